@@ -1,0 +1,111 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Context } from '../context';
+import { apiError, json, type Request } from '../http';
+import type { Router } from '../router';
+import type { User } from '../seed';
+
+const MIN_PASSWORD_LENGTH = 8;
+
+type Mail = { to: string; kind: 'reset-password'; token: string };
+
+function field(req: Request, key: string): unknown {
+  const body = req.body;
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export function outbox(ctx: Context): Mail[] {
+  return ctx.area<Mail[]>('mail', () => []);
+}
+
+function signedIn(ctx: Context, user: User) {
+  const tokens = ctx.issueTokens(user);
+  return json(200, { ...tokens, userId: user.id });
+}
+
+function passwordProblem(password: string) {
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    return apiError(400, 'AUTH_PASSWORD_TOO_SHORT', `Password must be at least ${MIN_PASSWORD_LENGTH} characters long`, {
+      minLength: String(MIN_PASSWORD_LENGTH),
+    });
+  }
+  return null;
+}
+
+export function authRoutes(router: Router, ctx: Context): void {
+  router.post('/auth/login', (req) => {
+    const email = text(field(req, 'email'));
+    const password = text(field(req, 'password'));
+    if (!email || !password) return apiError(400, 'AUTH_MISSING_CREDENTIALS', 'Email and password are required');
+    const user = ctx.userByEmail(email);
+    if (!user || user.password === null || user.password !== password) {
+      return apiError(401, 'AUTH_INVALID_CREDENTIALS', 'Invalid email or password');
+    }
+    if (!user.isActive) return apiError(403, 'USERS_USER_INACTIVE', 'This user is inactive');
+    return signedIn(ctx, user);
+  });
+
+  // The stand-in's Google: an ID token "google:<e-mail>" names the account (see the app's fake sign-in layer).
+  router.post('/auth/external/google', (req) => {
+    const idToken = field(req, 'idToken');
+    if (typeof idToken !== 'string' || !idToken.startsWith('google:')) {
+      return apiError(401, 'AUTH_TOKEN_INVALID', 'Invalid Google token');
+    }
+    const user = ctx.userByEmail(idToken.slice('google:'.length));
+    if (!user) return apiError(404, 'USERS_NOT_FOUND', 'No account for this Google user');
+    if (!user.isActive) return apiError(403, 'USERS_USER_INACTIVE', 'This user is inactive');
+    return signedIn(ctx, user);
+  });
+
+  router.post('/auth/activate', (req) => {
+    const token = text(field(req, 'token'));
+    const password = text(field(req, 'password'));
+    const user = [...ctx.users.values()].find((u) => token !== '' && u.activationToken === token);
+    if (!user) return apiError(400, 'AUTH_TOKEN_EXPIRED', 'The activation link has expired');
+    const problem = passwordProblem(password);
+    if (problem) return problem;
+    user.password = password;
+    user.isActive = true;
+    user.activationToken = null;
+    return signedIn(ctx, user);
+  });
+
+  router.post('/auth/forgot-password', (req) => {
+    const email = text(field(req, 'email'));
+    const user = ctx.userByEmail(email);
+    // Answers alike whether or not the address is known, so it tells nobody who has an account.
+    if (user?.email) outbox(ctx).push({ to: user.email, kind: 'reset-password', token: randomBytes(16).toString('hex') });
+    return json(202, { message: 'If the address is registered, a link has been sent' });
+  });
+
+  router.post('/auth/reset-password', (req) => {
+    const token = text(field(req, 'token'));
+    const password = text(field(req, 'password'));
+    const mails = outbox(ctx);
+    const mail = mails.find((m) => m.kind === 'reset-password' && token !== '' && m.token === token);
+    if (!mail) return apiError(400, 'AUTH_TOKEN_INVALID', 'Invalid or expired reset link');
+    const problem = passwordProblem(password);
+    if (problem) return problem;
+    const user = ctx.userByEmail(mail.to);
+    if (!user) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
+    user.password = password;
+    mails.splice(mails.indexOf(mail), 1);
+    return json(200, { message: 'Password changed' });
+  });
+
+  router.post('/auth/refresh', (req) => {
+    const token = text(field(req, 'refreshToken'));
+    const userId = ctx.refreshTokens.get(token);
+    if (userId === undefined) return apiError(401, 'AUTH_TOKEN_INVALID', 'Invalid refresh token');
+    // Rotation: a refresh token works once.
+    ctx.refreshTokens.delete(token);
+    const user = ctx.users.get(userId);
+    if (!user || !user.isActive) return apiError(401, 'AUTH_UNAUTHORIZED', 'Unknown user');
+    return json(200, ctx.issueTokens(user));
+  });
+
+  // The app signs out without credentials, so there is nothing to revoke here.
+  router.post('/auth/logout', () => json(204));
+}

@@ -1,0 +1,156 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { Context, type StandinConfig } from './context';
+import { apiError, readBody, send, type Json, type Request } from './http';
+import { Router, type RouteModule } from './router';
+import { authRoutes } from './routes/auth';
+import { testControlRoutes } from './routes/testControls';
+
+export interface StandinOptions extends StandinConfig {
+  /** Folder of the exported web build; the app is served from "/" when given. */
+  webRoot?: string;
+}
+
+/** Every area of the service; later areas add their modules here. */
+const routeModules: RouteModule[] = [authRoutes];
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+  '.pdf': 'application/pdf',
+};
+
+const UPDATE_REQUIRED_BODY = {
+  code: 'APP_UPDATE_REQUIRED',
+  message: 'Please update the app',
+  minimumVersion: '2.0.0',
+  latestVersion: '2.1.0',
+  androidStoreUrl: 'https://play.example/store/apps/details?id=app.zephlor',
+  iosStoreUrl: 'https://apps.example/app/zephlor',
+  webAppUrl: null,
+};
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+export function createStandin(options: StandinOptions): { server: Server; ctx: Context } {
+  const ctx = new Context(options);
+  const api = new Router();
+  for (const mod of routeModules) mod(api, ctx);
+  const controls = new Router();
+  testControlRoutes(controls, ctx);
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      if (!res.headersSent) send(res, apiError(500, 'INTERNAL_ERROR', String(e)));
+      else res.end();
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://standin.local');
+    const path = url.pathname;
+
+    if (path.startsWith('/__test/')) {
+      if (!options.testMode) return send(res, apiError(404, 'NOT_FOUND', 'Not found'));
+      if (!isLoopback(req.socket.remoteAddress)) return send(res, apiError(403, 'AUTH_FORBIDDEN', 'Loopback only'));
+      return route(controls, req, res, url, await readBody(req), false);
+    }
+    if (path.startsWith('/api/') || path.startsWith('/auth/')) {
+      return route(api, req, res, url, await readBody(req), true);
+    }
+    if (options.webRoot) return serveStatic(options.webRoot, path, res);
+    send(res, apiError(404, 'NOT_FOUND', 'Not found'));
+  }
+
+  async function route(
+    router: Router,
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    rawBody: string,
+    service: boolean,
+  ): Promise<void> {
+    const method = req.method ?? 'GET';
+    if (service && options.testMode) {
+      ctx.recorded.push({
+        method,
+        path: url.pathname,
+        query: url.search,
+        headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
+        body: rawBody,
+      });
+      if (ctx.recorded.length > 2000) ctx.recorded.splice(0, ctx.recorded.length - 2000);
+      const forced = ctx.forcedFailures.shift();
+      if (forced) {
+        const body = (forced.body ?? (forced.status === 426 ? UPDATE_REQUIRED_BODY : { code: 'INTERNAL_ERROR', message: 'Forced failure' })) as Json;
+        return send(res, { status: forced.status, body });
+      }
+    }
+    const found = router.match(method, url.pathname);
+    if (!('handler' in found)) {
+      return send(
+        res,
+        found.allowed.length > 0
+          ? apiError(405, 'METHOD_NOT_ALLOWED', `Use ${found.allowed.join(', ')}`)
+          : apiError(404, 'NOT_FOUND', 'Not found'),
+      );
+    }
+    let body: unknown;
+    if (rawBody !== '') {
+      try {
+        body = JSON.parse(rawBody);
+      } catch {
+        body = undefined;
+      }
+    }
+    const request: Request = {
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers: req.headers,
+      rawBody,
+      body,
+      params: found.params,
+      remoteAddress: req.socket.remoteAddress ?? '',
+    };
+    send(res, await found.handler(request));
+  }
+
+  return { server, ctx };
+}
+
+function serveStatic(root: string, urlPath: string, res: ServerResponse): void {
+  const base = resolve(root);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return send(res, apiError(400, 'BAD_REQUEST', 'Bad path'));
+  }
+  const candidate = resolve(join(base, normalize(decoded)));
+  // Never serve outside the build folder; unknown paths are app routes, answered by index.html.
+  const inside = candidate === base || candidate.startsWith(base + sep);
+  const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(base, 'index.html');
+  if (!existsSync(file)) return send(res, apiError(404, 'NOT_FOUND', 'The web build has not been exported'));
+  const isIndex = file.endsWith(`${sep}index.html`);
+  res.writeHead(200, {
+    'content-type': MIME[extname(file)] ?? 'application/octet-stream',
+    'cache-control': isIndex ? 'no-cache' : 'public, max-age=3600',
+  });
+  createReadStream(file).pipe(res);
+}
