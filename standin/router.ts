@@ -1,3 +1,4 @@
+import type { Context } from './context';
 import type { Handler, Request } from './http';
 
 type Route = { method: string; pattern: RegExp; keys: string[]; handler: Handler };
@@ -45,5 +46,5 @@ export class Router {
   }
 }
 
-export type RouteModule = (router: Router, ctx: import('./context').Context) => void;
+export type RouteModule = (router: Router, ctx: Context) => void;
 export type { Request };

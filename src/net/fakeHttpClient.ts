@@ -1,9 +1,7 @@
 import type { HttpClient, HttpRequest, HttpResponse } from './httpClient';
 
 export type ScriptedAnswer =
-  | HttpResponse
-  | Error
-  | ((request: HttpRequest) => HttpResponse | Error | Promise<HttpResponse | Error>);
+  HttpResponse | Error | ((request: HttpRequest) => HttpResponse | Error | Promise<HttpResponse | Error>);
 
 /** Answer helper: JSON body (or raw text) with a status. */
 export function answer(status: number, body: unknown = '', headers: Record<string, string> = {}): HttpResponse {

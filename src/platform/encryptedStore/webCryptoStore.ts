@@ -38,11 +38,7 @@ export class WebCryptoStore implements EncryptedStore {
     const db = await this._open();
     const sealed = (await request(db.transaction(VALUES).objectStore(VALUES).get(key))) as Sealed | undefined;
     if (!sealed) return null;
-    const plain = await this._subtle.decrypt(
-      { name: 'AES-GCM', iv: sealed.iv },
-      await this._masterKey(),
-      sealed.data,
-    );
+    const plain = await this._subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this._masterKey(), sealed.data);
     return new TextDecoder().decode(plain);
   }
 
@@ -90,13 +86,9 @@ export class WebCryptoStore implements EncryptedStore {
   private async _loadOrCreateKey(): Promise<CryptoKey> {
     const db = await this._open();
     const existing = (await request(db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY_ID))) as
-      | CryptoKey
-      | undefined;
+      CryptoKey | undefined;
     if (existing) return existing;
-    const created = await this._subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
+    const created = await this._subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     // `add` refuses to overwrite, so two tabs racing here keep the first key.
     try {
       await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(created, MASTER_KEY_ID));
@@ -104,8 +96,7 @@ export class WebCryptoStore implements EncryptedStore {
     } catch (e) {
       if (!(e instanceof Error && e.name === 'ConstraintError')) throw e;
       const winner = (await request(db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY_ID))) as
-        | CryptoKey
-        | undefined;
+        CryptoKey | undefined;
       if (!winner) throw new Error('Encryption key could not be stored');
       return winner;
     }

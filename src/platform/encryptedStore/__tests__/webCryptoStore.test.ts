@@ -10,7 +10,9 @@ import { WebCryptoStore } from '../webCryptoStore';
 // so keys pass through fake-indexeddb uncloned.
 const realClone = globalThis.structuredClone;
 globalThis.structuredClone = ((value: unknown, options?: StructuredSerializeOptions) =>
-  Object.prototype.toString.call(value) === '[object CryptoKey]' ? value : realClone(value, options)) as typeof structuredClone;
+  Object.prototype.toString.call(value) === '[object CryptoKey]'
+    ? value
+    : realClone(value, options)) as typeof structuredClone;
 
 const env = { indexedDB: globalThis.indexedDB, crypto: webcrypto as unknown as Crypto };
 let dbCounter = 0;

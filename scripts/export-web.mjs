@@ -1,0 +1,4 @@
+import { ensurePackages, exportWeb } from './lib.mjs';
+
+ensurePackages();
+exportWeb();

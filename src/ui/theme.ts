@@ -1,0 +1,33 @@
+import {
+  DarkTheme as NavigationDarkTheme,
+  DefaultTheme as NavigationDefaultTheme,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { useColorScheme } from 'react-native';
+import { adaptNavigationTheme, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { darkColors, lightColors } from './themeColors.generated';
+
+export const lightTheme: MD3Theme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, ...lightColors } };
+export const darkTheme: MD3Theme = { ...MD3DarkTheme, colors: { ...MD3DarkTheme.colors, ...darkColors } };
+
+const adapted = adaptNavigationTheme({
+  reactNavigationLight: NavigationDefaultTheme,
+  reactNavigationDark: NavigationDarkTheme,
+  materialLight: lightTheme,
+  materialDark: darkTheme,
+});
+
+export const navigationLightTheme: NavigationTheme = adapted.LightTheme;
+export const navigationDarkTheme: NavigationTheme = adapted.DarkTheme;
+
+/** Status colours the screens share: success green, and the dark red of error snack bars. */
+export const statusColors = { success: '#2e7d32', error: '#b71c1c', onStatus: '#ffffff' } as const;
+
+/** The Paper and navigation themes for the device's light or dark mode. */
+export function useAppTheme(): { paper: MD3Theme; navigation: NavigationTheme; dark: boolean } {
+  const dark = useColorScheme() === 'dark';
+  return dark
+    ? { paper: darkTheme, navigation: navigationDarkTheme, dark }
+    : { paper: lightTheme, navigation: navigationLightTheme, dark };
+}
