@@ -38,7 +38,9 @@ export function ensureChromium() {
   if (isRoot && onPath('apt-get')) {
     console.log("Chromium is missing: installing Debian's package…");
     run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     found = findChromium();
     if (found) return found;
   }

@@ -17,7 +17,9 @@ const results = {
   format: step('format', npxBin('prettier'), ['--check', '.', '--log-level', 'warn']),
   typecheck: step('typecheck', npxBin('tsc'), ['--noEmit', '-p', '.']),
   unit: step('unit and screen tests', npxBin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`]),
-  export: step('web export', npxBin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { env: exportEnv }),
+  export: step('web export', npxBin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+    env: exportEnv,
+  }),
 };
 results.journeys = results.export
   ? step('journeys', npxBin('playwright'), ['test', '-c', 'e2e/playwright.config.ts'], {
@@ -39,7 +41,9 @@ const passed = (jest?.numPassedTests ?? 0) + (e2e?.stats ? e2e.stats.expected + 
 const failed = (jest?.numFailedTests ?? 0) + (e2e?.stats?.unexpected ?? 0);
 const skipped = (jest?.numPendingTests ?? 0) + (jest?.numTodoTests ?? 0) + (e2e?.stats?.skipped ?? 0);
 
-const failedSteps = Object.entries(results).filter(([, ok]) => !ok).map(([name]) => name);
+const failedSteps = Object.entries(results)
+  .filter(([, ok]) => !ok)
+  .map(([name]) => name);
 console.log(failedSteps.length ? `\nFailed steps: ${failedSteps.join(', ')}` : '\nAll steps passed.');
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failedSteps.length ? 1 : 0);
