@@ -27,6 +27,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...secretLogging], 'import/no-cycle': 'error' },
   },
   {
+    // Playwright fixtures call `use`, which is not React's hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

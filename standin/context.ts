@@ -105,7 +105,9 @@ export class Context {
 }
 
 export function isReply(value: unknown): value is Reply {
-  return typeof value === 'object' && value !== null && 'status' in value && typeof (value as Reply).status === 'number';
+  return (
+    typeof value === 'object' && value !== null && 'status' in value && typeof (value as Reply).status === 'number'
+  );
 }
 
 export function roleNames(roles: number): string[] {

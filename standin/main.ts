@@ -16,7 +16,9 @@ const { server } = createStandin({
 });
 
 server.listen(port, host, () => {
-  console.log(`Zephlor stand-in${testMode ? ' (test mode)' : ''} at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`);
+  console.log(
+    `Zephlor stand-in${testMode ? ' (test mode)' : ''} at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`,
+  );
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => server.close(() => process.exit(0)));

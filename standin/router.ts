@@ -27,7 +27,10 @@ export class Router {
   delete = (path: string, h: Handler) => this.add('DELETE', path, h);
 
   /** The handler for a request, with its path parameters decoded; `allowed` lists methods of a path match. */
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | { allowed: string[] } {
+  match(
+    method: string,
+    path: string,
+  ): { handler: Handler; params: Record<string, string> } | { allowed: string[] } | { badPath: true } {
     const allowed: string[] = [];
     for (const route of this._routes) {
       const m = route.pattern.exec(path);
@@ -37,9 +40,13 @@ export class Router {
         continue;
       }
       const params: Record<string, string> = {};
-      route.keys.forEach((k, i) => {
-        params[k] = decodeURIComponent(m[i + 1]!);
-      });
+      try {
+        route.keys.forEach((k, i) => {
+          params[k] = decodeURIComponent(m[i + 1]!);
+        });
+      } catch {
+        return { badPath: true };
+      }
       return { handler: route.handler, params };
     }
     return { allowed };

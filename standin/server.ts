@@ -6,6 +6,13 @@ import { Context, type StandinConfig } from './context';
 import { apiError, readBody, send, type Json, type Request } from './http';
 import { Router, type RouteModule } from './router';
 import { authRoutes } from './routes/auth';
+import { coachRoutes } from './routes/coaches';
+import { courtRoutes } from './routes/courts';
+import { deviceTokenRoutes } from './routes/deviceTokens';
+import { leagueRoutes } from './routes/leagues';
+import { maintenanceRoutes } from './routes/maintenance';
+import { meRoutes } from './routes/me';
+import { notificationRoutes } from './routes/notifications';
 import { testControlRoutes } from './routes/testControls';
 
 export interface StandinOptions extends StandinConfig {
@@ -14,7 +21,16 @@ export interface StandinOptions extends StandinConfig {
 }
 
 /** Every area of the service; later areas add their modules here. */
-const routeModules: RouteModule[] = [authRoutes];
+const routeModules: RouteModule[] = [
+  authRoutes,
+  meRoutes,
+  notificationRoutes,
+  deviceTokenRoutes,
+  maintenanceRoutes,
+  leagueRoutes,
+  courtRoutes,
+  coachRoutes,
+];
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -97,11 +113,15 @@ export function createStandin(options: StandinOptions): { server: Server; ctx: C
       if (ctx.recorded.length > 2000) ctx.recorded.splice(0, ctx.recorded.length - 2000);
       const forced = ctx.forcedFailures.shift();
       if (forced) {
-        const body = (forced.body ?? (forced.status === 426 ? UPDATE_REQUIRED_BODY : { code: 'INTERNAL_ERROR', message: 'Forced failure' })) as Json;
+        const body = (forced.body ??
+          (forced.status === 426
+            ? UPDATE_REQUIRED_BODY
+            : { code: 'INTERNAL_ERROR', message: 'Forced failure' })) as Json;
         return send(res, { status: forced.status, body });
       }
     }
     const found = router.match(method, url.pathname);
+    if ('badPath' in found) return send(res, apiError(400, 'BAD_REQUEST', 'Malformed path'));
     if (!('handler' in found)) {
       return send(
         res,

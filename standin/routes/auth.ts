@@ -27,9 +27,14 @@ function signedIn(ctx: Context, user: User) {
 
 function passwordProblem(password: string) {
   if (password.length < MIN_PASSWORD_LENGTH) {
-    return apiError(400, 'AUTH_PASSWORD_TOO_SHORT', `Password must be at least ${MIN_PASSWORD_LENGTH} characters long`, {
-      minLength: String(MIN_PASSWORD_LENGTH),
-    });
+    return apiError(
+      400,
+      'AUTH_PASSWORD_TOO_SHORT',
+      `Password must be at least ${MIN_PASSWORD_LENGTH} characters long`,
+      {
+        minLength: String(MIN_PASSWORD_LENGTH),
+      },
+    );
   }
   return null;
 }
@@ -76,7 +81,8 @@ export function authRoutes(router: Router, ctx: Context): void {
     const email = text(field(req, 'email'));
     const user = ctx.userByEmail(email);
     // Answers alike whether or not the address is known, so it tells nobody who has an account.
-    if (user?.email) outbox(ctx).push({ to: user.email, kind: 'reset-password', token: randomBytes(16).toString('hex') });
+    if (user?.email)
+      outbox(ctx).push({ to: user.email, kind: 'reset-password', token: randomBytes(16).toString('hex') });
     return json(202, { message: 'If the address is registered, a link has been sent' });
   });
 

@@ -1,0 +1,232 @@
+import { Api, ApiException, UpdateRequiredException, type ApiError } from '@/api';
+import type { JsonValue } from '@/apiEncoding';
+import { decodeBase64Url, decodeUtf8, DOTNET_ROLE_CLAIM } from '@/jwtClaims';
+import { answer } from '@/net/fakeHttpClient';
+import { apiFixture } from '@/testing/apiFixtures';
+import { ApiErrorHandler } from '@/utils/apiErrorHandler';
+
+// Seeded, so a failure repeats exactly; the seed is in the test name.
+const SEED = 20250314;
+const ROUNDS = 400;
+
+function mulberry32(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const KEYS = [
+  'code',
+  'message',
+  'args',
+  'minimumVersion',
+  'latestVersion',
+  'androidStoreUrl',
+  'iosStoreUrl',
+  'webAppUrl',
+  'sub',
+  'nameid',
+  'uid',
+  'name',
+  'family_name',
+  'email',
+  'role',
+  DOTNET_ROLE_CLAIM,
+  'exp',
+  'playerId',
+  'id',
+  'userId',
+  'accessToken',
+  'refreshToken',
+  'count',
+  '',
+  '__proto__',
+  'constructor',
+];
+const CHARS = [
+  'a',
+  'Z',
+  '0',
+  ' ',
+  '"',
+  '\\',
+  '{',
+  '}',
+  '[',
+  ']',
+  ':',
+  ',',
+  '.',
+  '=',
+  '-',
+  '_',
+  '+',
+  '/',
+  'ı',
+  'ü',
+  '€',
+  '🎾',
+  '\u0000',
+  '\n',
+  '\ud800',
+  '\udfff',
+];
+
+class Gen {
+  constructor(readonly next: () => number) {}
+
+  int(max: number): number {
+    return Math.floor(this.next() * max);
+  }
+
+  pick<T>(items: readonly T[]): T {
+    return items[this.int(items.length)]!;
+  }
+
+  text(maxLength = 12): string {
+    return Array.from({ length: this.int(maxLength + 1) }, () => this.pick(CHARS)).join('');
+  }
+
+  number(): number {
+    return this.pick([0, -1, 42, 1.5, 1e21, -0.25, 2 ** 53, 1_700_000_000, this.int(1e9), this.next() * 1e6]);
+  }
+
+  json(depth = 3): JsonValue {
+    const kind = this.int(depth > 0 ? 7 : 5);
+    switch (kind) {
+      case 0:
+        return null;
+      case 1:
+        return this.next() < 0.5;
+      case 2:
+        return this.number();
+      case 3:
+      case 4:
+        return this.text();
+      case 5:
+        return Array.from({ length: this.int(4) }, () => this.json(depth - 1));
+      default: {
+        const object: Record<string, JsonValue> = {};
+        for (let i = this.int(6); i > 0; i--)
+          object[this.next() < 0.8 ? this.pick(KEYS) : this.text(5)] = this.json(depth - 1);
+        return object;
+      }
+    }
+  }
+
+  /** Random JSON, a cut-off JSON text, or random text. */
+  body(): string {
+    const roll = this.next();
+    if (roll < 0.4) return JSON.stringify(this.json());
+    if (roll < 0.75) {
+      const full = JSON.stringify(this.json());
+      return full.slice(0, this.int(full.length + 1));
+    }
+    return this.text(30);
+  }
+
+  bytes(maxLength = 24): Uint8Array {
+    return Uint8Array.from({ length: this.int(maxLength + 1) }, () => this.int(256));
+  }
+
+  token(): string {
+    const payload = (() => {
+      const roll = this.next();
+      if (roll < 0.5) return Buffer.from(this.body(), 'utf8').toString('base64url');
+      if (roll < 0.7) return Buffer.from(this.bytes()).toString('base64');
+      return this.text(20);
+    })();
+    const parts = Array.from({ length: this.int(5) + 1 }, () => this.text(6));
+    if (parts.length >= 2) parts[1] = payload;
+    return parts.join('.');
+  }
+}
+
+const gen = new Gen(mulberry32(SEED));
+
+describe(`fuzz (seed ${SEED})`, () => {
+  it('parseError never throws and gives none or a well-formed error', () => {
+    for (let i = 0; i < ROUNDS; i++) {
+      const status = 100 + gen.int(500);
+      const body = gen.body();
+      let error: ApiError | null = null;
+      expect(() => {
+        error = ApiErrorHandler.parseError(answer(status, body));
+      }).not.toThrow();
+      if (status < 400) expect(error).toBeNull();
+      if (error !== null) {
+        const e: ApiError = error;
+        expect(typeof e.code).toBe('string');
+        expect(e.message === null || typeof e.message === 'string').toBe(true);
+      }
+    }
+  });
+
+  it('the 426 reader never throws and always gives text versions', () => {
+    for (let i = 0; i < ROUNDS; i++) {
+      const exception = UpdateRequiredException.fromResponse(answer(426, gen.body()));
+      expect(typeof exception.minimumVersion).toBe('string');
+      expect(typeof exception.latestVersion).toBe('string');
+      expect(exception.toString()).toMatch(/^UpdateRequiredException: App version too old\. Minimum: /);
+    }
+  });
+
+  it('the claim readers never throw and give values of their types', () => {
+    for (let i = 0; i < ROUNDS; i++) {
+      const token = gen.token();
+      expect(typeof Api.userIdFromJwt(token)).toBe('string');
+      const name = Api.displayNameFromToken(token);
+      expect(name === null || (typeof name === 'string' && name.trim() === name && name !== '')).toBe(true);
+      expect(typeof Api.isAdminFromToken(token)).toBe('boolean');
+      expect(typeof Api.isSalesFromToken(token)).toBe('boolean');
+      expect(typeof Api.isSuperAdminFromToken(token)).toBe('boolean');
+      const exp = Api.expFromJwt(token);
+      expect(exp === null || Number.isInteger(exp)).toBe(true);
+      expect(typeof Api.isTokenExpired(token)).toBe('boolean');
+      const player = Api.playerIdOf(gen.json());
+      expect(player === null || typeof player === 'string').toBe(true);
+    }
+  });
+
+  it('base64url and UTF-8 decoding agree with the platform decoders', () => {
+    const strict = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+    for (let i = 0; i < ROUNDS; i++) {
+      const bytes = gen.bytes();
+      const encoded = Buffer.from(bytes).toString('base64url');
+      expect(decodeBase64Url(encoded)).toEqual(bytes);
+      let expected: string | null;
+      try {
+        expected = strict.decode(bytes);
+      } catch {
+        expected = null;
+      }
+      expect(decodeUtf8(bytes)).toBe(expected);
+      const text = gen.text(10);
+      if (!/[\ud800-\udfff]/.test(text)) expect(decodeUtf8(new Uint8Array(Buffer.from(text, 'utf8')))).toBe(text);
+    }
+  });
+
+  it('an endpoint method meets any answer with a result, ApiException or UpdateRequiredException', async () => {
+    const { api, client, updates } = await apiFixture();
+    let updateRequired = 0;
+    for (let i = 0; i < ROUNDS; i++) {
+      const status = gen.pick([200, 201, 204, 302, 400, 401, 403, 404, 409, 426, 426, 500, 502]);
+      client.enqueue(answer(status, gen.body()));
+      const outcome = await api.getMe().then(
+        (value) => value,
+        (e: unknown) => e,
+      );
+      if (outcome instanceof UpdateRequiredException) updateRequired += 1;
+      else if (!(outcome instanceof ApiException)) {
+        expect([200, 201, 204]).toContain(status);
+        expect(typeof outcome === 'object' && outcome !== null && !Array.isArray(outcome)).toBe(true);
+      }
+    }
+    expect(updates).toHaveLength(updateRequired);
+  });
+});

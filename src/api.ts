@@ -1,0 +1,639 @@
+import {
+  decodeJsonList,
+  decodeJsonObject,
+  localIsoDateTime,
+  pathSegment,
+  queryString,
+  textOrNone,
+  wholeNumberOrZero,
+  type JsonObject,
+  type JsonValue,
+} from './apiEncoding';
+import { ApiError, ApiException, UpdateRequiredException } from './apiErrors';
+import { settings } from './config';
+import * as claims from './jwtClaims';
+import { createHttpClient, type HttpClient, type HttpMethod, type HttpResponse } from './net/httpClient';
+import type { EncryptedStore } from './platform/encryptedStore/types';
+import { parseApiError } from './utils/apiErrorParse';
+import { MAX_TIMER_DELAY_MS, systemClock, type Clock, type TimerHandle } from './utils/clock';
+import { debugLog } from './utils/logger';
+
+export { ApiError, ApiException, UpdateRequiredException } from './apiErrors';
+export type { JsonObject, JsonValue } from './apiEncoding';
+
+/** Both tokens are secrets, so both live in the encrypted store. */
+export const ACCESS_TOKEN_KEY = 'accessToken';
+export const REFRESH_TOKEN_KEY = 'refreshToken';
+
+/** The pre-emptive refresh runs this long before the access token expires. */
+export const REFRESH_MARGIN_MS = 60_000;
+
+const DEFAULT_SUCCESS: readonly number[] = [200, 201, 204];
+const JSON_TYPE = 'application/json';
+
+export interface ApiOptions {
+  /** Service base URL without a trailing slash. */
+  baseUrl: string;
+  encryptedStore: EncryptedStore;
+  /** Runs just before an answer 426 of an endpoint method is thrown. */
+  onUpdateRequired?: (error: UpdateRequiredException) => void;
+  clock?: Clock;
+  createClient?: () => HttpClient;
+}
+
+export interface RequestOptions {
+  /** JSON text the caller encoded. */
+  body?: string;
+  /** Extra headers; one of the same name (in any case) replaces the standard one. */
+  headers?: Readonly<Record<string, string>>;
+}
+
+export type TokenListener = (accessToken: string | null) => void;
+
+interface SessionTokens {
+  accessToken: string;
+  refreshToken: string | null;
+}
+
+/** Adds "; charset=utf-8" to the content type of a request with a text body, as the bodies are UTF-8. */
+function withCharset(headers: Record<string, string>): Record<string, string> {
+  const name = Object.keys(headers).find((k) => k.toLowerCase() === 'content-type');
+  if (name !== undefined && !/;\s*charset=/i.test(headers[name]!)) headers[name] = `${headers[name]!}; charset=utf-8`;
+  return headers;
+}
+
+function mergeHeaders(base: Record<string, string>, extra: Readonly<Record<string, string>> | undefined): void {
+  if (!extra) return;
+  for (const [name, value] of Object.entries(extra)) {
+    for (const existing of Object.keys(base)) {
+      if (existing.toLowerCase() === name.toLowerCase()) delete base[existing];
+    }
+    base[name] = value;
+  }
+}
+
+/** Replaces every known secret in a log text, so a failure that quotes one cannot leak it. */
+function redact(text: string, secrets: readonly (string | null | undefined)[]): string {
+  let out = text;
+  for (const secret of secrets) if (secret) out = out.split(secret).join('[redacted]');
+  return out;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+/**
+ * The one client of the service: transport with bearer tokens, the single-flight token refresh
+ * (on a 401, and 60 s before expiry), the status checks of the endpoint methods, and the endpoints.
+ */
+export class Api {
+  readonly baseUrl: string;
+  onUpdateRequired: ((error: UpdateRequiredException) => void) | undefined;
+
+  private readonly _store: EncryptedStore;
+  private readonly _clock: Clock;
+  private readonly _createClient: () => HttpClient;
+  private _client: HttpClient | null = null;
+  private _initializing: Promise<void> | null = null;
+  private _accessToken: string | null = null;
+  private _refreshTimer: TimerHandle | null = null;
+  private _pendingRefresh: Promise<void> | null = null;
+  private readonly _tokenListeners = new Set<TokenListener>();
+  /**
+   * Counts sign-ins and sign-outs. A refresh remembers it when it starts and writes nothing once it
+   * changed, so a late answer never brings back tokens the user signed out of.
+   */
+  private _session = 0;
+
+  constructor(options: ApiOptions) {
+    this.baseUrl = options.baseUrl;
+    this.onUpdateRequired = options.onUpdateRequired;
+    this._store = options.encryptedStore;
+    this._clock = options.clock ?? systemClock;
+    this._createClient = options.createClient ?? createHttpClient;
+  }
+
+  // ---- session state ----
+
+  /** The current access token; none means signed out. */
+  get accessToken(): string | null {
+    return this._accessToken;
+  }
+
+  /** Called with the new token whenever it changes; returns the unsubscribe function. */
+  onTokenChanged(listener: TokenListener): () => void {
+    this._tokenListeners.add(listener);
+    return () => {
+      this._tokenListeners.delete(listener);
+    };
+  }
+
+  /** Makes the HTTP client and restores the session; a second call waits for the first. */
+  async init(): Promise<void> {
+    this._initializing ??= this._init();
+    return this._initializing;
+  }
+
+  private async _init(): Promise<void> {
+    this._client = this._createClient();
+    let stored: string | null;
+    try {
+      stored = await this._store.read(ACCESS_TOKEN_KEY);
+    } catch (e) {
+      debugLog('Token restore error (signed out): ', failureText(e));
+      return;
+    }
+    this._setTokenField(stored);
+    if (this._accessToken !== null && !claims.isTokenExpired(this._accessToken, this._clock.now())) return;
+    let refresh: string | null;
+    try {
+      refresh = await this._store.read(REFRESH_TOKEN_KEY);
+    } catch (e) {
+      // Without the refresh token the held token cannot be renewed: start signed out.
+      debugLog('Token restore error (signed out): ', failureText(e));
+      this._setTokenField(null);
+      return;
+    }
+    if (refresh) await this._refreshGate();
+  }
+
+  /** Sets the field, tells the listeners and re-plans the pre-emptive refresh; the empty text counts as none. */
+  private _setTokenField(token: string | null): void {
+    const next = token === '' ? null : token;
+    const changed = next !== this._accessToken;
+    this._accessToken = next;
+    this._schedulePreemptiveRefresh();
+    if (!changed) return;
+    for (const listener of [...this._tokenListeners]) {
+      try {
+        listener(next);
+      } catch (e) {
+        debugLog('Token listener error: ', failureText(e));
+      }
+    }
+  }
+
+  private async _setAccessToken(token: string | null): Promise<void> {
+    this._setTokenField(token);
+    const current = this._accessToken;
+    if (current === null) await this._store.delete(ACCESS_TOKEN_KEY);
+    else await this._store.write(ACCESS_TOKEN_KEY, current);
+  }
+
+  /** A sign-in or activation: both stored tokens are replaced, a missing refresh token deleted. */
+  private async _beginSession(tokens: SessionTokens): Promise<void> {
+    this._session += 1;
+    // The refresh token first: a refresh started meanwhile must not pick up the previous user's one.
+    if (tokens.refreshToken === null) await this._store.delete(REFRESH_TOKEN_KEY);
+    else await this._store.write(REFRESH_TOKEN_KEY, tokens.refreshToken);
+    await this._setAccessToken(tokens.accessToken);
+    // Any refresh that started while the stores were changing is stale too.
+    this._session += 1;
+  }
+
+  /** Signs out locally; never fails (a store error is logged, the in-memory token is gone anyway). */
+  private async _clearSession(): Promise<void> {
+    this._session += 1;
+    this._setTokenField(null);
+    for (const key of [REFRESH_TOKEN_KEY, ACCESS_TOKEN_KEY]) {
+      try {
+        await this._store.delete(key);
+      } catch (e) {
+        debugLog('Token store error: ', failureText(e));
+      }
+    }
+  }
+
+  // ---- transport ----
+
+  async get(path: string): Promise<HttpResponse> {
+    return this._send('GET', path, {});
+  }
+
+  async post(path: string, options: RequestOptions = {}): Promise<HttpResponse> {
+    return this._send('POST', path, options);
+  }
+
+  async put(path: string, options: RequestOptions = {}): Promise<HttpResponse> {
+    return this._send('PUT', path, options);
+  }
+
+  async delete(path: string, options: RequestOptions = {}): Promise<HttpResponse> {
+    return this._send('DELETE', path, options);
+  }
+
+  private async _send(method: HttpMethod, path: string, options: RequestOptions): Promise<HttpResponse> {
+    const client = this._requireClient();
+    const url = this.baseUrl + path;
+    const { body, headers } = options;
+    // The headers are built on every attempt, so a retry carries the token held by then.
+    return this._sendWithAutoRefresh(() => client.send({ method, url, headers: this._headers(headers, body), body }));
+  }
+
+  private _headers(
+    extra: Readonly<Record<string, string>> | undefined,
+    body: string | undefined,
+  ): Record<string, string> {
+    const headers: Record<string, string> = { 'Content-Type': JSON_TYPE, 'X-App-Version': settings.appVersion };
+    if (this._accessToken !== null) headers.Authorization = `Bearer ${this._accessToken}`;
+    mergeHeaders(headers, extra);
+    return body === undefined ? headers : withCharset(headers);
+  }
+
+  private _requireClient(): HttpClient {
+    if (!this._client) throw new Error('Api.init() has not run');
+    return this._client;
+  }
+
+  private async _sendWithAutoRefresh(send: () => Promise<HttpResponse>): Promise<HttpResponse> {
+    const first = await send();
+    if (first.status !== 401 || this._accessToken === null) return first;
+    await this._refreshGate();
+    const session = this._session;
+    const second = await send();
+    // A sign-in or sign-out in the meantime decides the session; this answer no longer does.
+    if (second.status === 401 && session === this._session) await this._clearSession();
+    return second;
+  }
+
+  /** Single flight: while a refresh runs, callers wait for it instead of starting another. */
+  private async _refreshGate(): Promise<void> {
+    if (this._pendingRefresh) {
+      await this._pendingRefresh;
+      return;
+    }
+    let release: () => void = () => {};
+    this._pendingRefresh = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    try {
+      await this._refreshAccessToken();
+    } finally {
+      this._pendingRefresh = null;
+      release();
+    }
+  }
+
+  /** One exchange of the refresh token; never fails outward. */
+  private async _refreshAccessToken(): Promise<void> {
+    const session = this._session;
+    const current = () => session === this._session;
+    const secrets: (string | null)[] = [this._accessToken];
+    try {
+      const stored = await this._store.read(REFRESH_TOKEN_KEY);
+      secrets.push(stored);
+      if (!current()) return;
+      if (!stored) {
+        await this._setAccessToken(null);
+        return;
+      }
+      const response = await this._postDirect('/auth/refresh', { refreshToken: stored });
+      if (!current()) return;
+      if (response.status === 200) {
+        const body = decodeJsonObject(response.body);
+        const accessToken = textOrNone(body, 'accessToken');
+        const refreshToken = textOrNone(body, 'refreshToken');
+        secrets.push(accessToken, refreshToken);
+        if (accessToken === null) {
+          await this._setAccessToken(null);
+          return;
+        }
+        await this._setAccessToken(accessToken);
+        if (refreshToken && current()) await this._store.write(REFRESH_TOKEN_KEY, refreshToken);
+      } else if (response.status === 401 || response.status === 403) {
+        await this._store.delete(REFRESH_TOKEN_KEY);
+        if (current()) await this._setAccessToken(null);
+      }
+    } catch (e) {
+      debugLog('Refresh token error (keeping token): ', redact(failureText(e), secrets));
+    }
+  }
+
+  private _schedulePreemptiveRefresh(): void {
+    this._clock.clearTimeout(this._refreshTimer);
+    this._refreshTimer = null;
+    const exp = claims.expFromJwt(this._accessToken);
+    if (exp === null) return;
+    const due = exp * 1000 - REFRESH_MARGIN_MS;
+    if (due - this._clock.now() < 0) return;
+    this._armRefreshTimer(due);
+  }
+
+  /** Timers cannot wait longer than 2^31-1 ms: a later due time is reached in steps. */
+  private _armRefreshTimer(due: number): void {
+    const delay = due - this._clock.now();
+    const step = Math.max(0, Math.min(delay, MAX_TIMER_DELAY_MS));
+    this._refreshTimer = this._clock.setTimeout(() => {
+      this._refreshTimer = null;
+      if (delay > MAX_TIMER_DELAY_MS) this._armRefreshTimer(due);
+      else void this._refreshGate();
+    }, step);
+  }
+
+  /** A sign-in call: only the JSON content type, no version header, no bearer token, no 401 handling. */
+  private _postDirect(path: string, body: JsonObject): Promise<HttpResponse> {
+    return this._requireClient().send({
+      method: 'POST',
+      url: this.baseUrl + path,
+      headers: withCharset({ 'Content-Type': JSON_TYPE }),
+      body: JSON.stringify(body),
+    });
+  }
+
+  // ---- status checks ----
+
+  private _checkResponse(response: HttpResponse, successCodes: readonly number[] = DEFAULT_SUCCESS): void {
+    if (successCodes.includes(response.status)) return;
+    if (response.status === 426) this._throwUpdateRequiredException(response);
+    this._throwApiException(response);
+  }
+
+  private _throwApiException(response: HttpResponse): never {
+    const error =
+      parseApiError(response) ??
+      new ApiError(`HTTP_ERROR_${response.status}`, `HTTP ${response.status}: ${response.body}`);
+    throw new ApiException(error);
+  }
+
+  private _throwUpdateRequiredException(response: HttpResponse): never {
+    const error = UpdateRequiredException.fromResponse(response);
+    try {
+      this.onUpdateRequired?.(error);
+    } catch (e) {
+      debugLog('Update-required callback error: ', failureText(e));
+    }
+    throw error;
+  }
+
+  private _parseJsonResponse(response: HttpResponse): JsonObject {
+    try {
+      return decodeJsonObject(response.body);
+    } catch (e) {
+      throw new ApiException(new ApiError('JSON_PARSE_ERROR', `Failed to parse response: ${failureText(e)}`));
+    }
+  }
+
+  private async _object(response: Promise<HttpResponse>, successCodes?: readonly number[]): Promise<JsonObject> {
+    const answer = await response;
+    this._checkResponse(answer, successCodes);
+    return this._parseJsonResponse(answer);
+  }
+
+  private async _list(response: Promise<HttpResponse>): Promise<JsonValue[]> {
+    const answer = await response;
+    this._checkResponse(answer);
+    return decodeJsonList(answer.body);
+  }
+
+  private async _nothing(response: Promise<HttpResponse>, successCodes?: readonly number[]): Promise<void> {
+    this._checkResponse(await response, successCodes);
+  }
+
+  private _json(body: JsonObject): RequestOptions {
+    return { body: JSON.stringify(body) };
+  }
+
+  // ---- sign-in family ----
+
+  /** The tokens of a 200 answer, or none when it holds no access token; a body that is not an object fails. */
+  private _tokensOf(response: HttpResponse): SessionTokens | null {
+    const body = decodeJsonObject(response.body);
+    const accessToken = textOrNone(body, 'accessToken');
+    if (!accessToken) return null;
+    return { accessToken, refreshToken: textOrNone(body, 'refreshToken') };
+  }
+
+  /** Password sign-in: true when signed in; every refusal (426 too) is false. */
+  async login(email: string, password: string): Promise<boolean> {
+    const response = await this._postDirect('/auth/login', { email, password, mobile: true });
+    if (response.status !== 200) return false;
+    const tokens = this._tokensOf(response);
+    if (!tokens) return false;
+    await this._beginSession(tokens);
+    return true;
+  }
+
+  async loginWithGoogle(idToken: string | null): Promise<boolean> {
+    return this._signInOrThrow(await this._postDirect('/auth/external/google', { idToken, mobile: true }));
+  }
+
+  async activateAccount(password: string, token: string): Promise<boolean> {
+    return this._signInOrThrow(await this._postDirect('/auth/activate', { token, password }));
+  }
+
+  private async _signInOrThrow(response: HttpResponse): Promise<boolean> {
+    if (response.status === 200) {
+      const tokens = this._tokensOf(response);
+      if (tokens) {
+        await this._beginSession(tokens);
+        return true;
+      }
+    }
+    this._checkResponse(response);
+    return false;
+  }
+
+  async requestPasswordReset(email: string): Promise<void> {
+    this._checkResponse(await this._postDirect('/auth/forgot-password', { email }), [200, 202, 204]);
+  }
+
+  async resetPassword(password: string, token: string): Promise<void> {
+    this._checkResponse(await this._postDirect('/auth/reset-password', { token, password }), [200, 204]);
+  }
+
+  /** Never fails: the local sign-out happens even when the service cannot be reached. */
+  async logout(): Promise<void> {
+    if (this._client) {
+      try {
+        await this._client.send({ method: 'POST', url: `${this.baseUrl}/auth/logout` });
+      } catch {
+        // Offline sign-out is still a sign-out.
+      }
+    }
+    await this._clearSession();
+  }
+
+  // ---- the user's own data ----
+
+  async getMe(): Promise<JsonObject> {
+    return this._object(this.get('/api/me'));
+  }
+
+  async getDashboard(): Promise<JsonObject> {
+    return this._object(this.get('/api/me/dashboard'));
+  }
+
+  /** The stored phone number as the service answers it. */
+  async updatePhone(phoneNumber: string): Promise<string | null> {
+    return textOrNone(await this._object(this.put('/api/me/phone', this._json({ phoneNumber }))), 'phone');
+  }
+
+  async changePassword(currentPassword: string, newPassword: string): Promise<void> {
+    return this._nothing(this.put('/api/me/password', this._json({ currentPassword, newPassword })));
+  }
+
+  /** After success the tokens are cleared; after a failure the user stays signed in. */
+  async deleteAccount(): Promise<void> {
+    await this._nothing(this.delete('/api/users/me'), [200, 204]);
+    await this._clearSession();
+  }
+
+  // ---- inbox ----
+
+  async getUnreadNotificationCount(): Promise<number> {
+    return wholeNumberOrZero(await this._object(this.get('/api/notifications/unread-count')), 'count');
+  }
+
+  async getNotifications(page: number): Promise<JsonValue[]> {
+    return this._list(this.get(`/api/notifications?page=${page}&pageSize=20`));
+  }
+
+  async markNotificationAsRead(id: string): Promise<void> {
+    return this._nothing(this.post(`/api/notifications/${pathSegment(id)}/read`));
+  }
+
+  async markAllNotificationsAsRead(): Promise<number> {
+    return wholeNumberOrZero(await this._object(this.post('/api/notifications/read-all')), 'markedAsRead');
+  }
+
+  async deleteAllNotifications(): Promise<number> {
+    return wholeNumberOrZero(await this._object(this.delete('/api/notifications')), 'deleted');
+  }
+
+  // ---- push device tokens ----
+
+  async registerDeviceToken(platform: number, token: string): Promise<void> {
+    return this._nothing(this.post('/api/device-tokens', this._json({ token, platform })));
+  }
+
+  /** A token the service no longer knows (404) counts as removed. */
+  async unregisterDeviceToken(token: string): Promise<void> {
+    return this._nothing(this.delete(`/api/device-tokens/${pathSegment(token)}`), [200, 204, 404]);
+  }
+
+  // ---- maintenance ----
+
+  async recalculateMatchScores(): Promise<JsonObject> {
+    return this._object(this.post('/api/admin/recalculate-match-scores'));
+  }
+
+  async recalculateTournamentScores(): Promise<JsonObject> {
+    return this._object(this.post('/api/admin/recalculate-tournament-scores'));
+  }
+
+  // ---- leagues and challenges ----
+
+  async getMyChallenges(leagueId?: string | null): Promise<JsonValue[]> {
+    const query = leagueId == null ? [] : [['leagueId', leagueId] as const];
+    return this._list(this.get(`/api/me/challenges${queryString(query)}`));
+  }
+
+  async createChallenge(
+    leagueId: string,
+    opponentId: string,
+    proposedDates: readonly Date[],
+    note?: string | null,
+  ): Promise<JsonObject> {
+    const body: JsonObject = { opponentId, proposedDates: proposedDates.map(localIsoDateTime) };
+    if (note) body.note = note;
+    return this._object(this.post(`/api/leagues/${pathSegment(leagueId)}/challenges`, this._json(body)));
+  }
+
+  async counterPropose(challengeId: string, proposedDates: readonly Date[], note?: string | null): Promise<JsonObject> {
+    const body: JsonObject = { proposedDates: proposedDates.map(localIsoDateTime) };
+    if (note) body.note = note;
+    return this._object(this.post(`/api/challenges/${pathSegment(challengeId)}/counter-propose`, this._json(body)));
+  }
+
+  async selectProposedDate(challengeId: string, proposedDateId: string): Promise<JsonObject> {
+    return this._object(
+      this.post(`/api/challenges/${pathSegment(challengeId)}/select-date`, this._json({ proposedDateId })),
+    );
+  }
+
+  async getChallengeDetails(challengeId: string): Promise<JsonObject> {
+    return this._object(this.get(`/api/challenges/${pathSegment(challengeId)}`));
+  }
+
+  async postponeChallenge(challengeId: string, reason: number, newDateTime: Date): Promise<void> {
+    const body = { scheduledTime: localIsoDateTime(newDateTime), reason };
+    return this._nothing(this.post(`/api/challenges/${pathSegment(challengeId)}/postpone`, this._json(body)));
+  }
+
+  async rescheduleChallenge(challengeId: string, newDateTime: Date): Promise<void> {
+    const body = { scheduledTime: localIsoDateTime(newDateTime) };
+    return this._nothing(this.post(`/api/challenges/${pathSegment(challengeId)}/reschedule`, this._json(body)));
+  }
+
+  async rejectChallenge(challengeId: string): Promise<void> {
+    return this._nothing(this.post(`/api/challenges/${pathSegment(challengeId)}/reject`));
+  }
+
+  /** One page of 20 matches; the statuses become repeated "status" entries after the page entries. */
+  async searchLeagueMatches(
+    leagueId: string,
+    page: number,
+    from?: Date | null,
+    to?: Date | null,
+    statuses?: readonly string[] | null,
+  ): Promise<JsonObject> {
+    const query: [string, string][] = [
+      ['page', String(page)],
+      ['pageSize', '20'],
+    ];
+    if (from) query.push(['from', localIsoDateTime(from)]);
+    if (to) query.push(['to', localIsoDateTime(to)]);
+    for (const status of statuses ?? []) query.push(['status', status]);
+    return this._object(this.get(`/api/leagues/${pathSegment(leagueId)}/matches${queryString(query)}`));
+  }
+
+  async getStandings(leagueId: string): Promise<JsonObject> {
+    return this._object(this.get(`/api/leagues/${pathSegment(leagueId)}/standings`));
+  }
+
+  async setMyLeagueActive(leagueId: string, isActive: boolean): Promise<JsonObject> {
+    return this._object(this.put(`/api/leagues/${pathSegment(leagueId)}/me/status`, this._json({ isActive })));
+  }
+
+  async getPlayerHistory(playerId: string, leagueId: string): Promise<JsonObject> {
+    const query = queryString([['leagueId', leagueId]]);
+    return this._object(this.get(`/api/players/${pathSegment(playerId)}/matches${query}`));
+  }
+
+  // ---- token claims ----
+
+  static userIdFromJwt(token: string | null | undefined): string {
+    return claims.userIdFromJwt(token);
+  }
+
+  static displayNameFromToken(token: string | null | undefined): string | null {
+    return claims.displayNameFromToken(token);
+  }
+
+  /** Club administrator. */
+  static isAdminFromToken(token: string | null | undefined): boolean {
+    return claims.hasRole(token, claims.ROLE_CLUB_ADMIN);
+  }
+
+  static isSalesFromToken(token: string | null | undefined): boolean {
+    return claims.hasRole(token, claims.ROLE_SALES);
+  }
+
+  /** System administrator. */
+  static isSuperAdminFromToken(token: string | null | undefined): boolean {
+    return claims.hasRole(token, claims.ROLE_SUPER_ADMIN);
+  }
+
+  static playerIdOf(value: unknown): string | null {
+    return claims.playerIdOf(value);
+  }
+
+  static expFromJwt(token: string | null | undefined): number | null {
+    return claims.expFromJwt(token);
+  }
+
+  static isTokenExpired(token: string | null | undefined, nowMs: number = Date.now()): boolean {
+    return claims.isTokenExpired(token, nowMs);
+  }
+}

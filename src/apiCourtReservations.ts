@@ -1,0 +1,147 @@
+import type { Api } from './api';
+import { jsonBody as json, pickDefined, readJsonList, readJsonObject } from './apiAreaClient';
+import {
+  decodeJsonBool,
+  localIsoDateTime,
+  localIsoDay,
+  pathSegment,
+  queryString,
+  type JsonObject,
+  type JsonValue,
+} from './apiEncoding';
+import type { HttpResponse } from './net/httpClient';
+
+export interface CourtUpdate {
+  name?: string;
+  openingTime?: string;
+  closingTime?: string;
+  sessionDurationMinutes?: number;
+  racketSportId?: number;
+}
+
+export interface ClubSettingsUpdate {
+  defaultOpeningTime: string;
+  defaultClosingTime: string;
+  timeZoneId: string;
+  defaultSessionDurationMinutes?: number | null;
+  maxHoursBeforeReservation?: number | null;
+  maxDailyReservationsPerPlayerOrGroup?: number | null;
+}
+
+/**
+ * Courts, court bookings, club settings and linked users. Reads give decoded JSON on 200 and
+ * otherwise throw "Exception: <step>(<status>) <body>"; writes give the raw answer.
+ */
+export class CourtReservationsApi {
+  constructor(readonly api: Api) {}
+
+  /** Any answer but 200 means no access; the body of a refusal is not read. */
+  async hasCourtAccess(): Promise<boolean> {
+    const response = await this.api.get('/api/courts/has-access');
+    return response.status === 200 ? decodeJsonBool(response.body) : false;
+  }
+
+  async getAvailableCourts(): Promise<JsonValue[]> {
+    return readJsonList(this.api, '/api/courts', 'Failed to load courts: (');
+  }
+
+  /** One court on the local day of `day`. */
+  async getCourtAvailability(courtId: string, day: Date): Promise<JsonObject> {
+    return readJsonObject(
+      this.api,
+      `/api/courts/${pathSegment(courtId)}/availability?date=${localIsoDay(day)}`,
+      'Failed to load availability: (',
+    );
+  }
+
+  async createReservation(courtId: string, startTime: Date): Promise<HttpResponse> {
+    return this.api.post('/api/reservations', json({ courtId, startTime: localIsoDateTime(startTime) }));
+  }
+
+  async getMyReservations(): Promise<JsonObject> {
+    return readJsonObject(this.api, '/api/reservations/my', 'Failed to load reservations: (');
+  }
+
+  async cancelReservation(reservationId: string): Promise<HttpResponse> {
+    return this.api.delete(`/api/reservations/${pathSegment(reservationId)}`);
+  }
+
+  async getAdminReservations(): Promise<JsonValue[]> {
+    return readJsonList(this.api, `/api/admin/reservations${queryString([])}`, 'Failed to load reservations: (');
+  }
+
+  async getAdminCourts(): Promise<JsonValue[]> {
+    return readJsonList(this.api, '/api/admin/courts', 'Failed to load courts: (');
+  }
+
+  async createCourt(name: string, racketSportId?: number | null): Promise<HttpResponse> {
+    return this.api.post('/api/admin/courts', json(pickDefined({ name, racketSportId }, ['name', 'racketSportId'])));
+  }
+
+  /** Sends only the given fields; none of them gives an empty object. */
+  async updateCourt(courtId: string, update: CourtUpdate): Promise<HttpResponse> {
+    const body = pickDefined({ ...update }, [
+      'name',
+      'openingTime',
+      'closingTime',
+      'sessionDurationMinutes',
+      'racketSportId',
+    ]);
+    return this.api.put(`/api/admin/courts/${pathSegment(courtId)}`, json(body));
+  }
+
+  async deleteCourt(courtId: string): Promise<HttpResponse> {
+    return this.api.delete(`/api/admin/courts/${pathSegment(courtId)}`);
+  }
+
+  /** Days as "yyyy-MM-dd"; an empty reason is sent, an absent one is not. */
+  async addCourtClosure(
+    courtId: string,
+    startDate: string,
+    endDate: string,
+    reason?: string | null,
+  ): Promise<HttpResponse> {
+    const body = pickDefined({ startDate, endDate, reason }, ['startDate', 'endDate', 'reason']);
+    return this.api.post(`/api/admin/courts/${pathSegment(courtId)}/closures`, json(body));
+  }
+
+  async deleteCourtClosure(courtId: string, closureId: string): Promise<HttpResponse> {
+    return this.api.delete(`/api/admin/courts/${pathSegment(courtId)}/closures/${pathSegment(closureId)}`);
+  }
+
+  async getClubSettings(): Promise<JsonObject> {
+    return readJsonObject(this.api, '/api/admin/club-settings', 'Failed to load settings: (');
+  }
+
+  async updateClubSettings(update: ClubSettingsUpdate): Promise<HttpResponse> {
+    const body = pickDefined({ ...update }, [
+      'defaultOpeningTime',
+      'defaultClosingTime',
+      'defaultSessionDurationMinutes',
+      'maxHoursBeforeReservation',
+      'maxDailyReservationsPerPlayerOrGroup',
+      'timeZoneId',
+    ]);
+    return this.api.put('/api/admin/club-settings', json(body));
+  }
+
+  async getLinkedUsers(userId: string): Promise<JsonValue[]> {
+    return readJsonList(this.api, `/api/admin/linked-users/${pathSegment(userId)}`, 'Failed to load linked users: (');
+  }
+
+  async getAvailableUsersToLink(userId: string): Promise<JsonValue[]> {
+    return readJsonList(
+      this.api,
+      `/api/admin/linked-users/${pathSegment(userId)}/available`,
+      'Failed to load available users: (',
+    );
+  }
+
+  async linkUsers(userId: string, linkedToUserId: string): Promise<HttpResponse> {
+    return this.api.post('/api/admin/linked-users', json({ userId, linkedToUserId }));
+  }
+
+  async unlinkUsers(userId: string, linkedUserId: string): Promise<HttpResponse> {
+    return this.api.delete(`/api/admin/linked-users/${pathSegment(userId)}/${pathSegment(linkedUserId)}`);
+  }
+}

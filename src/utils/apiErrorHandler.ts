@@ -1,0 +1,12 @@
+import type { ApiError } from '@/apiErrors';
+import type { HttpResponse } from '@/net/httpClient';
+
+import { parseApiError } from './apiErrorParse';
+
+/** Turns service answers into errors for the screens. */
+export class ApiErrorHandler {
+  /** The service's error of an answer of 400 or more, or none; never fails. */
+  static parseError(response: HttpResponse): ApiError | null {
+    return parseApiError(response);
+  }
+}

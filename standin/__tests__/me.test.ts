@@ -1,0 +1,140 @@
+/** @jest-environment node */
+import { EMAIL, SEED_PASSWORD, startStandin, type TestStandin } from '../testHarness';
+
+type ErrorBody = { code: string; args: Record<string, unknown> };
+type Dashboard = {
+  leagues: { id: string; name: string; type: string; playerCount: number; meRank: number; meActive: boolean }[];
+  tournaments: unknown[];
+  pendingMatches: {
+    leagueMatches: {
+      leagueId: string;
+      leagueName: string;
+      opponentName: string;
+      status: string;
+      scheduledTime?: string;
+      iAmRequester: boolean;
+    }[];
+    tournamentMatches: unknown[];
+  };
+};
+
+describe('the signed-in user', () => {
+  let s: TestStandin;
+  let token: string;
+  beforeAll(async () => {
+    s = await startStandin();
+  });
+  afterAll(() => s.close());
+  beforeEach(async () => {
+    s.ctx.reset();
+    token = await s.signIn(EMAIL.player);
+  });
+
+  test('GET /api/me gives the profile with the phone number', async () => {
+    const res = await s.get<Record<string, unknown>>('/api/me', token);
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({
+      id: 'u-player',
+      firstName: 'Elif',
+      surname: 'Yılmaz',
+      email: EMAIL.player,
+      phoneNumber: '+905321234567',
+    });
+  });
+
+  test('the dashboard lists the leagues and the pending league matches', async () => {
+    const res = await s.get<Dashboard>('/api/me/dashboard', token);
+    expect(res.status).toBe(200);
+    expect(res.body.leagues).toEqual([
+      expect.objectContaining({ id: 'lg-ladder', type: 'Ladder', playerCount: 8, meRank: 2, meActive: true }),
+      expect.objectContaining({ id: 'lg-pyramid', type: 'Pyramid', playerCount: 9, meRank: 2, meActive: true }),
+    ]);
+    expect(res.body.tournaments).toEqual([]);
+    const pending = res.body.pendingMatches.leagueMatches;
+    expect(pending).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          leagueId: 'lg-ladder',
+          opponentName: 'Lukas Schmidt',
+          status: 'Requested',
+          iAmRequester: false,
+        }),
+        expect.objectContaining({
+          leagueId: 'lg-pyramid',
+          opponentName: 'Julien Moreau',
+          status: 'Scheduled',
+          iAmRequester: true,
+        }),
+      ]),
+    );
+    expect(pending.find((m) => m.status === 'Scheduled')?.scheduledTime).toMatch(/^\d{4}-\d{2}-\d{2}T20:00:00$/);
+    expect(pending.find((m) => m.status === 'Requested')).not.toHaveProperty('scheduledTime');
+    expect(res.body.pendingMatches.tournamentMatches).toEqual([]);
+  });
+
+  test('a user in no league gets an empty dashboard', async () => {
+    const res = await s.get<Dashboard>('/api/me/dashboard', await s.signIn(EMAIL.admin));
+    expect(res.body).toEqual({
+      leagues: [],
+      tournaments: [],
+      pendingMatches: { leagueMatches: [], tournamentMatches: [] },
+    });
+  });
+
+  test('a new phone number is answered and kept', async () => {
+    const res = await s.call<{ phone: string }>('PUT', '/api/me/phone', {
+      token,
+      body: { phoneNumber: '+905329998877' },
+    });
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({ phone: '+905329998877' });
+    expect((await s.get<{ phoneNumber: string }>('/api/me', token)).body.phoneNumber).toBe('+905329998877');
+  });
+
+  test.each([
+    ['another member’s number', '+447700900123', 409, 'USERS_PHONE_EXISTS'],
+    ['an empty number', '', 400, 'USERS_REQUIRED_FIELDS_MISSING'],
+    ['letters', 'call me', 400, 'USERS_REQUIRED_FIELDS_MISSING'],
+  ])('%s is refused', async (_case, phoneNumber, status, code) => {
+    const res = await s.call<ErrorBody>('PUT', '/api/me/phone', { token, body: { phoneNumber } });
+    expect([res.status, res.body.code]).toEqual([status, code]);
+    expect((await s.get<{ phoneNumber: string }>('/api/me', token)).body.phoneNumber).toBe('+905321234567');
+  });
+
+  test('changing the password: the new one signs in, the old one no longer does', async () => {
+    const res = await s.call('PUT', '/api/me/password', {
+      token,
+      body: { currentPassword: SEED_PASSWORD, newPassword: 'Backhand-77' },
+    });
+    expect(res.status).toBe(204);
+    const old = await s.call('POST', '/auth/login', { body: { email: EMAIL.player, password: SEED_PASSWORD } });
+    const fresh = await s.call('POST', '/auth/login', { body: { email: EMAIL.player, password: 'Backhand-77' } });
+    expect([old.status, fresh.status]).toEqual([401, 200]);
+  });
+
+  test.each([
+    ['a wrong current password', 'wrong-one', 'Backhand-77', 'PASSWORD_CURRENT_INCORRECT', {}],
+    ['a short new password', SEED_PASSWORD, 'short', 'AUTH_PASSWORD_TOO_SHORT', { minLength: '8' }],
+  ])('%s is refused', async (_case, currentPassword, newPassword, code, args) => {
+    const res = await s.call<ErrorBody>('PUT', '/api/me/password', { token, body: { currentPassword, newPassword } });
+    expect(res.status).toBe(400);
+    expect(res.body).toMatchObject({ code, args });
+  });
+
+  test('deleting the account ends its sessions and takes it out of the leagues', async () => {
+    const refresh = await s.call<{ refreshToken: string }>('POST', '/auth/login', {
+      body: { email: EMAIL.player, password: SEED_PASSWORD },
+    });
+    expect((await s.call('DELETE', '/api/users/me', { token })).status).toBe(204);
+    expect((await s.get<ErrorBody>('/api/me', token)).status).toBe(401);
+    expect((await s.call('POST', '/auth/refresh', { body: { refreshToken: refresh.body.refreshToken } })).status).toBe(
+      401,
+    );
+    const standings = await s.get<{ rows: { playerId: string }[] }>(
+      '/api/leagues/lg-ladder/standings',
+      await s.signIn(EMAIL.lukas),
+    );
+    expect(standings.body.rows.map((r) => r.playerId)).not.toContain('u-player');
+    expect(standings.body.rows).toHaveLength(7);
+  });
+});

@@ -1,0 +1,548 @@
+import { isReply, type Context } from '../context';
+import { apiError, json, type Reply, type Request } from '../http';
+import type { Router } from '../router';
+import {
+  addDays,
+  addMinutes,
+  atMinutes,
+  dayText,
+  hmText,
+  isoWeekday,
+  localIso,
+  parseDateTime,
+  parseDay,
+  parseHm,
+  Role,
+  startOfDay,
+  utcIso,
+  type Coach,
+  type CoachReservation,
+  type CoachUnavailability,
+  type User,
+} from '../seed';
+import { courtsState, onGrid } from './courts';
+import { notify } from './notifications';
+import { bodyOf, isInt, nameOf, nextId, reply, textOf, validation } from './shared';
+
+interface CoachesState {
+  coaches: Coach[];
+  reservations: CoachReservation[];
+}
+
+export function coachesState(ctx: Context): CoachesState {
+  return ctx.area('coaches', () =>
+    structuredClone({ coaches: ctx.seed.coaches, reservations: ctx.seed.coachReservations }),
+  );
+}
+
+const isAdmin = (u: User) => (u.roles & Role.clubAdmin) !== 0;
+const hasCoachAccess = (ctx: Context, u: User) => ctx.seed.coachAccessUserIds.includes(u.id);
+const notLinked = () => apiError(403, 'COACH_RESERVATION_USER_NOT_LINKED', 'You are not linked to this club');
+const time = (t: string) => parseDateTime(t)?.getTime() ?? 0;
+
+const optionalLunch = (c: Coach) =>
+  c.lunchBreakStart !== null && c.lunchBreakEnd !== null
+    ? { lunchBreakStart: c.lunchBreakStart, lunchBreakEnd: c.lunchBreakEnd }
+    : {};
+
+function specialties(ctx: Context, c: Coach) {
+  return c.racketSportIds.flatMap((id) => {
+    const sport = ctx.seed.racketSports.find((s) => s.id === id);
+    return sport ? [{ id: sport.id, name: sport.name }] : [];
+  });
+}
+
+function profileView(c: Coach) {
+  return {
+    id: c.id,
+    name: c.name,
+    isActive: c.isActive,
+    openingTime: c.openingTime,
+    closingTime: c.closingTime,
+    sessionDurationMinutes: c.sessionDurationMinutes,
+    ...optionalLunch(c),
+    workingDays: c.workingDays,
+    maxDaysAhead: c.maxDaysAhead,
+  };
+}
+
+const adminView = (ctx: Context, c: Coach) => ({
+  ...profileView(c),
+  userId: c.userId,
+  specialties: specialties(ctx, c),
+  unavailabilities: c.unavailabilities,
+});
+
+function bookingView(ctx: Context, r: CoachReservation, now: Date) {
+  const coach = coachesState(ctx).coaches.find((c) => c.id === r.coachId);
+  return {
+    id: r.id,
+    coachId: r.coachId,
+    coachName: coach?.name ?? '',
+    startTime: r.startTime,
+    endTime: r.endTime,
+    status: r.status,
+    canCancel: r.status === 'Active' && time(r.startTime) > now.getTime(),
+    ...(r.cancellationReason ? { cancellationReason: r.cancellationReason } : {}),
+  };
+}
+
+const isUpcoming = (r: CoachReservation, now: Date) => r.status === 'Active' && time(r.startTime) > now.getTime();
+
+export function cancelLessonsOf(ctx: Context, userId: string): void {
+  const now = new Date();
+  for (const r of coachesState(ctx).reservations) {
+    if (r.userId === userId && isUpcoming(r, now)) {
+      r.status = 'Cancelled';
+      r.cancellationReason = 'Account closed';
+    }
+  }
+}
+
+const workingDaysOf = (c: Coach) => c.workingDays.split(',').map((d) => Number(d.trim()));
+
+/** Periods of the coach that overlap [from, to). */
+const periodsBetween = (c: Coach, from: Date, to: Date) =>
+  c.unavailabilities.filter((u) => time(u.startTime) < to.getTime() && time(u.endTime) > from.getTime());
+
+/** The optional reason of a cancel, from a DELETE that may or may not carry a body. */
+const reasonOf = (req: Request) => textOf(bodyOf(req).reason)?.trim() || null;
+
+function createLesson(ctx: Context, me: User, coachId: string, startText: unknown): Reply {
+  const state = coachesState(ctx);
+  const coach = state.coaches.find((c) => c.id === coachId && c.isActive);
+  if (!coach) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
+  const start = parseDateTime(startText);
+  if (!start) return validation('startTime must be an ISO-8601 date-time');
+  const now = new Date();
+  if (start.getTime() < now.getTime())
+    return apiError(400, 'COACH_RESERVATION_IN_PAST', 'Cannot make reservations in the past');
+  if (start.getTime() > now.getTime() + coach.maxDaysAhead * 86_400_000) {
+    return apiError(
+      400,
+      'COACH_RESERVATION_TOO_FAR_AHEAD',
+      `Reservations can only be made up to ${coach.maxDaysAhead} days in advance`,
+      {
+        maxDays: String(coach.maxDaysAhead),
+      },
+    );
+  }
+  if (!workingDaysOf(coach).includes(isoWeekday(start)))
+    return apiError(400, 'COACH_NOT_WORKING_DAY', 'Coach does not work on this day');
+  if (!onGrid(start, coach.openingTime, coach.closingTime, coach.sessionDurationMinutes)) {
+    return apiError(
+      400,
+      'COACH_RESERVATION_OUTSIDE_OPERATING_HOURS',
+      'Reservation time is outside coach working hours',
+    );
+  }
+  const end = addMinutes(start, coach.sessionDurationMinutes);
+  const lunchStart = parseHm(coach.lunchBreakStart);
+  const lunchEnd = parseHm(coach.lunchBreakEnd);
+  if (lunchStart !== null && lunchEnd !== null) {
+    if (
+      start.getTime() < atMinutes(start, lunchEnd).getTime() &&
+      end.getTime() > atMinutes(start, lunchStart).getTime()
+    ) {
+      return apiError(400, 'COACH_RESERVATION_LUNCH_BREAK', 'Coach is on lunch break at this time');
+    }
+  }
+  if (periodsBetween(coach, start, end).length > 0)
+    return apiError(400, 'COACH_UNAVAILABLE', 'Coach is not available at this time');
+  const startTime = localIso(start);
+  if (state.reservations.some((r) => r.coachId === coach.id && r.status === 'Active' && r.startTime === startTime)) {
+    return apiError(409, 'COACH_RESERVATION_SLOT_UNAVAILABLE', 'This time slot is not available');
+  }
+  const record: CoachReservation = {
+    id: nextId(ctx, 'cres'),
+    coachId: coach.id,
+    userId: me.id,
+    startTime,
+    endTime: localIso(end),
+    status: 'Active',
+    cancellationReason: null,
+    createdUtc: utcIso(now),
+  };
+  state.reservations.push(record);
+  return reply(201, bookingView(ctx, record, now));
+}
+
+/** The coach fields of a create or update body, checked; `undefined` leaves a field as it is. */
+interface CoachFields {
+  name?: string;
+  openingTime?: string;
+  closingTime?: string;
+  lunchBreakStart?: string | null;
+  lunchBreakEnd?: string | null;
+  sessionDurationMinutes?: number;
+  workingDays?: string;
+  maxDaysAhead?: number;
+  isActive?: boolean;
+  racketSportIds?: number[];
+}
+
+function readCoachFields(ctx: Context, body: Record<string, unknown>): CoachFields | Reply {
+  const fields: CoachFields = {};
+  if (body.name !== undefined) {
+    const name = textOf(body.name)?.trim() ?? '';
+    if (name === '') return apiError(400, 'COACH_NAME_REQUIRED', 'Coach name is required');
+    fields.name = name;
+  }
+  for (const key of ['openingTime', 'closingTime'] as const) {
+    if (body[key] === undefined) continue;
+    const m = parseHm(body[key]);
+    if (m === null) return apiError(400, 'COACH_INVALID_TIME', 'Invalid time format');
+    fields[key] = hmText(m);
+  }
+  for (const key of ['lunchBreakStart', 'lunchBreakEnd'] as const) {
+    const v = body[key];
+    if (v === undefined) continue;
+    if (v === '' || v === null) {
+      fields[key] = null;
+      continue;
+    }
+    const m = parseHm(v);
+    if (m === null) return apiError(400, 'COACH_INVALID_TIME', 'Invalid time format');
+    fields[key] = hmText(m);
+  }
+  if (body.workingDays !== undefined) {
+    const parts = (textOf(body.workingDays) ?? '').split(',').map((d) => d.trim());
+    const days = parts.map(Number);
+    if (parts.some((d) => !/^[1-7]$/.test(d)) || days.length === 0) {
+      return apiError(400, 'COACH_INVALID_WORKING_DAYS', 'Invalid working days format');
+    }
+    fields.workingDays = [...new Set(days)].sort((a, b) => a - b).join(',');
+  }
+  const session = body.sessionDurationMinutes;
+  if (session !== undefined) {
+    if (!isInt(session) || session < 5 || session > 480)
+      return validation('sessionDurationMinutes must be between 5 and 480');
+    fields.sessionDurationMinutes = session;
+  }
+  const ahead = body.maxDaysAhead;
+  if (ahead !== undefined) {
+    if (!isInt(ahead) || ahead < 1 || ahead > 365) return validation('maxDaysAhead must be between 1 and 365');
+    fields.maxDaysAhead = ahead;
+  }
+  if (body.isActive !== undefined) {
+    if (typeof body.isActive !== 'boolean') return validation('isActive must be true or false');
+    fields.isActive = body.isActive;
+  }
+  if (body.racketSportIds !== undefined) {
+    const ids = body.racketSportIds;
+    if (!Array.isArray(ids) || !ids.every(isInt)) return validation('racketSportIds must be a list of whole numbers');
+    if (!ids.every((id) => ctx.seed.racketSports.some((s) => s.id === id))) {
+      return apiError(404, 'RACKET_SPORT_NOT_FOUND', 'Racket sport not found');
+    }
+    fields.racketSportIds = [...new Set(ids)];
+  }
+  return fields;
+}
+
+/** Hours and lunch break of a coach as they would be after a change, or the refusal. */
+function hoursProblem(c: Coach): Reply | null {
+  const open = parseHm(c.openingTime) ?? 0;
+  const close = parseHm(c.closingTime) ?? 0;
+  if (open >= close) return apiError(400, 'COACH_INVALID_TIME', 'Opening time must be before closing time');
+  if ((c.lunchBreakStart === null) !== (c.lunchBreakEnd === null)) {
+    return apiError(400, 'COACH_INVALID_TIME', 'A lunch break needs a start and an end');
+  }
+  const ls = parseHm(c.lunchBreakStart);
+  const le = parseHm(c.lunchBreakEnd);
+  if (ls !== null && le !== null && (ls >= le || ls < open || le > close)) {
+    return apiError(400, 'COACH_INVALID_TIME', 'The lunch break must lie within the working hours');
+  }
+  return null;
+}
+
+function nameTaken(state: CoachesState, name: string, exceptId: string | null): boolean {
+  return state.coaches.some((c) => c.id !== exceptId && c.name.toLowerCase() === name.toLowerCase());
+}
+
+export function coachRoutes(router: Router, ctx: Context): void {
+  // ---- Players ----
+
+  router.get('/api/coaches/has-access', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    return json(200, hasCoachAccess(ctx, me));
+  });
+
+  router.get('/api/coaches', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    if (!hasCoachAccess(ctx, me)) return notLinked();
+    const list = coachesState(ctx)
+      .coaches.filter((c) => c.isActive)
+      .map((c) => ({ id: c.id, name: c.name, specialties: specialties(ctx, c) }));
+    return reply(200, list);
+  });
+
+  router.get('/api/coaches/:id/availability', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    if (!hasCoachAccess(ctx, me) && !isAdmin(me)) return notLinked();
+    const state = coachesState(ctx);
+    const coach = state.coaches.find((c) => c.id === req.params.id);
+    if (!coach) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
+    const date = parseDay(req.query.get('date'));
+    if (!date) return validation('date must be given as yyyy-MM-dd');
+    const day = dayText(date);
+    const open = atMinutes(date, parseHm(coach.openingTime) ?? 0);
+    const close = atMinutes(date, parseHm(coach.closingTime) ?? 0);
+    const periods = periodsBetween(coach, startOfDay(date), addDays(startOfDay(date), 1));
+    const wholeDay = periods.find((u) => time(u.startTime) <= open.getTime() && time(u.endTime) >= close.getTime());
+    const reservations = state.reservations
+      .filter((r) => r.coachId === coach.id && r.status === 'Active' && r.startTime.startsWith(day))
+      .sort((a, b) => a.startTime.localeCompare(b.startTime))
+      .map((r) => ({
+        startTime: r.startTime,
+        endTime: r.endTime,
+        reservedByUserId: r.userId,
+        ...(isAdmin(me) || r.userId === me.id || coach.userId === me.id
+          ? { reservedByName: nameOf(ctx, r.userId) }
+          : {}),
+      }));
+    return reply(200, {
+      coachId: coach.id,
+      date: day,
+      isWorkingDay: workingDaysOf(coach).includes(isoWeekday(date)),
+      isUnavailable: wholeDay !== undefined,
+      unavailabilityReason: wholeDay?.reason ?? null,
+      openingTime: coach.openingTime,
+      closingTime: coach.closingTime,
+      sessionDurationMinutes: coach.sessionDurationMinutes,
+      maxDaysAhead: coach.maxDaysAhead,
+      ...optionalLunch(coach),
+      reservations,
+      unavailabilities: periods.map((u) => ({ startTime: u.startTime, endTime: u.endTime, reason: u.reason })),
+    });
+  });
+
+  router.post('/api/coach-reservations', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    if (!hasCoachAccess(ctx, me)) return notLinked();
+    const body = bodyOf(req);
+    const coachId = textOf(body.coachId);
+    if (!coachId) return validation('coachId is required');
+    return createLesson(ctx, me, coachId, body.startTime);
+  });
+
+  router.get('/api/coach-reservations/my', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    const now = new Date();
+    const mine = coachesState(ctx).reservations.filter((r) => r.userId === me.id);
+    const upcoming = mine.filter((r) => isUpcoming(r, now)).sort((a, b) => a.startTime.localeCompare(b.startTime));
+    const past = mine.filter((r) => !isUpcoming(r, now)).sort((a, b) => b.startTime.localeCompare(a.startTime));
+    return reply(200, {
+      upcoming: upcoming.map((r) => bookingView(ctx, r, now)),
+      past: past.map((r) => bookingView(ctx, r, now)),
+    });
+  });
+
+  router.delete('/api/coach-reservations/:id', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    const r = coachesState(ctx).reservations.find((x) => x.id === req.params.id);
+    if (!r) return apiError(404, 'COACH_RESERVATION_NOT_FOUND', 'Coach reservation not found');
+    if (r.userId !== me.id)
+      return apiError(403, 'COACH_RESERVATION_NOT_AUTHORIZED', 'You are not authorized to modify this reservation');
+    if (r.status === 'Cancelled')
+      return apiError(400, 'COACH_RESERVATION_ALREADY_CANCELLED', 'This reservation has already been cancelled');
+    if (time(r.startTime) <= Date.now())
+      return apiError(400, 'COACH_RESERVATION_IN_PAST', 'Cannot change reservations in the past');
+    r.status = 'Cancelled';
+    r.cancellationReason = reasonOf(req);
+    return json(204);
+  });
+
+  // ---- The signed-in coach ----
+
+  router.get('/api/coach/profile', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    return reply(
+      200,
+      coachesState(ctx)
+        .coaches.filter((c) => c.userId === me.id)
+        .map(profileView),
+    );
+  });
+
+  router.get('/api/coach/reservations', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    const from = parseDateTime(req.query.get('from'));
+    const to = parseDateTime(req.query.get('to'));
+    if (!from || !to) return validation('from and to must be ISO-8601 date-times');
+    const state = coachesState(ctx);
+    const mine = new Map(state.coaches.filter((c) => c.userId === me.id).map((c) => [c.id, c]));
+    const lessons = state.reservations
+      .filter((r) => mine.has(r.coachId) && time(r.startTime) >= from.getTime() && time(r.startTime) < to.getTime())
+      .sort((a, b) => a.startTime.localeCompare(b.startTime))
+      .map((r) => ({
+        id: r.id,
+        coachId: r.coachId,
+        coachName: mine.get(r.coachId)?.name ?? '',
+        startTime: r.startTime,
+        endTime: r.endTime,
+        reservedByUserId: r.userId,
+        reservedByName: nameOf(ctx, r.userId),
+        status: r.status,
+        ...(r.cancellationReason ? { cancellationReason: r.cancellationReason } : {}),
+      }));
+    return reply(200, lessons);
+  });
+
+  router.delete('/api/coach/reservations/:id', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    const state = coachesState(ctx);
+    const r = state.reservations.find((x) => x.id === req.params.id);
+    if (!r) return apiError(404, 'COACH_RESERVATION_NOT_FOUND', 'Coach reservation not found');
+    const coach = state.coaches.find((c) => c.id === r.coachId);
+    if (coach?.userId !== me.id) {
+      return apiError(403, 'COACH_RESERVATION_NOT_AUTHORIZED', 'You are not authorized to modify this reservation');
+    }
+    if (r.status === 'Cancelled')
+      return apiError(400, 'COACH_RESERVATION_ALREADY_CANCELLED', 'This reservation has already been cancelled');
+    if (time(r.startTime) <= Date.now())
+      return apiError(400, 'COACH_RESERVATION_IN_PAST', 'Cannot change reservations in the past');
+    r.status = 'Cancelled';
+    r.cancellationReason = reasonOf(req);
+    const when = r.startTime.slice(0, 16).replace('T', ' ');
+    notify(
+      ctx,
+      r.userId,
+      'CoachReservationCancelled',
+      'Lesson cancelled',
+      `${coach.name} cancelled your lesson on ${when}${r.cancellationReason ? `: ${r.cancellationReason}` : '.'}`,
+      { coachReservationId: r.id },
+    );
+    return json(204);
+  });
+
+  // ---- Club administration ----
+
+  router.get('/api/admin/coaches', (req) => {
+    const me = ctx.authorize(req, Role.clubAdmin);
+    if (isReply(me)) return me;
+    return reply(
+      200,
+      coachesState(ctx).coaches.map((c) => adminView(ctx, c)),
+    );
+  });
+
+  router.post('/api/admin/coaches', (req) => {
+    const me = ctx.authorize(req, Role.clubAdmin);
+    if (isReply(me)) return me;
+    const body = bodyOf(req);
+    const userId = textOf(body.userId) ?? '';
+    const person = ctx.users.get(userId);
+    if (!person) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
+    if (body.name === undefined) return apiError(400, 'COACH_NAME_REQUIRED', 'Coach name is required');
+    if (body.workingDays === undefined)
+      return apiError(400, 'COACH_INVALID_WORKING_DAYS', 'Invalid working days format');
+    const fields = readCoachFields(ctx, { ...body, isActive: undefined });
+    if (isReply(fields)) return fields;
+    const state = coachesState(ctx);
+    if (state.coaches.some((c) => c.userId === userId)) {
+      return apiError(409, 'COACH_USER_ALREADY_COACH', 'This user is already a coach at this club');
+    }
+    if (nameTaken(state, fields.name ?? '', null))
+      return apiError(409, 'COACH_NAME_EXISTS', 'A coach with this name already exists');
+    const settings = courtsState(ctx).settings;
+    const coach: Coach = {
+      id: nextId(ctx, 'coach'),
+      userId,
+      name: fields.name ?? '',
+      isActive: true,
+      openingTime: fields.openingTime ?? settings.defaultOpeningTime,
+      closingTime: fields.closingTime ?? settings.defaultClosingTime,
+      lunchBreakStart: fields.lunchBreakStart ?? null,
+      lunchBreakEnd: fields.lunchBreakEnd ?? null,
+      sessionDurationMinutes: fields.sessionDurationMinutes ?? settings.defaultSessionDurationMinutes,
+      workingDays: fields.workingDays ?? '1,2,3,4,5',
+      maxDaysAhead: fields.maxDaysAhead ?? 60,
+      racketSportIds: fields.racketSportIds ?? [],
+      unavailabilities: [],
+    };
+    const problem = hoursProblem(coach);
+    if (problem) return problem;
+    state.coaches.push(coach);
+    // The role shows in the user's next access token.
+    person.roles |= Role.coach;
+    return reply(201, adminView(ctx, coach));
+  });
+
+  router.put('/api/admin/coaches/:id', (req) => {
+    const me = ctx.authorize(req, Role.clubAdmin);
+    if (isReply(me)) return me;
+    const state = coachesState(ctx);
+    const coach = state.coaches.find((c) => c.id === req.params.id);
+    if (!coach) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
+    const fields = readCoachFields(ctx, bodyOf(req));
+    if (isReply(fields)) return fields;
+    if (fields.name !== undefined && nameTaken(state, fields.name, coach.id)) {
+      return apiError(409, 'COACH_NAME_EXISTS', 'A coach with this name already exists');
+    }
+    const updated: Coach = { ...coach };
+    for (const [key, value] of Object.entries(fields) as [keyof CoachFields, CoachFields[keyof CoachFields]][]) {
+      if (value !== undefined) Object.assign(updated, { [key]: value });
+    }
+    const problem = hoursProblem(updated);
+    if (problem) return problem;
+    Object.assign(coach, updated);
+    return reply(200, adminView(ctx, coach));
+  });
+
+  router.delete('/api/admin/coaches/:id', (req) => {
+    const me = ctx.authorize(req, Role.clubAdmin);
+    if (isReply(me)) return me;
+    const state = coachesState(ctx);
+    const index = state.coaches.findIndex((c) => c.id === req.params.id);
+    if (index < 0) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
+    const now = new Date();
+    if (state.reservations.some((r) => r.coachId === req.params.id && isUpcoming(r, now))) {
+      return apiError(409, 'COACH_HAS_ACTIVE_RESERVATIONS', 'This coach has active reservations and cannot be deleted');
+    }
+    state.coaches.splice(index, 1);
+    return json(204);
+  });
+
+  router.post('/api/admin/coaches/:id/unavailabilities', (req) => {
+    const me = ctx.authorize(req, Role.clubAdmin);
+    if (isReply(me)) return me;
+    const coach = coachesState(ctx).coaches.find((c) => c.id === req.params.id);
+    if (!coach) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
+    const body = bodyOf(req);
+    const start = parseDateTime(body.startTime);
+    const end = parseDateTime(body.endTime);
+    if (!start || !end) return apiError(400, 'COACH_INVALID_TIME', 'Invalid time format');
+    if (end.getTime() < start.getTime()) {
+      return apiError(400, 'COACH_UNAVAILABILITY_INVALID_DATE_RANGE', 'End time cannot be before start time');
+    }
+    const reason = textOf(body.reason)?.trim();
+    const period: CoachUnavailability = {
+      id: nextId(ctx, 'un'),
+      startTime: localIso(start),
+      endTime: localIso(end),
+      reason: reason ? reason : null,
+    };
+    coach.unavailabilities.push(period);
+    return reply(201, period);
+  });
+
+  router.delete('/api/admin/coaches/:id/unavailabilities/:unavailabilityId', (req) => {
+    const me = ctx.authorize(req, Role.clubAdmin);
+    if (isReply(me)) return me;
+    const coach = coachesState(ctx).coaches.find((c) => c.id === req.params.id);
+    if (!coach) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
+    const index = coach.unavailabilities.findIndex((u) => u.id === req.params.unavailabilityId);
+    if (index < 0) return apiError(404, 'COACH_UNAVAILABILITY_NOT_FOUND', 'Period not found');
+    coach.unavailabilities.splice(index, 1);
+    return json(204);
+  });
+}

@@ -1,0 +1,505 @@
+import { isReply, type Context } from '../context';
+import { apiError, json, type Reply } from '../http';
+import type { Router } from '../router';
+import {
+  addMinutes,
+  dayText,
+  hmText,
+  localIso,
+  parseDateTime,
+  parseDay,
+  parseHm,
+  Role,
+  utcIso,
+  type ClubSettings,
+  type Court,
+  type CourtClosure,
+  type CourtReservation,
+  type User,
+} from '../seed';
+import { bodyOf, isInt, nameOf, nextId, reply, textOf, userRecord, validation } from './shared';
+
+interface CourtsState {
+  settings: ClubSettings;
+  courts: Court[];
+  reservations: CourtReservation[];
+  /** Pairs of players who share the daily limit; a link works both ways. */
+  links: [string, string][];
+}
+
+export function courtsState(ctx: Context): CourtsState {
+  return ctx.area('courts', () =>
+    structuredClone({
+      settings: ctx.seed.clubSettings,
+      courts: ctx.seed.courts,
+      reservations: ctx.seed.courtReservations,
+      links: ctx.seed.linkedUsers,
+    }),
+  );
+}
+
+const isAdmin = (u: User) => (u.roles & Role.clubAdmin) !== 0;
+export const hasCourtAccess = (ctx: Context, u: User) => ctx.seed.courtAccessUserIds.includes(u.id);
+
+function hoursOf(court: Court, settings: ClubSettings) {
+  return {
+    openingTime: court.openingTime ?? settings.defaultOpeningTime,
+    closingTime: court.closingTime ?? settings.defaultClosingTime,
+    sessionDurationMinutes: court.sessionDurationMinutes ?? settings.defaultSessionDurationMinutes,
+  };
+}
+
+const sportName = (ctx: Context, id: number | null) => ctx.seed.racketSports.find((s) => s.id === id)?.name;
+
+function courtEntry(ctx: Context, court: Court) {
+  const sport = sportName(ctx, court.racketSportId);
+  return {
+    id: court.id,
+    name: court.name,
+    ...(court.racketSportId !== null && sport ? { racketSportId: court.racketSportId, racketSportName: sport } : {}),
+    ...hoursOf(court, courtsState(ctx).settings),
+  };
+}
+
+const adminCourt = (ctx: Context, court: Court) => ({ ...courtEntry(ctx, court), closures: court.closures });
+
+const closureOn = (court: Court, day: string): CourtClosure | undefined =>
+  court.closures.find((c) => c.startDate <= day && day <= c.endDate);
+
+/** Whether a start lies on the court's slot grid of that day, each slot ending by closing time. */
+export function onGrid(start: Date, opening: string, closing: string, sessionMinutes: number): boolean {
+  const open = parseHm(opening);
+  const close = parseHm(closing);
+  if (open === null || close === null || sessionMinutes <= 0) return false;
+  const minutes = start.getHours() * 60 + start.getMinutes();
+  if (start.getSeconds() !== 0 || start.getMilliseconds() !== 0) return false;
+  return minutes >= open && minutes + sessionMinutes <= close && (minutes - open) % sessionMinutes === 0;
+}
+
+function linkedTo(state: CourtsState, userId: string): string[] {
+  return state.links.flatMap(([a, b]) => (a === userId ? [b] : b === userId ? [a] : []));
+}
+
+function reservationView(ctx: Context, r: CourtReservation, now: Date) {
+  const court = courtsState(ctx).courts.find((c) => c.id === r.courtId);
+  return {
+    id: r.id,
+    courtId: r.courtId,
+    courtName: court?.name ?? '',
+    startTime: r.startTime,
+    endTime: r.endTime,
+    status: r.status,
+    canCancel: r.status === 'Active' && (parseDateTime(r.startTime)?.getTime() ?? 0) > now.getTime(),
+  };
+}
+
+const isUpcoming = (r: CourtReservation, now: Date) =>
+  r.status === 'Active' && (parseDateTime(r.startTime)?.getTime() ?? 0) > now.getTime();
+
+/** Cancels a departing member's future bookings. */
+export function cancelCourtBookingsOf(ctx: Context, userId: string): void {
+  const now = new Date();
+  const state = courtsState(ctx);
+  for (const r of state.reservations) if (r.userId === userId && isUpcoming(r, now)) r.status = 'Cancelled';
+  state.links = state.links.filter(([a, b]) => a !== userId && b !== userId);
+}
+
+function clubPlayers(ctx: Context): User[] {
+  return [...ctx.users.values()].filter((u) => (u.roles & Role.player) !== 0);
+}
+
+function validTimeZone(id: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: id });
+    return id.includes('/') || id === 'UTC';
+  } catch {
+    return false;
+  }
+}
+
+function createReservation(ctx: Context, me: User, courtId: string, startText: unknown): Reply {
+  const state = courtsState(ctx);
+  const court = state.courts.find((c) => c.id === courtId);
+  if (!court) return apiError(404, 'NOT_FOUND', 'Court not found');
+  const start = parseDateTime(startText);
+  if (!start) return validation('startTime must be an ISO-8601 date-time');
+  const now = new Date();
+  if (start.getTime() < now.getTime())
+    return apiError(400, 'RESERVATION_IN_PAST', 'Cannot make reservations in the past');
+  const maxHours = state.settings.maxHoursBeforeReservation;
+  if (start.getTime() > now.getTime() + maxHours * 3_600_000) {
+    return apiError(400, 'RESERVATION_TOO_EARLY', `Reservations can only be made up to ${maxHours} hours in advance`, {
+      maxHours: String(maxHours),
+    });
+  }
+  const day = dayText(start);
+  if (closureOn(court, day)) return apiError(400, 'COURT_CLOSED', 'Court is closed on this date');
+  const hours = hoursOf(court, state.settings);
+  if (!onGrid(start, hours.openingTime, hours.closingTime, hours.sessionDurationMinutes)) {
+    return apiError(400, 'RESERVATION_OUTSIDE_OPERATING_HOURS', 'Reservation is outside operating hours');
+  }
+  const startTime = localIso(start);
+  if (state.reservations.some((r) => r.courtId === court.id && r.status === 'Active' && r.startTime === startTime)) {
+    return apiError(409, 'RESERVATION_SLOT_UNAVAILABLE', 'This time slot is not available');
+  }
+  const group = new Set([me.id, ...linkedTo(state, me.id)]);
+  const max = state.settings.maxDailyReservationsPerPlayerOrGroup;
+  const held = state.reservations.filter(
+    (r) => r.status === 'Active' && group.has(r.userId) && r.startTime.startsWith(day),
+  );
+  if (held.length >= max) {
+    return apiError(400, 'RESERVATION_DAILY_LIMIT_REACHED', `Daily reservation limit (${max}) reached`, {
+      maxReservations: String(max),
+    });
+  }
+  const record: CourtReservation = {
+    id: nextId(ctx, 'res'),
+    courtId: court.id,
+    userId: me.id,
+    startTime,
+    endTime: localIso(addMinutes(start, hours.sessionDurationMinutes)),
+    status: 'Active',
+    createdUtc: utcIso(now),
+  };
+  state.reservations.push(record);
+  return reply(201, reservationView(ctx, record, now));
+}
+
+/** An "HH:mm" time in a body: the minutes, null when the key asks for the default (empty text), or a 400. */
+function optionalHm(value: unknown, key: string): number | null | undefined | Reply {
+  if (value === undefined) return undefined;
+  if (value === '' || value === null) return null;
+  const m = parseHm(value);
+  return m === null ? apiError(400, 'INVALID_INPUT', `${key} must be a time as HH:mm`) : m;
+}
+
+function sportProblem(ctx: Context, id: unknown): Reply | null {
+  if (id === undefined || id === null) return null;
+  if (!isInt(id)) return validation('racketSportId must be a whole number');
+  return ctx.seed.racketSports.some((s) => s.id === id)
+    ? null
+    : apiError(404, 'RACKET_SPORT_NOT_FOUND', 'Racket sport not found');
+}
+
+export function courtRoutes(router: Router, ctx: Context): void {
+  // ---- Players ----
+
+  router.get('/api/courts/has-access', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    return json(200, hasCourtAccess(ctx, me));
+  });
+
+  router.get('/api/courts', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    if (!hasCourtAccess(ctx, me))
+      return apiError(403, 'RESERVATION_USER_NOT_LINKED', 'You cannot reserve courts at this club');
+    return reply(
+      200,
+      courtsState(ctx).courts.map((c) => courtEntry(ctx, c)),
+    );
+  });
+
+  router.get('/api/courts/:id/availability', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    if (!hasCourtAccess(ctx, me) && !isAdmin(me)) {
+      return apiError(403, 'RESERVATION_USER_NOT_LINKED', 'You cannot reserve courts at this club');
+    }
+    const state = courtsState(ctx);
+    const court = state.courts.find((c) => c.id === req.params.id);
+    if (!court) return apiError(404, 'NOT_FOUND', 'Court not found');
+    const date = parseDay(req.query.get('date'));
+    if (!date) return apiError(400, 'COURT_INVALID_DATE', 'Invalid date format');
+    const day = dayText(date);
+    const closure = closureOn(court, day);
+    const reservations = state.reservations
+      .filter((r) => r.courtId === court.id && r.status === 'Active' && r.startTime.startsWith(day))
+      .sort((a, b) => a.startTime.localeCompare(b.startTime))
+      // Names are for the club's staff and for one's own bookings.
+      .map((r) => ({
+        startTime: r.startTime,
+        endTime: r.endTime,
+        reservedByUserId: r.userId,
+        ...(isAdmin(me) || r.userId === me.id ? { reservedByName: nameOf(ctx, r.userId) } : {}),
+      }));
+    return reply(200, {
+      courtId: court.id,
+      date: day,
+      isClosed: closure !== undefined,
+      closureReason: closure?.reason ?? null,
+      ...hoursOf(court, state.settings),
+      maxHoursBeforeReservation: state.settings.maxHoursBeforeReservation,
+      reservations,
+    });
+  });
+
+  router.post('/api/reservations', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    if (!hasCourtAccess(ctx, me))
+      return apiError(403, 'RESERVATION_USER_NOT_LINKED', 'You cannot reserve courts at this club');
+    const body = bodyOf(req);
+    const courtId = textOf(body.courtId);
+    if (!courtId) return validation('courtId is required');
+    return createReservation(ctx, me, courtId, body.startTime);
+  });
+
+  router.get('/api/reservations/my', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    const now = new Date();
+    const mine = courtsState(ctx).reservations.filter((r) => r.userId === me.id);
+    const upcoming = mine.filter((r) => isUpcoming(r, now)).sort((a, b) => a.startTime.localeCompare(b.startTime));
+    const past = mine.filter((r) => !isUpcoming(r, now)).sort((a, b) => b.startTime.localeCompare(a.startTime));
+    return reply(200, {
+      upcoming: upcoming.map((r) => reservationView(ctx, r, now)),
+      past: past.map((r) => reservationView(ctx, r, now)),
+    });
+  });
+
+  router.delete('/api/reservations/:id', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    const r = courtsState(ctx).reservations.find((x) => x.id === req.params.id);
+    if (!r) return apiError(404, 'RESERVATION_NOT_FOUND', 'Reservation not found');
+    if (r.userId !== me.id && !isAdmin(me)) {
+      return apiError(403, 'RESERVATION_NOT_AUTHORIZED', 'You are not authorized to modify this reservation');
+    }
+    if (r.status === 'Cancelled')
+      return apiError(400, 'RESERVATION_ALREADY_CANCELLED', 'This reservation has already been cancelled');
+    if ((parseDateTime(r.startTime)?.getTime() ?? 0) <= Date.now()) {
+      return apiError(400, 'RESERVATION_IN_PAST', 'Cannot change reservations in the past');
+    }
+    r.status = 'Cancelled';
+    return json(204);
+  });
+
+  // ---- Club administration ----
+
+  router.get('/api/admin/reservations', (req) => {
+    const me = ctx.authorize(req, Role.clubAdmin);
+    if (isReply(me)) return me;
+    const state = courtsState(ctx);
+    const list = [...state.reservations]
+      .sort((a, b) => b.startTime.localeCompare(a.startTime))
+      .map((r) => ({
+        id: r.id,
+        courtId: r.courtId,
+        courtName: state.courts.find((c) => c.id === r.courtId)?.name ?? '',
+        startTime: r.startTime,
+        endTime: r.endTime,
+        status: r.status,
+        reservedByUserId: r.userId,
+        reservedByName: nameOf(ctx, r.userId),
+      }));
+    return reply(200, list);
+  });
+
+  router.get('/api/admin/courts', (req) => {
+    const me = ctx.authorize(req, Role.clubAdmin);
+    if (isReply(me)) return me;
+    return reply(
+      200,
+      courtsState(ctx).courts.map((c) => adminCourt(ctx, c)),
+    );
+  });
+
+  router.post('/api/admin/courts', (req) => {
+    const me = ctx.authorize(req, Role.clubAdmin);
+    if (isReply(me)) return me;
+    const body = bodyOf(req);
+    const name = textOf(body.name)?.trim() ?? '';
+    if (name === '') return validation('name is required');
+    const problem = sportProblem(ctx, body.racketSportId);
+    if (problem) return problem;
+    const court: Court = {
+      id: nextId(ctx, 'court'),
+      name,
+      racketSportId: isInt(body.racketSportId) ? body.racketSportId : null,
+      openingTime: null,
+      closingTime: null,
+      sessionDurationMinutes: null,
+      closures: [],
+    };
+    courtsState(ctx).courts.push(court);
+    return reply(201, adminCourt(ctx, court));
+  });
+
+  router.put('/api/admin/courts/:id', (req) => {
+    const me = ctx.authorize(req, Role.clubAdmin);
+    if (isReply(me)) return me;
+    const state = courtsState(ctx);
+    const court = state.courts.find((c) => c.id === req.params.id);
+    if (!court) return apiError(404, 'NOT_FOUND', 'Court not found');
+    const body = bodyOf(req);
+    const name = body.name === undefined ? undefined : (textOf(body.name)?.trim() ?? '');
+    if (name === '') return validation('name cannot be empty');
+    const opening = optionalHm(body.openingTime, 'openingTime');
+    if (isReply(opening)) return opening;
+    const closing = optionalHm(body.closingTime, 'closingTime');
+    if (isReply(closing)) return closing;
+    const session = body.sessionDurationMinutes;
+    if (session !== undefined && session !== null && (!isInt(session) || session < 5 || session > 480)) {
+      return apiError(400, 'INVALID_INPUT', 'sessionDurationMinutes must be between 5 and 480');
+    }
+    const problem = sportProblem(ctx, body.racketSportId);
+    if (problem) return problem;
+    const next = {
+      openingTime: opening === undefined ? court.openingTime : opening === null ? null : hmText(opening),
+      closingTime: closing === undefined ? court.closingTime : closing === null ? null : hmText(closing),
+    };
+    const effOpen = parseHm(next.openingTime ?? state.settings.defaultOpeningTime) ?? 0;
+    const effClose = parseHm(next.closingTime ?? state.settings.defaultClosingTime) ?? 0;
+    if (effOpen >= effClose) return apiError(400, 'INVALID_INPUT', 'Opening time must be before closing time');
+    if (name !== undefined) court.name = name;
+    court.openingTime = next.openingTime;
+    court.closingTime = next.closingTime;
+    if (session !== undefined) court.sessionDurationMinutes = isInt(session) ? session : null;
+    if (body.racketSportId !== undefined) court.racketSportId = isInt(body.racketSportId) ? body.racketSportId : null;
+    return reply(200, adminCourt(ctx, court));
+  });
+
+  router.delete('/api/admin/courts/:id', (req) => {
+    const me = ctx.authorize(req, Role.clubAdmin);
+    if (isReply(me)) return me;
+    const state = courtsState(ctx);
+    const index = state.courts.findIndex((c) => c.id === req.params.id);
+    if (index < 0) return apiError(404, 'NOT_FOUND', 'Court not found');
+    const now = new Date();
+    if (state.reservations.some((r) => r.courtId === req.params.id && isUpcoming(r, now))) {
+      return apiError(409, 'COURT_HAS_ACTIVE_RESERVATIONS', 'This court has active reservations and cannot be deleted');
+    }
+    state.courts.splice(index, 1);
+    return json(204);
+  });
+
+  router.post('/api/admin/courts/:id/closures', (req) => {
+    const me = ctx.authorize(req, Role.clubAdmin);
+    if (isReply(me)) return me;
+    const court = courtsState(ctx).courts.find((c) => c.id === req.params.id);
+    if (!court) return apiError(404, 'NOT_FOUND', 'Court not found');
+    const body = bodyOf(req);
+    const start = parseDay(body.startDate);
+    const end = parseDay(body.endDate);
+    if (!start || !end) return apiError(400, 'COURT_INVALID_DATE', 'Invalid date format');
+    if (end.getTime() < start.getTime())
+      return apiError(400, 'COURT_INVALID_DATE_RANGE', 'End date cannot be before start date');
+    const reason = textOf(body.reason)?.trim();
+    const closure: CourtClosure = {
+      id: nextId(ctx, 'cl'),
+      startDate: dayText(start),
+      endDate: dayText(end),
+      reason: reason ? reason : null,
+    };
+    court.closures.push(closure);
+    return reply(201, closure);
+  });
+
+  router.delete('/api/admin/courts/:id/closures/:closureId', (req) => {
+    const me = ctx.authorize(req, Role.clubAdmin);
+    if (isReply(me)) return me;
+    const court = courtsState(ctx).courts.find((c) => c.id === req.params.id);
+    if (!court) return apiError(404, 'NOT_FOUND', 'Court not found');
+    const index = court.closures.findIndex((c) => c.id === req.params.closureId);
+    if (index < 0) return apiError(404, 'COURT_CLOSURE_NOT_FOUND', 'Closure period not found');
+    court.closures.splice(index, 1);
+    return json(204);
+  });
+
+  router.get('/api/admin/club-settings', (req) => {
+    const me = ctx.authorize(req, Role.clubAdmin);
+    if (isReply(me)) return me;
+    return reply(200, courtsState(ctx).settings);
+  });
+
+  router.put('/api/admin/club-settings', (req) => {
+    const me = ctx.authorize(req, Role.clubAdmin);
+    if (isReply(me)) return me;
+    const state = courtsState(ctx);
+    const body = bodyOf(req);
+    const opening = parseHm(body.defaultOpeningTime);
+    const closing = parseHm(body.defaultClosingTime);
+    if (opening === null || closing === null) return validation('Opening and closing times must be given as HH:mm');
+    if (opening >= closing) return validation('Opening time must be before closing time');
+    const timeZoneId = textOf(body.timeZoneId) ?? '';
+    if (!validTimeZone(timeZoneId)) return apiError(400, 'CLUB_SETTINGS_INVALID_TIMEZONE', 'Invalid time zone');
+    const limits = [
+      ['defaultSessionDurationMinutes', 5, 480],
+      ['maxHoursBeforeReservation', 1, 8760],
+      ['maxDailyReservationsPerPlayerOrGroup', 1, 50],
+    ] as const;
+    for (const [key, min, max] of limits) {
+      const v = body[key];
+      if (v !== undefined && (!isInt(v) || v < min || v > max))
+        return validation(`${key} must be between ${min} and ${max}`);
+    }
+    const settings = state.settings;
+    settings.defaultOpeningTime = hmText(opening);
+    settings.defaultClosingTime = hmText(closing);
+    settings.timeZoneId = timeZoneId;
+    for (const [key] of limits) {
+      const v = body[key];
+      if (isInt(v)) settings[key] = v;
+    }
+    return reply(200, settings);
+  });
+
+  // ---- Linked users (players who share the daily limit) ----
+
+  router.get('/api/admin/linked-users/:userId', (req) => {
+    const me = ctx.authorize(req, Role.clubAdmin);
+    if (isReply(me)) return me;
+    const u = ctx.users.get(req.params.userId ?? '');
+    if (!u) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
+    const linked = linkedTo(courtsState(ctx), u.id).flatMap((id) => {
+      const other = ctx.users.get(id);
+      return other ? [userRecord(other)] : [];
+    });
+    return reply(200, linked);
+  });
+
+  router.get('/api/admin/linked-users/:userId/available', (req) => {
+    const me = ctx.authorize(req, Role.clubAdmin);
+    if (isReply(me)) return me;
+    const u = ctx.users.get(req.params.userId ?? '');
+    if (!u) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
+    const taken = new Set([u.id, ...linkedTo(courtsState(ctx), u.id)]);
+    return reply(
+      200,
+      clubPlayers(ctx)
+        .filter((p) => !taken.has(p.id))
+        .map(userRecord),
+    );
+  });
+
+  router.post('/api/admin/linked-users', (req) => {
+    const me = ctx.authorize(req, Role.clubAdmin);
+    if (isReply(me)) return me;
+    const body = bodyOf(req);
+    const userId = textOf(body.userId) ?? '';
+    const linkedToUserId = textOf(body.linkedToUserId) ?? '';
+    if (!ctx.users.has(userId) || !ctx.users.has(linkedToUserId))
+      return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
+    if (userId === linkedToUserId) return validation('A player cannot be linked to themselves');
+    const state = courtsState(ctx);
+    if (linkedTo(state, userId).includes(linkedToUserId))
+      return apiError(409, 'VALIDATION_FAILED', 'These players are already linked');
+    state.links.push([userId, linkedToUserId]);
+    return reply(201, { userId, linkedToUserId });
+  });
+
+  router.delete('/api/admin/linked-users/:userId/:linkedUserId', (req) => {
+    const me = ctx.authorize(req, Role.clubAdmin);
+    if (isReply(me)) return me;
+    const state = courtsState(ctx);
+    const { userId, linkedUserId } = req.params;
+    const index = state.links.findIndex(
+      ([a, b]) => (a === userId && b === linkedUserId) || (a === linkedUserId && b === userId),
+    );
+    if (index < 0) return apiError(404, 'NOT_FOUND', 'These players are not linked');
+    state.links.splice(index, 1);
+    return json(204);
+  });
+}

@@ -1,0 +1,70 @@
+import { isReply, type Context } from '../context';
+import { apiError, json } from '../http';
+import type { Router } from '../router';
+import { utcIso } from '../seed';
+import { bodyOf, isInt, reply, textOf, validation } from './shared';
+
+export interface DeviceToken {
+  token: string;
+  platform: number;
+  userId: string;
+  createdUtc: string;
+}
+
+/** Platforms the service knows: 1 Android, 2 iOS, 3 web. */
+const PLATFORMS = new Set([1, 2, 3]);
+
+export function deviceTokensOf(ctx: Context): DeviceToken[] {
+  return ctx.area<DeviceToken[]>('deviceTokens', () => []);
+}
+
+export function forgetDeviceTokens(ctx: Context, userId: string): void {
+  const all = deviceTokensOf(ctx);
+  all.splice(0, all.length, ...all.filter((t) => t.userId !== userId));
+}
+
+const view = (t: DeviceToken) => ({ token: t.token, platform: t.platform, createdUtc: t.createdUtc });
+
+export function deviceTokenRoutes(router: Router, ctx: Context): void {
+  router.post('/api/device-tokens', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    const body = bodyOf(req);
+    const token = textOf(body.token)?.trim() ?? '';
+    if (token === '') return validation('token is required');
+    if (!isInt(body.platform) || !PLATFORMS.has(body.platform)) return validation('platform must be 1, 2 or 3');
+    const all = deviceTokensOf(ctx);
+    // A device belongs to whoever signed in on it last.
+    const existing = all.find((t) => t.token === token);
+    if (existing) {
+      existing.userId = me.id;
+      existing.platform = body.platform;
+      return reply(200, view(existing));
+    }
+    const record: DeviceToken = { token, platform: body.platform, userId: me.id, createdUtc: utcIso(new Date()) };
+    all.push(record);
+    return reply(201, view(record));
+  });
+
+  // The user's registered devices (used by support tools and the tests).
+  router.get('/api/device-tokens', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    return reply(
+      200,
+      deviceTokensOf(ctx)
+        .filter((t) => t.userId === me.id)
+        .map(view),
+    );
+  });
+
+  router.delete('/api/device-tokens/:token', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    const all = deviceTokensOf(ctx);
+    const index = all.findIndex((t) => t.token === req.params.token && t.userId === me.id);
+    if (index < 0) return apiError(404, 'NOT_FOUND', 'Device token not found');
+    all.splice(index, 1);
+    return json(204);
+  });
+}

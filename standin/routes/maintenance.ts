@@ -1,0 +1,31 @@
+import { isReply, type Context } from '../context';
+import type { Router } from '../router';
+import { Role } from '../seed';
+import { leaguesState, scoreSummaryOf } from './leagues';
+import { reply } from './shared';
+
+/** The system administrator's repairs of stored score texts. */
+export function maintenanceRoutes(router: Router, ctx: Context): void {
+  router.post('/api/admin/recalculate-match-scores', (req) => {
+    const me = ctx.authorize(req, Role.systemAdmin);
+    if (isReply(me)) return me;
+    const started = Date.now();
+    const withResult = leaguesState(ctx).challenges.filter((c) => c.status === 'Played' || c.status === 'NoShow');
+    let updatedCount = 0;
+    for (const c of withResult) {
+      const summary = scoreSummaryOf(c);
+      if (summary !== c.scoreSummary) {
+        c.scoreSummary = summary;
+        updatedCount += 1;
+      }
+    }
+    return reply(200, { totalProcessed: withResult.length, updatedCount, durationMs: Date.now() - started });
+  });
+
+  // The stand-in's club has no tournament matches to repair.
+  router.post('/api/admin/recalculate-tournament-scores', (req) => {
+    const me = ctx.authorize(req, Role.systemAdmin);
+    if (isReply(me)) return me;
+    return reply(200, { totalProcessed: 0, updatedCount: 0, durationMs: 0 });
+  });
+}

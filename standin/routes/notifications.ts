@@ -1,0 +1,98 @@
+import { isReply, type Context } from '../context';
+import { apiError, json } from '../http';
+import type { Router } from '../router';
+import { utcIso, type NotificationRecord } from '../seed';
+import { intQuery, nextId, page, reply } from './shared';
+
+export function notificationsOf(ctx: Context): NotificationRecord[] {
+  return ctx.area('notifications', () => structuredClone(ctx.seed.notifications));
+}
+
+/** Puts a notification in a user's inbox, as the service does when something happens to them. */
+export function notify(
+  ctx: Context,
+  userId: string,
+  type: string,
+  title: string,
+  body: string,
+  data: Record<string, string> | null = null,
+): NotificationRecord {
+  const record: NotificationRecord = {
+    id: nextId(ctx, 'n'),
+    userId,
+    type,
+    title,
+    body,
+    data: data ? JSON.stringify(data) : null,
+    isRead: false,
+    createdUtc: utcIso(new Date()),
+  };
+  notificationsOf(ctx).push(record);
+  return record;
+}
+
+/** Newest first, as the inbox shows them. */
+function inboxOf(ctx: Context, userId: string): NotificationRecord[] {
+  return notificationsOf(ctx)
+    .filter((n) => n.userId === userId)
+    .sort((a, b) => b.createdUtc.localeCompare(a.createdUtc) || b.id.localeCompare(a.id));
+}
+
+const view = (n: NotificationRecord) => ({
+  id: n.id,
+  type: n.type,
+  title: n.title,
+  body: n.body,
+  data: n.data,
+  isRead: n.isRead,
+  createdUtc: n.createdUtc,
+});
+
+export function forgetNotifications(ctx: Context, userId: string): void {
+  const all = notificationsOf(ctx);
+  all.splice(0, all.length, ...all.filter((n) => n.userId !== userId));
+}
+
+export function notificationRoutes(router: Router, ctx: Context): void {
+  router.get('/api/notifications/unread-count', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    return json(200, { count: inboxOf(ctx, me.id).filter((n) => !n.isRead).length });
+  });
+
+  router.get('/api/notifications', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    const pageNumber = intQuery(req, 'page', 1, 1, 100_000);
+    if (isReply(pageNumber)) return pageNumber;
+    const pageSize = intQuery(req, 'pageSize', 20, 1, 100);
+    if (isReply(pageSize)) return pageSize;
+    return reply(200, page(inboxOf(ctx, me.id), pageNumber, pageSize).map(view));
+  });
+
+  router.post('/api/notifications/read-all', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    const unread = inboxOf(ctx, me.id).filter((n) => !n.isRead);
+    for (const n of unread) n.isRead = true;
+    return json(200, { markedAsRead: unread.length });
+  });
+
+  router.post('/api/notifications/:id/read', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    // Someone else's notification is as unknown as a missing one.
+    const n = notificationsOf(ctx).find((x) => x.id === req.params.id && x.userId === me.id);
+    if (!n) return apiError(404, 'NOT_FOUND', 'Notification not found');
+    n.isRead = true;
+    return json(204);
+  });
+
+  router.delete('/api/notifications', (req) => {
+    const me = ctx.authenticate(req);
+    if (isReply(me)) return me;
+    const deleted = inboxOf(ctx, me.id).length;
+    forgetNotifications(ctx, me.id);
+    return json(200, { deleted });
+  });
+}

@@ -1,0 +1,54 @@
+import type { Context } from '../context';
+import { apiError, json, type Json, type Reply, type Request } from '../http';
+import type { User } from '../seed';
+
+/** A JSON answer built from typed records (optional keys that are undefined are dropped by the encoder). */
+export const reply = (status: number, value: unknown): Reply => json(status, value as Json);
+
+export type Body = Record<string, unknown>;
+
+/** The request's JSON object body, or an empty one. */
+export function bodyOf(req: Request): Body {
+  const b = req.body;
+  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : {};
+}
+
+export const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+export const validation = (message: string, args?: Record<string, Json>) =>
+  apiError(400, 'VALIDATION_FAILED', message, args);
+
+/** A whole-number query value within bounds, its default when absent, or the 400 answer. */
+export function intQuery(req: Request, key: string, fallback: number, min: number, max: number): number | Reply {
+  const raw = req.query.get(key);
+  if (raw === null || raw === '') return fallback;
+  if (!/^-?\d+$/.test(raw)) return validation(`${key} must be a whole number`);
+  const n = Number(raw);
+  if (n < min || n > max) return validation(`${key} must be between ${min} and ${max}`);
+  return n;
+}
+
+/** Ids that stay short and readable in tests and demos; the counter restarts with the seed. */
+export function nextId(ctx: Context, prefix: string): string {
+  const counter = ctx.area('ids', () => ({ n: 1000 }));
+  counter.n += 1;
+  return `${prefix}-${counter.n}`;
+}
+
+export const fullName = (u: Pick<User, 'firstName' | 'lastName'>) => `${u.firstName} ${u.lastName}`.trim();
+
+export function nameOf(ctx: Context, userId: string): string {
+  const u = ctx.users.get(userId);
+  return u ? fullName(u) : 'Former member';
+}
+
+/** The user record that lists of people carry. */
+export function userRecord(u: User) {
+  return { id: u.id, firstName: u.firstName, surname: u.lastName, email: u.email, phoneNumber: u.phoneNumber };
+}
+
+export function page<T>(items: T[], pageNumber: number, pageSize: number): T[] {
+  return items.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
+}
