@@ -406,6 +406,28 @@ function winnerFromSets(c: Challenge, sets: MatchSet[]): string {
 // ---- Routes ----
 
 export function leagueRoutes(router: Router, ctx: Context): void {
+  /** Postponing and rescheduling both move a scheduled match, count the mover's move and tell the other player. */
+  function moveMatch(
+    me: User,
+    league: League,
+    c: Challenge,
+    scheduledTime: unknown,
+    type: string,
+    title: string,
+    what: string,
+  ): Reply {
+    const when = newMatchTime(league, c, scheduledTime, new Date());
+    if (isReply(when)) return when;
+    c.scheduledTime = localIso(when);
+    if (c.requesterId === me.id) c.requesterRescheduleCount += 1;
+    else c.challengedRescheduleCount += 1;
+    notify(ctx, otherPlayer(c, me.id), type, title, `${nameOf(ctx, me.id)} ${what}`, {
+      challengeId: c.id,
+      leagueId: league.id,
+    });
+    return json(204);
+  }
+
   router.get('/api/me/challenges', (req) => {
     const me = ctx.authenticate(req);
     if (isReply(me)) return me;
@@ -588,23 +610,15 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     if ((mineIsRequester ? c.requesterRescheduleCount : c.challengedRescheduleCount) >= 1) {
       return apiError(400, 'MATCH_RESCHEDULE_LIMIT', 'Reschedule limit reached');
     }
-    const when = newMatchTime(league, c, bodyOf(req).scheduledTime, new Date());
-    if (isReply(when)) return when;
-    c.scheduledTime = localIso(when);
-    if (mineIsRequester) c.requesterRescheduleCount += 1;
-    else c.challengedRescheduleCount += 1;
-    notify(
-      ctx,
-      otherPlayer(c, me.id),
+    return moveMatch(
+      me,
+      league,
+      c,
+      bodyOf(req).scheduledTime,
       'MatchRescheduled',
       'Match rescheduled',
-      `${nameOf(ctx, me.id)} moved your match.`,
-      {
-        challengeId: c.id,
-        leagueId: league.id,
-      },
+      'moved your match.',
     );
-    return json(204);
   });
 
   router.post('/api/challenges/:id/postpone', (req) => {
@@ -618,24 +632,8 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     const body = bodyOf(req);
     const reason = isInt(body.reason) ? POSTPONEMENT_REASONS[body.reason] : undefined;
     if (!reason) return validation('reason must be 1, 2 or 3');
-    const when = newMatchTime(league, c, body.scheduledTime, new Date());
-    if (isReply(when)) return when;
-    c.scheduledTime = localIso(when);
     c.lastPostponementReason = reason;
-    if (c.requesterId === me.id) c.requesterRescheduleCount += 1;
-    else c.challengedRescheduleCount += 1;
-    notify(
-      ctx,
-      otherPlayer(c, me.id),
-      'MatchPostponed',
-      'Match postponed',
-      `${nameOf(ctx, me.id)} postponed your match.`,
-      {
-        challengeId: c.id,
-        leagueId: league.id,
-      },
-    );
-    return json(204);
+    return moveMatch(me, league, c, body.scheduledTime, 'MatchPostponed', 'Match postponed', 'postponed your match.');
   });
 
   router.post('/api/challenges/:id/reject', (req) => {
