@@ -1,4 +1,10 @@
 import { en } from './en';
+import { tr } from './tr';
+import { de } from './de';
+import { es } from './es';
+import { it } from './it';
+import { fr } from './fr';
+import { pt } from './pt';
 import { parseLocaleTag, localeText } from './locale';
 import type { LanguageCode, Texts } from './types';
 
@@ -12,14 +18,8 @@ export {
 } from './serviceErrorCodes';
 export { TextsProvider, useTexts, useTextsOrNull } from './TextsContext';
 
-/**
- * The language tables. A new language is one import above and one entry here.
- * TEMPORARY: partial until all seven tables exist; then make it a `Record<LanguageCode, Texts>`
- * so that a missing language does not compile, and drop the check in `lookupTexts`.
- */
-export const textTables: { readonly [C in LanguageCode]?: Texts } = {
-  en,
-};
+/** The seven language tables; a missing one does not compile. */
+export const textTables: Readonly<Record<LanguageCode, Texts>> = { en, tr, de, es, it, fr, pt };
 
 // Tested in this order; the result does not depend on it since the codes are distinct.
 const lookupOrder: readonly LanguageCode[] = ['de', 'en', 'es', 'fr', 'it', 'pt', 'tr'];
@@ -41,9 +41,7 @@ function supportedCode(languageCode: string): LanguageCode | undefined {
 
 /** The table of one of the seven languages. */
 export function lookupTexts(code: LanguageCode): Texts {
-  const table = textTables[code];
-  if (table === undefined) throw new Error(`The "${code}" text table is not registered yet`);
-  return table;
+  return textTables[code];
 }
 
 /** The table for a locale tag; only its language counts. Throws `UnsupportedLocaleError` for other languages. */

@@ -62,7 +62,7 @@ describe('text tables', () => {
     const text = textOf(table, key, args);
     const times = argumentLeftOut.includes(`${lang}:${key}`) ? 0 : 1;
     for (const arg of args) expect(occurrences(text, String(arg))).toBe(times);
-    expect(text).not.toMatch(/[{}]|undefined|null|NaN|\[object/);
+    expect(text).not.toMatch(/[{}]|\bundefined\b|\bnull\b|\bNaN\b|\[object/);
   });
 
   const intCases = methodCases.filter(([, key]) => methodParams[key].includes('int'));

@@ -1,0 +1,134 @@
+import type { LeagueTexts } from '../types';
+
+export const leagues: LeagueTexts = {
+  // Standings screen
+  viewPyramid: 'Voir la pyramide',
+  challenge: 'Défier',
+  challengeSent: 'Défi envoyé',
+  statusAvailable: 'Ma disponibilité',
+  passiveDaysInfo: (passiveDays, maxPassiveDays) => `(${passiveDays}/${maxPassiveDays} jours)`,
+  confirmation: 'Confirmation',
+  goPassiveWarningRank1: 'Si vous passez au statut passif, vous descendrez à la 2e place. Êtes-vous sûr ?',
+
+  // Challenge proposal dialog
+  challengePlayer: (playerName) => `Défier ${String(playerName)}`,
+  proposeDatesDescription:
+    'Proposez des dates qui vous conviennent. Votre adversaire pourra en choisir une ou faire une contre-proposition.',
+  proposedDates: 'Dates proposées',
+  challengeNoteHint: 'Ex.: Je suis plus disponible le matin, court préféré...',
+  sendChallenge: 'Envoyer le défi',
+
+  // Challenge response dialog
+  respondToChallenge: 'Répondre au défi',
+  challengeFrom: (playerName) => `${String(playerName)} vous a lancé un défi`,
+  responseDeadline: (date) => `Date limite de réponse: ${date}`,
+  selectProposedDate: "Sélectionnez l'une des dates proposées:",
+  acceptSchedule: 'Accepter',
+  orCounterPropose: 'Ou proposez vos propres dates',
+  counterPropose: 'Faire une contre-proposition',
+  counterProposalsRemaining: (count) => `Contre-propositions restantes: ${count}`,
+  counterProposal: 'Contre-proposition',
+  counterProposalDescription: 'Proposez des dates qui vous conviennent. Votre adversaire pourra en choisir une.',
+  yourProposedDates: 'Vos dates proposées',
+  counterProposalNoteHint: 'Ex.: Ces horaires me conviennent mieux...',
+  sendCounterProposal: 'Envoyer la contre-proposition',
+
+  // Both challenge dialogs
+  addDate: 'Ajouter une date',
+  addAtLeastOneDate: 'Vous devez ajouter au moins une date',
+  dateMustBeInFuture: 'La date doit être dans le futur',
+  dateAlreadyAdded: 'Cette date a déjà été ajoutée',
+  noteOptional: 'Note (facultative)',
+
+  // My challenges screen
+  noChallenges: 'Aucun défi pour le moment.',
+  viewProposals: 'Voir les propositions',
+  reject: 'Refuser',
+  markNoAnswer: 'Pas de réponse',
+  postpone: 'Reporter',
+  postponeWithReason: 'Reporter avec motif',
+  postponements: 'Reports',
+  me: 'Moi',
+  opponent: 'Adversaire',
+  lastPostponement: 'Dernier report',
+  matchPostponed: 'Match reporté',
+  matchPostponedWithReason: 'Match reporté avec motif',
+  counterProposalSent: 'Contre-proposition envoyée',
+  dateSelected: 'Date sélectionnée et match programmé',
+  pickBetween: (from, to) => `Veuillez choisir un horaire entre ${from} et ${to} (heure locale).`,
+  maxDateUntil: (date) => `Au plus tard le ${date}`,
+
+  // Postponement dialog
+  postponementWithReason: 'Report avec motif',
+  selectPostponementReason: 'Sélectionnez le motif du report:',
+  gameInterrupted: 'Match interrompu',
+  venueUnavailable: 'Lieu indisponible',
+  weatherCondition: 'Conditions météo',
+  selectNewDate: 'Sélectionnez une nouvelle date:',
+  postponeDateHint: 'Date actuelle +5 jours ou défi +10 jours',
+  dateMustBeBetween: (from, to) => `La date doit être comprise entre ${from} et ${to}`,
+
+  // Status names of challenges and matches
+  challenger: 'Challenger',
+  challenged: 'Défié',
+  rejected: 'Refusé',
+  expired: 'Expiré',
+  noShow: 'Absence',
+  canceled: 'Annulé',
+  dateSet: 'Date fixée',
+  others: 'Autres',
+
+  // League matches screen
+  reset: 'Réinitialiser',
+  total: 'Total',
+
+  // Player dialog
+  wins: 'Victoires',
+  losses: 'Défaites',
+  wos: 'Walkovers',
+  viewHistory: "Voir l'historique",
+  historyDetails: "Détails de l'historique",
+
+  // Result dialog
+  addSet: 'Ajouter un set',
+  addGame: 'Ajouter un jeu',
+  setN: (n) => `Set ${n}`,
+  gameN: (n) => `Jeu ${n}`,
+  tieBreakPoints: 'TB',
+  enterBothSetScores: 'Saisissez le score des deux côtés pour chaque set',
+  incompleteSetResults: (count) => `Veuillez saisir les résultats d'au moins ${count} set(s)`,
+  invalidSetScore: 'Score de set invalide',
+  enterTieBreakScore: 'Veuillez saisir le score du tie-break',
+  enterSetResultOrSelectWinner: 'Saisissez le résultat des sets ou sélectionnez le vainqueur',
+
+  // League management screen
+  createLeague: 'Créer une ligue',
+  noLeaguesCreatedYet: 'Aucune ligue créée pour le moment',
+  createNewLeague: 'Créer une nouvelle ligue',
+  leagueNameRequired: 'Le nom de la ligue est obligatoire',
+  leagueCreatedSuccessfully: (name) => `Ligue créée avec succès: ${name}`,
+
+  // League form fields
+  leagueName: 'Nom de la ligue',
+  leagueType: 'Type de ligue',
+  ladderRange: 'Portée des défis',
+  bestOfSets: 'Au meilleur des sets',
+  setCount: (count) => `${count} Set`,
+  maxPassiveDays: 'Jours passifs max.',
+  maxPassiveDaysHelper: 'Laisser vide pour illimité',
+
+  // League detail screen
+  editLeague: 'Modifier la ligue',
+  leagueUpdatedSuccessfully: 'Ligue mise à jour avec succès',
+  typeLabel: (type) => `Type: ${type}`,
+  maxPassiveDaysValue: (days) => `Limite de jours passifs: ${days}`,
+  players: 'Joueurs',
+  noPlayersInLeague: 'Aucun joueur dans cette ligue pour le moment',
+  unnamed: 'Sans nom',
+  removeFromLeague: 'Supprimer de la ligue',
+  removePlayer: 'Supprimer le joueur',
+  removePlayerConfirmation: (name) => `Êtes-vous sûr de vouloir supprimer ${name} de la ligue ?`,
+  remove: 'Supprimer',
+  playerRemovedFromLeague: 'Joueur supprimé de la ligue',
+  playerAddedToLeagueSuccessfully: 'Joueur ajouté à la ligue avec succès',
+};

@@ -1,0 +1,19 @@
+import type { Texts } from '../types';
+import { errors } from './errors';
+import { shared } from './shared';
+import { frame } from './frame';
+import { reservations } from './reservations';
+import { leagues } from './leagues';
+import { tournaments } from './tournaments';
+import { admin } from './admin';
+
+export const pt: Texts = {
+  canonicalLocale: 'pt',
+  ...errors,
+  ...shared,
+  ...frame,
+  ...reservations,
+  ...leagues,
+  ...tournaments,
+  ...admin,
+};
