@@ -40,7 +40,7 @@ export function MyApp() {
         <NavigationContainer
           ref={navigationRef}
           theme={theme.navigation}
-          documentTitle={{ formatter: () => 'Zephlor' }}
+          documentTitle={{ formatter: () => texts.appTitle }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Start" component={StartScreen} />
