@@ -42,7 +42,7 @@ export const errors: ErrorTexts = {
   errorExternalLoginInvalidToken: 'Ungültiger Token der externen Anmeldung',
   errorExternalLoginEmailNotVerified: 'Die E-Mail-Adresse wurde vom Anbieter nicht bestätigt',
   errorExternalLoginUserNotFound:
-    'Mit dieser E-Mail-Adresse wurde kein Konto gefunden. Bitte wenden Sie sich an den Club-Admin Ihres Clubs.',
+    'Mit dieser E-Mail-Adresse wurde kein Konto gefunden. Bitte wenden Sie sich an Ihren Club-Admin.',
   errorExternalLoginProviderError: 'Fehler bei der Kommunikation mit dem externen Anmeldedienst',
 
   // Leagues

@@ -36,7 +36,7 @@ export const frame: FrameTexts = {
   playType: 'Spielform',
 
   // Update-required screen
-  updateRequired: 'Update erforderlich',
+  updateRequired: 'Aktualisierung erforderlich',
   updateRequiredMessage: 'Bitte aktualisieren Sie die App, um sie weiter zu nutzen.',
   currentVersion: 'Aktuelle Version',
   minimumVersion: 'Mindestversion',

@@ -42,7 +42,7 @@ export const leagues: LeagueTexts = {
 
   // My challenges screen
   noChallenges: 'Noch keine Herausforderungen.',
-  viewProposals: 'Vorschläge ansehen',
+  viewProposals: 'Vorschläge anzeigen',
   reject: 'Ablehnen',
   markNoAnswer: 'Keine Antwort',
   postpone: 'Verschieben',
@@ -75,7 +75,7 @@ export const leagues: LeagueTexts = {
   expired: 'Zeit ist um',
   noShow: 'Nicht erschienen',
   canceled: 'Abgesagt',
-  dateSet: 'Termin steht',
+  dateSet: 'Termin festgelegt',
   others: 'Sonstige',
 
   // League matches screen
@@ -115,7 +115,7 @@ export const leagues: LeagueTexts = {
   bestOfSets: 'Sätze (Best of)',
   setCount: (count) => `${count} Satz`,
   maxPassiveDays: 'Max. passive Tage',
-  maxPassiveDaysHelper: 'Leer lassen für unbegrenzt',
+  maxPassiveDaysHelper: 'Ohne Eingabe unbegrenzt',
 
   // League detail screen
   editLeague: 'Liga bearbeiten',

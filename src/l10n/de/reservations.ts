@@ -43,7 +43,7 @@ export const reservations: ReservationTexts = {
   // Both booking screens
   available: 'Verfügbar',
   reserved: 'Reserviert',
-  notYetAvailable: 'Noch nicht buchbar',
+  notYetAvailable: 'Noch nicht reservierbar',
   past: 'Vergangen',
   noSlotsAvailable: 'Keine Zeitfenster verfügbar',
   confirmReservation: 'Reservierung bestätigen',
@@ -54,13 +54,13 @@ export const reservations: ReservationTexts = {
 
   // Coach dashboard
   mySchedule: 'Mein Zeitplan',
-  noUpcomingLessons: 'Keine anstehenden Trainingsstunden',
+  noUpcomingLessons: 'Keine anstehenden Einheiten',
 
   // Club settings screen
   operatingHours: 'Öffnungszeiten',
   sessionSettings: 'Einstellungen der Einheiten',
   reservationRules: 'Reservierungsregeln',
-  maxHoursBeforeReservation: 'Maximale Vorausbuchung',
+  maxHoursBeforeReservation: 'Maximaler Reservierungsvorlauf',
   hours: 'Stunden',
   maxDailyReservations: 'Max. Reservierungen pro Tag',
   timeZone: 'Zeitzone',
@@ -78,7 +78,7 @@ export const reservations: ReservationTexts = {
   closuresFilterInfo: 'Angezeigt werden Sperrungen des letzten Monats und künftige Zeiträume.',
   addClosure: 'Sperrung hinzufügen',
   courtClosureReasonLabel: 'Grund',
-  closureReasonHint: 'Z. B.: Wartung, Renovierung, Saisonpause',
+  closureReasonHint: 'Z. B. Wartung, Renovierung, Saisonpause',
   closureAdded: 'Sperrzeitraum hinzugefügt',
   deleteClosure: 'Sperrung löschen',
   deleteClosureConfirm: 'Möchten Sie diesen Sperrzeitraum wirklich löschen?',
@@ -132,7 +132,7 @@ export const reservations: ReservationTexts = {
   closingTime: 'Schließzeit',
   sessionDurationMinutes: 'Dauer einer Einheit (Minuten)',
   min: 'Min',
-  leaveEmptyForDefault: 'Leer lassen für Standardwert',
+  leaveEmptyForDefault: 'Ohne Eingabe gilt der Standardwert',
   fromDate: 'Von',
   toDate: 'Bis',
   lunchBreak: 'Mittagspause',

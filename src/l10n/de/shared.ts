@@ -62,7 +62,7 @@ export const shared: SharedTexts = {
   // States
   active: 'Aktiv',
   passive: 'Passiv',
-  pending: 'Ausstehend',
+  pending: 'Offen',
   scheduled: 'Geplant',
   played: 'Gespielt',
   cancelled: 'Storniert',

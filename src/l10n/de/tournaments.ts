@@ -62,7 +62,7 @@ export const tournaments: TournamentTexts = {
   playerCountLabel: (count) => `Spieler: ${count}`,
   matchCountLabel: (count) => `Spiele: ${count}`,
   percentCompleted: (percent) => `${percent}% abgeschlossen`,
-  finished: 'Beendet',
+  finished: 'Abgeschlossen',
   categoryAdded: 'Kategorie hinzugefügt',
   deleteCategory: 'Kategorie löschen',
   removeCategoryConfirmation: 'Möchten Sie diese Kategorie wirklich entfernen?',
@@ -110,15 +110,14 @@ export const tournaments: TournamentTexts = {
   finalRound: 'Finale',
   semiFinal: 'Halbfinale',
   quarterFinal: 'Viertelfinale',
-  waiting: 'Wartend',
+  waiting: 'Wartet',
 
   // Match details sheet and player replacement
   matchDetails: 'Spieldetails',
   roundNMatchN: (round, match) => `Runde ${round} • Spiel ${match}`,
   score: 'Ergebnis',
   matchStatusCompleted: 'Abgeschlossen',
-  matchCompletedInfo:
-    'Dieses Spiel ist abgeschlossen. Wenden Sie sich an den Administrator, um das Ergebnis zu ändern.',
+  matchCompletedInfo: 'Dieses Spiel ist abgeschlossen. Wenden Sie sich an den Club-Admin, um das Ergebnis zu ändern.',
   won: 'Gewonnen',
   advancedByBye: 'Weiter durch Freilos',
   setMatchDate: 'Spieltermin festlegen',

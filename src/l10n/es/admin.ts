@@ -45,7 +45,7 @@ export const admin: AdminTexts = {
   noLinkedUsers: 'No hay usuarios vinculados',
   addLinkedUser: 'Agregar usuario vinculado',
   noAvailableUsersToLink: 'No hay usuarios disponibles para vincular',
-  userLinked: 'Usuario vinculado',
+  userLinked: 'usuario(s) vinculado(s)',
   unlinkUser: 'Desvincular',
   unlinkUserConfirm: (name) => `¿Seguro que quieres desvincular a ${name}?`,
   userUnlinked: 'Usuario desvinculado',

@@ -4,7 +4,7 @@ export const shared: SharedTexts = {
   // Actions (buttons, menu entries, dialog titles)
   add: 'Agregar',
   cancel: 'Cancelar',
-  clear: 'Borrar',
+  clear: 'Limpiar',
   close: 'Cerrar',
   create: 'Crear',
   delete: 'Eliminar',

@@ -62,7 +62,7 @@ export const tournaments: TournamentTexts = {
   playerCountLabel: (count) => `Jugadores: ${count}`,
   matchCountLabel: (count) => `Partidos: ${count}`,
   percentCompleted: (percent) => `${percent}% completado`,
-  finished: 'Terminados',
+  finished: 'Finalizados',
   categoryAdded: 'Categoría agregada',
   deleteCategory: 'Eliminar categoría',
   removeCategoryConfirmation: '¿Seguro que quieres eliminar esta categoría?',

@@ -15,7 +15,7 @@ export const errors: ErrorTexts = {
   errorUsersNotFound: 'Oyuncu bulunamadı',
   errorUsersEmailExists: 'Bu e-posta adresi zaten kayıtlı',
   errorUsersPhoneExists: 'Bu telefon numarası zaten kayıtlı',
-  errorUsersRequiredFieldsMissing: 'Ad, soyad ve telefon numarası zorunludur',
+  errorUsersRequiredFieldsMissing: 'Ad, soyad ve telefon numarası gereklidir',
   errorUsersInvalidEmail: 'Geçersiz e-posta adresi biçimi',
   errorUsersCannotDeleteSelf: 'Kendi hesabınızı silemezsiniz',
   errorUsersInsufficientPermissions: 'Yeterli yetkiniz yok',
@@ -101,7 +101,7 @@ export const errors: ErrorTexts = {
 
   // Tournaments
   errorTournamentNotFound: 'Turnuva bulunamadı',
-  errorTournamentNameRequired: 'Turnuva adı zorunludur',
+  errorTournamentNameRequired: 'Turnuva adı gereklidir',
   errorTournamentInvalidPlayerCount: "Geçersiz oyuncu sayısı (2'nin kuvveti olmalıdır)",
   errorTournamentAlreadyStarted: 'Turnuva zaten başladı',
   errorTournamentNotStarted: 'Turnuva henüz başlamadı',

@@ -55,11 +55,11 @@ export const frame: FrameTexts = {
   login: 'Giriş',
   loginFailed: 'Giriş başarısız',
   orContinueWith: 'veya şununla devam edin',
-  signInWithGoogle: 'Google ile giriş yap',
+  signInWithGoogle: 'Google ile Giriş Yap',
 
   // Forgot-password screen
   forgotPasswordInstructions: 'E-posta adresinizi girin. Size bir şifre sıfırlama bağlantısı gönderilecek.',
-  sendPasswordResetLink: 'Şifre sıfırlama bağlantısı gönder',
+  sendPasswordResetLink: 'Şifre Sıfırlama Bağlantısı Gönder',
   emailExists: 'E-posta adresi kayıtlıysa bir sıfırlama bağlantısı gönderildi.',
 
   // Account activation screen
@@ -68,13 +68,13 @@ export const frame: FrameTexts = {
   accountActivated: 'Hesabınız aktifleştirildi!',
 
   // Password reset screen
-  resetPassword: 'Şifreyi sıfırla',
+  resetPassword: 'Şifreyi Sıfırla',
   enterNewPassword: 'Yeni şifrenizi girin',
   resetLinkIncorrectOrMissing: 'Şifre sıfırlama bağlantısı hatalı veya eksik',
   resetLinkInvalidOrExpired: 'Şifre sıfırlama bağlantısı geçersiz veya süresi dolmuş',
 
   // Profile screen
-  currentPassword: 'Mevcut şifre',
+  currentPassword: 'Mevcut Şifre',
   updatedOk: 'Başarıyla güncellendi',
   deleteAccountTabTitle: 'Hesabı Sil',
   deleteAccountTitle: 'Hesabı Sil',
@@ -105,10 +105,10 @@ export const frame: FrameTexts = {
   // Password fields shared by the account screens
   password: 'Şifre',
   forgotpass: 'Şifremi unuttum',
-  newPassword: 'Yeni şifre',
-  confirmPassword: 'Şifre tekrarı',
+  newPassword: 'Yeni Şifre',
+  confirmPassword: 'Şifre Tekrarı',
   passwordMinLength: 'Şifre en az 8 karakter olmalıdır',
   passwordsDontMatch: 'Şifreler uyuşmuyor',
-  changePassword: 'Şifreyi değiştir',
+  changePassword: 'Şifreyi Değiştir',
   passwordChanged: 'Şifre değiştirildi',
 };

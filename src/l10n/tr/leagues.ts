@@ -2,7 +2,7 @@ import type { LeagueTexts } from '../types';
 
 export const leagues: LeagueTexts = {
   // Standings screen
-  viewPyramid: 'Piramidi görüntüle',
+  viewPyramid: 'Piramidi Görüntüle',
   challenge: 'Meydan Oku',
   challengeSent: 'Meydan okuma gönderildi',
   statusAvailable: 'Müsaitlik durumum',
@@ -43,7 +43,7 @@ export const leagues: LeagueTexts = {
   noChallenges: 'Henüz meydan okuma yok.',
   viewProposals: 'Teklifleri Görüntüle',
   reject: 'Reddet',
-  markNoAnswer: 'Yanıt yok',
+  markNoAnswer: 'Yanıt Yok',
   postpone: 'Ertele',
   postponeWithReason: 'Sebep Belirterek Ertele',
   postponements: 'Ertelemeler',
@@ -60,7 +60,7 @@ export const leagues: LeagueTexts = {
   // Postponement dialog
   postponementWithReason: 'Sebep Belirterek Erteleme',
   selectPostponementReason: 'Erteleme sebebini seçin:',
-  gameInterrupted: 'Oyun yarıda kaldı',
+  gameInterrupted: 'Maç yarıda kaldı',
   venueUnavailable: 'Saha bulunamadı',
   weatherCondition: 'Hava koşulları',
   selectNewDate: 'Yeni tarih seçin:',
@@ -89,8 +89,8 @@ export const leagues: LeagueTexts = {
   historyDetails: 'Geçmiş maçlar',
 
   // Result dialog
-  addSet: 'Set ekle',
-  addGame: 'Oyun ekle',
+  addSet: 'Set Ekle',
+  addGame: 'Oyun Ekle',
   setN: (n) => `Set ${n}`,
   gameN: (n) => `Oyun ${n}`,
   tieBreakPoints: 'TB',
@@ -101,19 +101,19 @@ export const leagues: LeagueTexts = {
   enterSetResultOrSelectWinner: 'Set sonucunu girin veya kazananı seçin',
 
   // League management screen
-  createLeague: 'Lig oluştur',
+  createLeague: 'Lig Oluştur',
   noLeaguesCreatedYet: 'Henüz lig oluşturulmadı',
   createNewLeague: 'Yeni Lig Oluştur',
   leagueNameRequired: 'Lig adı zorunlu',
   leagueCreatedSuccessfully: (name) => `Lig başarıyla oluşturuldu: ${name}`,
 
   // League form fields
-  leagueName: 'Lig adı',
-  leagueType: 'Lig türü',
-  ladderRange: 'Meydan okuma aralığı',
+  leagueName: 'Lig Adı',
+  leagueType: 'Lig Türü',
+  ladderRange: 'Meydan Okuma Aralığı',
   bestOfSets: 'Kaç set üzerinden',
   setCount: (count) => `${count} Set`,
-  maxPassiveDays: 'Maksimum pasif gün',
+  maxPassiveDays: 'Maksimum Pasif Gün',
   maxPassiveDaysHelper: 'Sınırsız için boş bırakın',
 
   // League detail screen

@@ -53,7 +53,7 @@ export const reservations: ReservationTexts = {
   cancelReservation: 'Rezervasyonu İptal Et',
 
   // Coach dashboard
-  mySchedule: 'Programım',
+  mySchedule: 'Takvimim',
   noUpcomingLessons: 'Yaklaşan ders yok',
 
   // Club settings screen

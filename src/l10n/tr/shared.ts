@@ -78,7 +78,7 @@ export const shared: SharedTexts = {
   email: 'Email',
   firstName: 'Ad',
   surname: 'Soyad',
-  phoneNumber: 'Telefon numarası',
+  phoneNumber: 'Telefon Numarası',
   optional: 'İsteğe bağlı',
   searchByNameOrEmail: 'Ad, soyad, e-posta veya telefonla ara...',
   actions: 'İşlemler',

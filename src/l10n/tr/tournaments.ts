@@ -62,7 +62,7 @@ export const tournaments: TournamentTexts = {
   playerCountLabel: (count) => `${count} Oyuncu`,
   matchCountLabel: (count) => `${count} Maç`,
   percentCompleted: (percent) => `%${percent} Tamamlandı`,
-  finished: 'Bitti',
+  finished: 'Tamamlanan',
   categoryAdded: 'Kategori eklendi',
   deleteCategory: 'Kategoriyi Sil',
   removeCategoryConfirmation: 'Bu kategoriyi silmek istediğinizden emin misiniz?',
