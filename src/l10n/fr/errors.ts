@@ -135,7 +135,7 @@ export const errors: ErrorTexts = {
 
   // Court reservations
   errorReservationTooEarly: (maxHours) =>
-    `Les réservations ne peuvent être effectuées que ${maxHours} heures à l'avance au maximum`,
+    `Les réservations ne peuvent être effectuées que jusqu'à ${maxHours} heures à l'avance`,
   errorReservationDailyLimitReached: (maxReservations) =>
     `Limite quotidienne de réservations (${maxReservations}) atteinte`,
   errorReservationSlotUnavailable: "Ce créneau n'est pas disponible",
@@ -176,7 +176,7 @@ export const errors: ErrorTexts = {
   errorCoachReservationNotFound: "Réservation d'entraîneur introuvable",
   errorCoachReservationSlotUnavailable: "Ce créneau n'est pas disponible",
   errorCoachReservationTooFarAhead: (maxDays) =>
-    `Les réservations ne peuvent être effectuées que ${maxDays} jours à l'avance au maximum`,
+    `Les réservations ne peuvent être effectuées que jusqu'à ${maxDays} jours à l'avance`,
   errorCoachReservationNotAuthorized: "Vous n'êtes pas autorisé à modifier cette réservation",
   errorCoachReservationAlreadyCancelled: 'Cette réservation a déjà été annulée',
   errorCoachReservationInPast: 'Impossible de réserver dans le passé',

@@ -60,7 +60,7 @@ export const reservations: ReservationTexts = {
   operatingHours: "Horaires d'ouverture",
   sessionSettings: 'Paramètres des séances',
   reservationRules: 'Règles de réservation',
-  maxHoursBeforeReservation: 'Réservation anticipée maximale',
+  maxHoursBeforeReservation: "Réservation à l'avance max.",
   hours: 'heures',
   maxDailyReservations: 'Réservations max. par jour',
   timeZone: 'Fuseau horaire',

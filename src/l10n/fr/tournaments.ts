@@ -87,7 +87,7 @@ export const tournaments: TournamentTexts = {
   // Bracket screen: roster and seeds
   registeredPlayersCount: (count) => `Joueurs inscrits (${count})`,
   noPlayersAddedYet: 'Aucun joueur ajouté pour le moment',
-  noSeed: 'Pas tête de série',
+  noSeed: 'Non tête de série',
   seedNumber: (seed) => `Tête de série: ${String(seed)}`,
   editSeedTooltip: 'Modifier la tête de série',
   deletePlayerTooltip: 'Supprimer le joueur',
@@ -135,7 +135,7 @@ export const tournaments: TournamentTexts = {
   dragMatchToCourt: 'Faites glisser un match sur le court',
   noUnscheduledMatchesInCategory: 'Aucun match non programmé dans cette catégorie',
   matchAssignedToCourt: 'Match attribué au court',
-  matchScheduleUpdated: 'Planning du match mis à jour',
+  matchScheduleUpdated: 'Horaire du match mis à jour',
   enterMatchTime: "Saisissez l'heure du match",
   timeConflictError: (time) => `${time} - Un autre match est déjà prévu à cette heure`,
   unknownPlayer: 'Joueur inconnu',

@@ -89,7 +89,7 @@ export const errors: ErrorTexts = {
   errorMatchRejectOnlyRequested: 'Solo le sfide richieste possono essere rifiutate',
   errorMatchExpireOnlyRequested: 'Solo le sfide richieste possono scadere',
   errorMatchExpireTimeNotAllowed: 'La sfida può scadere dopo 2 giorni. Devi attendere 2 giorni dalla sfida.',
-  errorMatchNoShowOnlyScheduled: 'Solo le partite programmate possono essere segnate come mancata presentazione',
+  errorMatchNoShowOnlyScheduled: 'La mancata presentazione si può segnalare solo per le partite programmate',
   errorMatchResultOnlyScheduled: 'Il risultato si può inserire solo per le partite programmate',
 
   // Scheduling of challenges
@@ -173,7 +173,7 @@ export const errors: ErrorTexts = {
   errorCoachUserAlreadyCoach: 'Questo utente è già istruttore in questo club',
   errorCoachUnavailabilityNotFound: 'Periodo non trovato',
   errorCoachUnavailabilityInvalidDateRange: "L'orario di fine non può essere precedente all'orario di inizio",
-  errorCoachReservationNotFound: "Prenotazione dell'istruttore non trovata",
+  errorCoachReservationNotFound: 'Prenotazione con istruttore non trovata',
   errorCoachReservationSlotUnavailable: 'Questa fascia oraria non è disponibile',
   errorCoachReservationTooFarAhead: (maxDays: string) =>
     `Le prenotazioni si possono effettuare al massimo con ${maxDays} giorni di anticipo`,

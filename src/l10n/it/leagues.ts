@@ -114,7 +114,7 @@ export const leagues: LeagueTexts = {
   ladderRange: 'Intervallo di sfida',
   bestOfSets: 'Al meglio dei set',
   setCount: (count: number) => `${count} Set`,
-  maxPassiveDays: 'Giorni massimi di inattività',
+  maxPassiveDays: 'Max giorni di inattività',
   maxPassiveDaysHelper: 'Lascia vuoto per nessun limite',
 
   // League detail screen

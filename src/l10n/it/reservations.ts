@@ -37,7 +37,7 @@ export const reservations: ReservationTexts = {
   coachReservationCreated: 'Prenotazione con istruttore creata',
   noCoachReservations: 'Ancora nessuna prenotazione con istruttore',
   cancelCoachReservationConfirm: (coachName: string, time: string) =>
-    `Vuoi davvero cancellare la tua prenotazione con ${coachName} del ${time}?`,
+    `Vuoi davvero annullare la tua prenotazione con ${coachName} del ${time}?`,
   reason: 'Motivo',
 
   // Both booking screens
@@ -62,7 +62,7 @@ export const reservations: ReservationTexts = {
   reservationRules: 'Regole di prenotazione',
   maxHoursBeforeReservation: 'Anticipo massimo di prenotazione',
   hours: 'ore',
-  maxDailyReservations: 'Prenotazioni giornaliere massime',
+  maxDailyReservations: 'Max prenotazioni al giorno',
   timeZone: 'Fuso orario',
   settingsSaved: 'Impostazioni salvate',
 
@@ -101,7 +101,7 @@ export const reservations: ReservationTexts = {
   sunday: 'Domenica',
   lunchBreakStart: 'Inizio pausa',
   lunchBreakEnd: 'Fine pausa',
-  maxDaysAhead: 'Giorni massimi di anticipo',
+  maxDaysAhead: 'Max giorni di anticipo',
   days: 'giorni',
   coachSpecialties: 'Specialità',
   coachUnavailability: 'Periodi di indisponibilità',

@@ -62,7 +62,7 @@ export const tournaments: TournamentTexts = {
   playerCountLabel: (count: number) => `Giocatori: ${count}`,
   matchCountLabel: (count: number) => `Partite: ${count}`,
   percentCompleted: (percent: string) => `${percent}% completato`,
-  finished: 'Terminata',
+  finished: 'Terminato',
   categoryAdded: 'Categoria aggiunta',
   deleteCategory: 'Elimina categoria',
   removeCategoryConfirmation: 'Vuoi davvero rimuovere questa categoria?',
@@ -87,7 +87,7 @@ export const tournaments: TournamentTexts = {
   // Bracket screen: roster and seeds
   registeredPlayersCount: (count: number) => `Giocatori iscritti (${count})`,
   noPlayersAddedYet: 'Ancora nessun giocatore aggiunto',
-  noSeed: 'Nessuna testa di serie',
+  noSeed: 'Senza testa di serie',
   seedNumber: (seed: unknown) => `Testa di serie: ${String(seed)}`,
   editSeedTooltip: 'Modifica testa di serie',
   deletePlayerTooltip: 'Elimina giocatore',

@@ -89,7 +89,7 @@ export const errors: ErrorTexts = {
   errorMatchRejectOnlyRequested: 'Somente desafios solicitados podem ser recusados',
   errorMatchExpireOnlyRequested: 'Somente desafios solicitados podem expirar',
   errorMatchExpireTimeNotAllowed: 'O desafio pode expirar após 2 dias. Você deve aguardar 2 dias após o desafio.',
-  errorMatchNoShowOnlyScheduled: 'Somente partidas agendadas podem ser marcadas como não comparecimento',
+  errorMatchNoShowOnlyScheduled: 'O não comparecimento só pode ser registrado em partidas agendadas',
   errorMatchResultOnlyScheduled: 'Somente partidas agendadas podem ter resultados registrados',
 
   // Scheduling of challenges

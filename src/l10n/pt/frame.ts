@@ -59,7 +59,7 @@ export const frame: FrameTexts = {
 
   // Forgot-password screen
   forgotPasswordInstructions: 'Insira seu endereço de e-mail. Enviaremos um link para redefinir a senha.',
-  sendPasswordResetLink: 'Enviar link de redefinição de senha',
+  sendPasswordResetLink: 'Enviar Link de Redefinição',
   emailExists: 'Se o e-mail estiver cadastrado, um link de redefinição foi enviado.',
 
   // Account activation screen
@@ -68,13 +68,13 @@ export const frame: FrameTexts = {
   accountActivated: 'Sua conta foi ativada!',
 
   // Password reset screen
-  resetPassword: 'Redefinir senha',
+  resetPassword: 'Redefinir Senha',
   enterNewPassword: 'Insira sua nova senha',
   resetLinkIncorrectOrMissing: 'O link de redefinição de senha está incorreto ou ausente',
   resetLinkInvalidOrExpired: 'O link de redefinição de senha é inválido ou expirou',
 
   // Profile screen
-  currentPassword: 'Senha atual',
+  currentPassword: 'Senha Atual',
   updatedOk: 'Atualizado com sucesso',
   deleteAccountTabTitle: 'Excluir Conta',
   deleteAccountTitle: 'Excluir Conta',
@@ -105,10 +105,10 @@ export const frame: FrameTexts = {
   // Password fields shared by the account screens
   password: 'Senha',
   forgotpass: 'Esqueci minha senha',
-  newPassword: 'Nova senha',
-  confirmPassword: 'Confirmar senha',
+  newPassword: 'Nova Senha',
+  confirmPassword: 'Confirmar Senha',
   passwordMinLength: 'A senha deve ter pelo menos 8 caracteres',
   passwordsDontMatch: 'As senhas não coincidem',
-  changePassword: 'Alterar senha',
+  changePassword: 'Alterar Senha',
   passwordChanged: 'Senha alterada',
 };

@@ -2,7 +2,7 @@ import type { LeagueTexts } from '../types';
 
 export const leagues: LeagueTexts = {
   // Standings screen
-  viewPyramid: 'Ver pirâmide',
+  viewPyramid: 'Ver Pirâmide',
   challenge: 'Desafiar',
   challengeSent: 'Desafio enviado',
   statusAvailable: 'Minha disponibilidade',
@@ -45,7 +45,7 @@ export const leagues: LeagueTexts = {
   noChallenges: 'Nenhum desafio ainda.',
   viewProposals: 'Ver Propostas',
   reject: 'Recusar',
-  markNoAnswer: 'Sem resposta',
+  markNoAnswer: 'Sem Resposta',
   postpone: 'Adiar',
   postponeWithReason: 'Adiar com Motivo',
   postponements: 'Adiamentos',
@@ -88,11 +88,11 @@ export const leagues: LeagueTexts = {
   losses: 'Derrotas',
   wos: 'Walkovers',
   viewHistory: 'Ver Histórico',
-  historyDetails: 'Detalhes do histórico',
+  historyDetails: 'Detalhes do Histórico',
 
   // Result dialog
-  addSet: 'Adicionar set',
-  addGame: 'Adicionar jogo',
+  addSet: 'Adicionar Set',
+  addGame: 'Adicionar Jogo',
   setN: (n) => `Set ${n}`,
   gameN: (n) => `Jogo ${n}`,
   tieBreakPoints: 'TB',
@@ -103,19 +103,19 @@ export const leagues: LeagueTexts = {
   enterSetResultOrSelectWinner: 'Insira o resultado do set ou selecione o vencedor',
 
   // League management screen
-  createLeague: 'Criar liga',
+  createLeague: 'Criar Liga',
   noLeaguesCreatedYet: 'Nenhuma liga criada ainda',
   createNewLeague: 'Criar Nova Liga',
   leagueNameRequired: 'O nome da liga é obrigatório',
   leagueCreatedSuccessfully: (name) => `Liga criada com sucesso: ${name}`,
 
   // League form fields
-  leagueName: 'Nome da liga',
-  leagueType: 'Tipo de liga',
-  ladderRange: 'Alcance de desafio',
-  bestOfSets: 'Sets (melhor de)',
+  leagueName: 'Nome da Liga',
+  leagueType: 'Tipo de Liga',
+  ladderRange: 'Alcance de Desafio',
+  bestOfSets: 'Número de Sets (melhor de)',
   setCount: (count) => `${count} Set`,
-  maxPassiveDays: 'Máximo de dias passivos',
+  maxPassiveDays: 'Máximo de Dias Passivos',
   maxPassiveDaysHelper: 'Deixe em branco para ilimitado',
 
   // League detail screen

@@ -18,7 +18,7 @@ export const reservations: ReservationTexts = {
   reservationCreated: 'Reserva criada',
   noReservations: 'Nenhuma reserva ainda',
   cancelReservationConfirm: (courtName, time) =>
-    `Tem certeza de que deseja cancelar sua reserva em ${courtName} para ${time}?`,
+    `Tem certeza de que deseja cancelar sua reserva de ${time} em ${courtName}?`,
   reservationCancelled: 'Reserva cancelada',
 
   // Coach booking screen
@@ -37,7 +37,7 @@ export const reservations: ReservationTexts = {
   coachReservationCreated: 'Reserva com treinador criada',
   noCoachReservations: 'Nenhuma reserva com treinador ainda',
   cancelCoachReservationConfirm: (coachName, time) =>
-    `Tem certeza de que deseja cancelar sua reserva com ${coachName} para ${time}?`,
+    `Tem certeza de que deseja cancelar sua reserva de ${time} com ${coachName}?`,
   reason: 'Motivo',
 
   // Both booking screens
@@ -88,7 +88,7 @@ export const reservations: ReservationTexts = {
   editCoach: 'Editar Treinador',
   deleteCoach: 'Excluir Treinador',
   deleteCoachConfirm: (name) => `Tem certeza de que deseja excluir o treinador ${name}?`,
-  selectUser: 'Selecionar jogador',
+  selectUser: 'Selecionar Jogador',
   unnamedUser: '(Sem nome)',
   coachName: 'Nome do Treinador',
   workingDays: 'Dias de Trabalho',
