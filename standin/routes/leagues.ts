@@ -1,6 +1,6 @@
 import { isReply, type Context } from '../context';
 import { apiError, json, type Reply } from '../http';
-import type { Router } from '../router';
+import type { Request, Router } from '../router';
 import {
   localIso,
   parseDateTime,
@@ -406,6 +406,16 @@ function winnerFromSets(c: Challenge, sets: MatchSet[]): string {
 // ---- Routes ----
 
 export function leagueRoutes(router: Router, ctx: Context): void {
+  /** A player's action on one of their challenges: signed in, and the challenge theirs. */
+  function onChallenge(path: string, handle: (req: Request, me: User, found: Found) => Reply): void {
+    router.post(path, (req) => {
+      const me = ctx.authenticate(req);
+      if (isReply(me)) return me;
+      const found = findChallenge(ctx, me, req.params.id);
+      return isReply(found) ? found : handle(req, me, found);
+    });
+  }
+
   /** Postponing and rescheduling both move a scheduled match, count the mover's move and tell the other player. */
   function moveMatch(
     me: User,
@@ -525,11 +535,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     return reply(201, challengeItem(ctx, c, me.id));
   });
 
-  router.post('/api/challenges/:id/counter-propose', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    const found = findChallenge(ctx, me, req.params.id);
-    if (isReply(found)) return found;
+  onChallenge('/api/challenges/:id/counter-propose', (req, me, found) => {
     const { league, c } = found;
     const now = new Date();
     if (c.status !== 'Requested')
@@ -555,11 +561,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     return reply(200, challengeItem(ctx, c, me.id));
   });
 
-  router.post('/api/challenges/:id/select-date', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    const found = findChallenge(ctx, me, req.params.id);
-    if (isReply(found)) return found;
+  onChallenge('/api/challenges/:id/select-date', (req, me, found) => {
     const { league, c } = found;
     const now = new Date();
     if (c.status !== 'Requested')
@@ -597,11 +599,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     return reply(200, challengeItem(ctx, c, me.id));
   });
 
-  router.post('/api/challenges/:id/reschedule', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    const found = findChallenge(ctx, me, req.params.id);
-    if (isReply(found)) return found;
+  onChallenge('/api/challenges/:id/reschedule', (req, me, found) => {
     const { league, c } = found;
     if (c.status !== 'Scheduled')
       return apiError(400, 'MATCH_RESCHEDULE_ONLY_SCHEDULED', 'Only scheduled matches can be rescheduled');
@@ -621,11 +619,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     );
   });
 
-  router.post('/api/challenges/:id/postpone', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    const found = findChallenge(ctx, me, req.params.id);
-    if (isReply(found)) return found;
+  onChallenge('/api/challenges/:id/postpone', (req, me, found) => {
     const { league, c } = found;
     if (c.status !== 'Scheduled')
       return apiError(400, 'MATCH_POSTPONE_ONLY_SCHEDULED', 'Only scheduled matches can be postponed');
@@ -636,11 +630,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     return moveMatch(me, league, c, body.scheduledTime, 'MatchPostponed', 'Match postponed', 'postponed your match.');
   });
 
-  router.post('/api/challenges/:id/reject', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    const found = findChallenge(ctx, me, req.params.id);
-    if (isReply(found)) return found;
+  onChallenge('/api/challenges/:id/reject', (req, me, found) => {
     const { league, c } = found;
     if (c.status !== 'Requested')
       return apiError(400, 'MATCH_REJECT_ONLY_REQUESTED', 'Only requested challenges can be rejected');
@@ -661,11 +651,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     return json(204);
   });
 
-  router.post('/api/challenges/:id/expire', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    const found = findChallenge(ctx, me, req.params.id);
-    if (isReply(found)) return found;
+  onChallenge('/api/challenges/:id/expire', (req, me, found) => {
     const { league, c } = found;
     if (c.status !== 'Requested')
       return apiError(400, 'MATCH_EXPIRE_ONLY_REQUESTED', 'Only requested challenges can expire');
