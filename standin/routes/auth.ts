@@ -1,20 +1,16 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Context } from '../context';
-import { apiError, json, type Request } from '../http';
+import { apiError, json } from '../http';
 import type { Router } from '../router';
 import type { User } from '../seed';
+import { bodyOf, textOf } from './shared';
 
 const MIN_PASSWORD_LENGTH = 8;
 
 type Mail = { to: string; kind: 'reset-password'; token: string };
 
-function field(req: Request, key: string): unknown {
-  const body = req.body;
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
-}
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const text = (v: unknown) => textOf(v) ?? '';
 
 export function outbox(ctx: Context): Mail[] {
   return ctx.area<Mail[]>('mail', () => []);
@@ -41,8 +37,8 @@ function passwordProblem(password: string) {
 
 export function authRoutes(router: Router, ctx: Context): void {
   router.post('/auth/login', (req) => {
-    const email = text(field(req, 'email'));
-    const password = text(field(req, 'password'));
+    const email = text(bodyOf(req).email);
+    const password = text(bodyOf(req).password);
     if (!email || !password) return apiError(400, 'AUTH_MISSING_CREDENTIALS', 'Email and password are required');
     const user = ctx.userByEmail(email);
     if (!user || user.password === null || user.password !== password) {
@@ -54,7 +50,7 @@ export function authRoutes(router: Router, ctx: Context): void {
 
   // The stand-in's Google: an ID token "google:<e-mail>" names the account (see the app's fake sign-in layer).
   router.post('/auth/external/google', (req) => {
-    const idToken = field(req, 'idToken');
+    const idToken = bodyOf(req).idToken;
     if (typeof idToken !== 'string' || !idToken.startsWith('google:')) {
       return apiError(401, 'AUTH_TOKEN_INVALID', 'Invalid Google token');
     }
@@ -65,8 +61,8 @@ export function authRoutes(router: Router, ctx: Context): void {
   });
 
   router.post('/auth/activate', (req) => {
-    const token = text(field(req, 'token'));
-    const password = text(field(req, 'password'));
+    const token = text(bodyOf(req).token);
+    const password = text(bodyOf(req).password);
     const user = [...ctx.users.values()].find((u) => token !== '' && u.activationToken === token);
     if (!user) return apiError(400, 'AUTH_TOKEN_EXPIRED', 'The activation link has expired');
     const problem = passwordProblem(password);
@@ -78,7 +74,7 @@ export function authRoutes(router: Router, ctx: Context): void {
   });
 
   router.post('/auth/forgot-password', (req) => {
-    const email = text(field(req, 'email'));
+    const email = text(bodyOf(req).email);
     const user = ctx.userByEmail(email);
     // Answers alike whether or not the address is known, so it tells nobody who has an account.
     if (user?.email)
@@ -87,8 +83,8 @@ export function authRoutes(router: Router, ctx: Context): void {
   });
 
   router.post('/auth/reset-password', (req) => {
-    const token = text(field(req, 'token'));
-    const password = text(field(req, 'password'));
+    const token = text(bodyOf(req).token);
+    const password = text(bodyOf(req).password);
     const mails = outbox(ctx);
     const mail = mails.find((m) => m.kind === 'reset-password' && token !== '' && m.token === token);
     if (!mail) return apiError(400, 'AUTH_TOKEN_INVALID', 'Invalid or expired reset link');
@@ -102,7 +98,7 @@ export function authRoutes(router: Router, ctx: Context): void {
   });
 
   router.post('/auth/refresh', (req) => {
-    const token = text(field(req, 'refreshToken'));
+    const token = text(bodyOf(req).refreshToken);
     const userId = ctx.refreshTokens.get(token);
     if (userId === undefined) return apiError(401, 'AUTH_TOKEN_INVALID', 'Invalid refresh token');
     // Rotation: a refresh token works once.
