@@ -1,10 +1,11 @@
 /** Test support for the service client's tests (imported by tests only). */
-import { Api } from '@/api';
+import { Api } from '@/api/api';
 import { FakeHttpClient } from '@/net/fakeHttpClient';
 import { FakeEncryptedStore } from '@/platform/encryptedStore/fake';
 import type { Clock, TimerHandle } from '@/utils/clock';
 
 export const BASE_URL = 'https://svc.test';
+export const APP_VERSION = '1.0.0';
 
 const b64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
 
@@ -106,6 +107,7 @@ export async function apiFixture(
   const updates: unknown[] = [];
   const api = new Api({
     baseUrl: BASE_URL,
+    appVersion: APP_VERSION,
     encryptedStore: store,
     clock,
     createClient: () => client,

@@ -1,11 +1,20 @@
-import { Api } from '@/api';
+import { Api } from '@/api/api';
 import { answer, FakeHttpClient } from '@/net/fakeHttpClient';
 import type { HttpResponse } from '@/net/httpClient';
 import { FakeEncryptedStore } from '@/platform/encryptedStore/fake';
 import { MAX_TIMER_DELAY_MS } from '@/utils/clock';
 import { clearLog, readLog, setLogSink } from '@/utils/logger';
 
-import { apiFixture, BASE_URL, deferred, flush, makeJwt, ManualClock, tokenExpiringIn } from '@/testing/apiFixtures';
+import {
+  apiFixture,
+  APP_VERSION,
+  BASE_URL,
+  deferred,
+  flush,
+  makeJwt,
+  ManualClock,
+  tokenExpiringIn,
+} from '@/testing/apiFixtures';
 
 beforeAll(() => setLogSink(null));
 beforeEach(() => clearLog());
@@ -519,6 +528,7 @@ describe('init', () => {
     const store = new RefreshUnreadable({ accessToken: makeJwt({ exp: 1000 }), refreshToken: 'r' });
     const api = new Api({
       baseUrl: BASE_URL,
+      appVersion: APP_VERSION,
       encryptedStore: store,
       clock: new ManualClock(),
       createClient: () => new FakeHttpClient(),
@@ -548,7 +558,13 @@ describe('the token is a secret: it lives in the encrypted store', () => {
     const clock = new ManualClock();
     const token = tokenExpiringIn(clock, 3600);
     const store = new FakeEncryptedStore({ accessToken: token });
-    const api = new Api({ baseUrl: BASE_URL, encryptedStore: store, clock, createClient: () => new FakeHttpClient() });
+    const api = new Api({
+      baseUrl: BASE_URL,
+      appVersion: APP_VERSION,
+      encryptedStore: store,
+      clock,
+      createClient: () => new FakeHttpClient(),
+    });
     await api.init();
     expect(api.accessToken).toBe(token);
   });

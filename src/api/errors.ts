@@ -1,5 +1,5 @@
-import { decodeJsonObject, isJsonObject, textOrNone, type JsonObject } from './apiEncoding';
-import type { HttpResponse } from './net/httpClient';
+import { decodeJsonObject, isJsonObject, textOrNone, type JsonObject } from './encoding';
+import type { HttpResponse } from '@/net/httpClient';
 
 /** A service error: the code is the key of its localized text. */
 export class ApiError {

@@ -1,9 +1,9 @@
-import { Api, ApiException, UpdateRequiredException, type ApiError } from '@/api';
-import type { JsonValue } from '@/apiEncoding';
-import { decodeBase64Url, decodeUtf8, DOTNET_ROLE_CLAIM } from '@/jwtClaims';
+import { Api, ApiException, UpdateRequiredException, type ApiError } from '@/api/api';
+import type { JsonValue } from '@/api/encoding';
+import { decodeBase64Url, decodeUtf8, DOTNET_ROLE_CLAIM } from '@/api/claims';
 import { answer } from '@/net/fakeHttpClient';
 import { apiFixture } from '@/testing/apiFixtures';
-import { ApiErrorHandler } from '@/utils/apiErrorHandler';
+import { ApiErrorHandler } from '@/errors/apiErrorHandler';
 
 // Seeded, so a failure repeats exactly; the seed is in the test name.
 const SEED = 20250314;

@@ -1,4 +1,4 @@
-import { Api, ApiException, UpdateRequiredException } from '@/api';
+import { Api, ApiException, UpdateRequiredException } from '@/api/api';
 import { answer } from '@/net/fakeHttpClient';
 import { setLogSink } from '@/utils/logger';
 

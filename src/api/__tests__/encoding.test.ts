@@ -10,7 +10,7 @@ import {
   textOf,
   textOrNone,
   wholeNumberOrZero,
-} from '@/apiEncoding';
+} from '@/api/encoding';
 
 describe('date texts', () => {
   it.each([

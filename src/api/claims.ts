@@ -1,4 +1,4 @@
-import { isJsonObject, textOf, type JsonObject, type JsonValue } from './apiEncoding';
+import { isJsonObject, textOf, type JsonObject, type JsonValue } from './encoding';
 
 /**
  * Readers of the access token's payload. The signature is not checked (the service does that);

@@ -1,5 +1,5 @@
-import { decodeJson, isJsonObject } from '@/apiEncoding';
-import { ApiError } from '@/apiErrors';
+import { decodeJson, isJsonObject } from '@/api/encoding';
+import { ApiError } from '@/api/errors';
 import type { HttpResponse } from '@/net/httpClient';
 
 export const PARSE_ERROR = 'PARSE_ERROR';

@@ -1,5 +1,5 @@
-import { CoachReservationsApi } from '@/apiCoachReservations';
-import { ReadException } from '@/apiErrors';
+import { CoachReservationsApi } from '@/api/coachReservations';
+import { ReadException } from '@/api/errors';
 import { answer } from '@/net/fakeHttpClient';
 import { apiFixture, BASE_URL } from '@/testing/apiFixtures';
 

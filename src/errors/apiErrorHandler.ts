@@ -1,7 +1,7 @@
-import type { ApiError } from '@/apiErrors';
+import type { ApiError } from '@/api/errors';
 import type { HttpResponse } from '@/net/httpClient';
 
-import { parseApiError } from './apiErrorParse';
+import { parseApiError } from '@/api/errorParse';
 
 /** Turns service answers into errors for the screens. */
 export class ApiErrorHandler {

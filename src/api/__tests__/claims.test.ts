@@ -1,5 +1,5 @@
-import { Api } from '@/api';
-import { decodeBase64Url, decodeUtf8, DOTNET_ROLE_CLAIM, jwtPayload } from '@/jwtClaims';
+import { Api } from '@/api/api';
+import { decodeBase64Url, decodeUtf8, DOTNET_ROLE_CLAIM, jwtPayload } from '@/api/claims';
 import { makeJwt } from '@/testing/apiFixtures';
 
 const b64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');

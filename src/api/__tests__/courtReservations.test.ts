@@ -1,5 +1,5 @@
-import { CourtReservationsApi } from '@/apiCourtReservations';
-import { ReadException, UpdateRequiredException } from '@/apiErrors';
+import { CourtReservationsApi } from '@/api/courtReservations';
+import { ReadException, UpdateRequiredException } from '@/api/errors';
 import { answer } from '@/net/fakeHttpClient';
 import { apiFixture, BASE_URL } from '@/testing/apiFixtures';
 

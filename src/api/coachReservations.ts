@@ -1,5 +1,5 @@
 import type { Api, RequestOptions } from './api';
-import { jsonBody as json, pickDefined, readJsonList, readJsonObject } from './apiAreaClient';
+import { jsonBody as json, pickDefined, readJsonList, readJsonObject } from './areaClient';
 import {
   decodeJsonBool,
   localIsoDateTime,
@@ -8,8 +8,8 @@ import {
   queryString,
   type JsonObject,
   type JsonValue,
-} from './apiEncoding';
-import type { HttpResponse } from './net/httpClient';
+} from './encoding';
+import type { HttpResponse } from '@/net/httpClient';
 
 export interface CoachCreate {
   userId: string;

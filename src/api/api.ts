@@ -8,18 +8,17 @@ import {
   wholeNumberOrZero,
   type JsonObject,
   type JsonValue,
-} from './apiEncoding';
-import { ApiError, ApiException, UpdateRequiredException } from './apiErrors';
-import { settings } from './config';
-import * as claims from './jwtClaims';
-import { createHttpClient, type HttpClient, type HttpMethod, type HttpResponse } from './net/httpClient';
-import type { EncryptedStore } from './platform/encryptedStore/types';
-import { parseApiError } from './utils/apiErrorParse';
-import { MAX_TIMER_DELAY_MS, systemClock, type Clock, type TimerHandle } from './utils/clock';
-import { debugLog } from './utils/logger';
+} from './encoding';
+import { ApiError, ApiException, UpdateRequiredException } from './errors';
+import * as claims from './claims';
+import { createHttpClient, type HttpClient, type HttpMethod, type HttpResponse } from '@/net/httpClient';
+import type { EncryptedStore } from '@/platform/encryptedStore/types';
+import { parseApiError } from './errorParse';
+import { MAX_TIMER_DELAY_MS, systemClock, type Clock, type TimerHandle } from '@/utils/clock';
+import { debugLog } from '@/utils/logger';
 
-export { ApiError, ApiException, UpdateRequiredException } from './apiErrors';
-export type { JsonObject, JsonValue } from './apiEncoding';
+export { ApiError, ApiException, UpdateRequiredException } from './errors';
+export type { JsonObject, JsonValue } from './encoding';
 
 /** Both tokens are secrets, so both live in the encrypted store. */
 export const ACCESS_TOKEN_KEY = 'accessToken';
@@ -34,6 +33,8 @@ const JSON_TYPE = 'application/json';
 export interface ApiOptions {
   /** Service base URL without a trailing slash. */
   baseUrl: string;
+  /** Sent as "X-App-Version" by the transport. */
+  appVersion: string;
   encryptedStore: EncryptedStore;
   /** Runs just before an answer 426 of an endpoint method is thrown. */
   onUpdateRequired?: (error: UpdateRequiredException) => void;
@@ -89,6 +90,7 @@ function failureText(error: unknown): string {
  */
 export class Api {
   readonly baseUrl: string;
+  readonly appVersion: string;
   onUpdateRequired: ((error: UpdateRequiredException) => void) | undefined;
 
   private readonly _store: EncryptedStore;
@@ -108,6 +110,7 @@ export class Api {
 
   constructor(options: ApiOptions) {
     this.baseUrl = options.baseUrl;
+    this.appVersion = options.appVersion;
     this.onUpdateRequired = options.onUpdateRequired;
     this._store = options.encryptedStore;
     this._clock = options.clock ?? systemClock;
@@ -235,7 +238,7 @@ export class Api {
     extra: Readonly<Record<string, string>> | undefined,
     body: string | undefined,
   ): Record<string, string> {
-    const headers: Record<string, string> = { 'Content-Type': JSON_TYPE, 'X-App-Version': settings.appVersion };
+    const headers: Record<string, string> = { 'Content-Type': JSON_TYPE, 'X-App-Version': this.appVersion };
     if (this._accessToken !== null) headers.Authorization = `Bearer ${this._accessToken}`;
     mergeHeaders(headers, extra);
     return body === undefined ? headers : withCharset(headers);

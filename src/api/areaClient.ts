@@ -1,6 +1,6 @@
 import type { Api, RequestOptions } from './api';
-import { decodeJsonList, decodeJsonObject, type JsonObject, type JsonValue } from './apiEncoding';
-import { requireOk } from './apiErrors';
+import { decodeJsonList, decodeJsonObject, type JsonObject, type JsonValue } from './encoding';
+import { requireOk } from './errors';
 
 /** Helpers shared by the area clients: reads that accept only 200, and JSON bodies without absent keys. */
 

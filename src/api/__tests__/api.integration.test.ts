@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import type { AddressInfo } from 'node:net';
 
-import { Api } from '@/api';
+import { Api } from '@/api/api';
 import { createHttpClient } from '@/net/httpClient';
 import { FakeEncryptedStore } from '@/platform/encryptedStore/fake';
 import { clearLog, readLog, setLogSink } from '@/utils/logger';
 
-import { createStandin } from '../../standin/server';
+import { createStandin } from '../../../standin/server';
 
 // The real client over real HTTP against the stand-in, with access tokens that live 2 seconds.
 const TTL_SECONDS = 2;
@@ -74,7 +74,7 @@ async function outliveToken(api: Api): Promise<void> {
 }
 
 async function signedInApi(store = new FakeEncryptedStore()): Promise<Api> {
-  const api = new Api({ baseUrl, encryptedStore: store, createClient: createHttpClient });
+  const api = new Api({ baseUrl, appVersion: '1.0.0', encryptedStore: store, createClient: createHttpClient });
   await api.init();
   await expect(api.login(EMAIL, PASSWORD)).resolves.toBe(true);
   return api;
