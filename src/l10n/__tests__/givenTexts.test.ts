@@ -37,12 +37,20 @@ describe('given texts', () => {
 });
 
 describe('short day names', () => {
+  // Turkish has its own given forms; German writes the usual two letters ("Mo", "Di"), three would read as words.
+  const shortLength: Partial<Record<LanguageCode, number>> = { de: 2 };
+
   it.each(registeredTables.filter(([lang]) => lang !== 'tr'))(
-    '%s takes the first three letters of each day name',
-    (_lang, table) => {
-      for (const day of days) expect(table[shortDay[day]]).toBe(Array.from(table[day]).slice(0, 3).join(''));
+    '%s takes the first letters of each day name',
+    (lang, table) => {
+      const length = shortLength[lang] ?? 3;
+      for (const day of days) expect(table[shortDay[day]]).toBe(Array.from(table[day]).slice(0, length).join(''));
     },
   );
+
+  it.each(registeredTables)('%s writes Monday to Friday with its short names', (_lang, table) => {
+    expect(table.mondayToFriday).toBe(`${table.mondayShort}-${table.fridayShort}`);
+  });
 
   it.each(registeredTables)('%s names the seven days apart, in full and short', (_lang, table) => {
     expect(new Set(days.map((day) => table[day])).size).toBe(7);

@@ -45,7 +45,7 @@ export const admin: AdminTexts = {
   noLinkedUsers: 'Keine verknüpften Personen',
   addLinkedUser: 'Person verknüpfen',
   noAvailableUsersToLink: 'Keine Personen zum Verknüpfen verfügbar',
-  userLinked: 'Person(en) verknüpft',
+  userLinked: 'Benutzer verknüpft',
   unlinkUser: 'Verknüpfung aufheben',
   unlinkUserConfirm: (name) => `Möchten Sie die Verknüpfung mit ${name} wirklich aufheben?`,
   userUnlinked: 'Verknüpfung aufgehoben',

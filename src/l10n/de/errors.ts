@@ -97,9 +97,9 @@ export const errors: ErrorTexts = {
   // Scheduling of challenges
   errorScheduleOnlyRequested: 'Nur angefragte Herausforderungen können terminiert werden',
   errorScheduleFirstScheduleMaxDays: (maxDays) =>
-    `Der erste Termin muss innerhalb von ${maxDays} Tagen nach der Anfrage liegen`,
+    `Der erste Termin muss fristgerecht nach der Anfrage liegen (Frist in Tagen: ${maxDays})`,
   errorScheduleRescheduleMaxDays: (maxDays) =>
-    `Die Verschiebung muss innerhalb von ${maxDays} Tagen nach dem ersten Termin liegen`,
+    `Die Verschiebung muss fristgerecht nach dem ersten Termin liegen (Frist in Tagen: ${maxDays})`,
 
   // Tournaments
   errorTournamentNotFound: 'Turnier nicht gefunden',
@@ -136,7 +136,7 @@ export const errors: ErrorTexts = {
   errorTournamentCourtNotFound: 'Platz nicht gefunden',
 
   // Court reservations
-  errorReservationTooEarly: (maxHours) => `Reservierungen sind höchstens ${maxHours} Stunden im Voraus möglich`,
+  errorReservationTooEarly: (maxHours) => `Reservierungen sind höchstens ${maxHours} Std. im Voraus möglich`,
   errorReservationDailyLimitReached: (maxReservations) => `Tägliches Reservierungslimit (${maxReservations}) erreicht`,
   errorReservationSlotUnavailable: 'Dieses Zeitfenster ist nicht verfügbar',
   errorReservationInPast: 'Reservierungen in der Vergangenheit sind nicht möglich',
@@ -175,7 +175,8 @@ export const errors: ErrorTexts = {
   errorCoachUnavailabilityInvalidDateRange: 'Die Endzeit darf nicht vor der Startzeit liegen',
   errorCoachReservationNotFound: 'Trainerreservierung nicht gefunden',
   errorCoachReservationSlotUnavailable: 'Dieses Zeitfenster ist nicht verfügbar',
-  errorCoachReservationTooFarAhead: (maxDays) => `Reservierungen sind höchstens ${maxDays} Tage im Voraus möglich`,
+  errorCoachReservationTooFarAhead: (maxDays) =>
+    `Reservierungen sind nur begrenzt im Voraus möglich (Vorlauf in Tagen: höchstens ${maxDays})`,
   errorCoachReservationNotAuthorized: 'Sie sind nicht berechtigt, diese Reservierung zu ändern',
   errorCoachReservationAlreadyCancelled: 'Diese Reservierung wurde bereits storniert',
   errorCoachReservationInPast: 'Reservierungen in der Vergangenheit sind nicht möglich',

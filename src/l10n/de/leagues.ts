@@ -6,7 +6,7 @@ export const leagues: LeagueTexts = {
   challenge: 'Herausfordern',
   challengeSent: 'Herausforderung gesendet',
   statusAvailable: 'Mein Verfügbarkeitsstatus',
-  passiveDaysInfo: (passiveDays, maxPassiveDays) => `(${passiveDays}/${maxPassiveDays} Tage)`,
+  passiveDaysInfo: (passiveDays, maxPassiveDays) => `(Tage: ${passiveDays}/${maxPassiveDays})`,
   confirmation: 'Bestätigung',
   goPassiveWarningRank1: 'Wenn Sie auf passiv wechseln, fallen Sie auf Rang 2 zurück. Sind Sie sicher?',
 
@@ -91,9 +91,9 @@ export const leagues: LeagueTexts = {
 
   // Result dialog
   addSet: 'Satz hinzufügen',
-  addGame: 'Durchgang hinzufügen',
+  addGame: 'Spiel hinzufügen',
   setN: (n) => `Satz ${n}`,
-  gameN: (n) => `Durchgang ${n}`,
+  gameN: (n) => `Spiel ${n}`,
   tieBreakPoints: 'TB',
   enterBothSetScores: 'Geben Sie in jedem Satz das Ergebnis beider Seiten ein',
   incompleteSetResults: (count) => `Zu wenige Satzergebnisse: Bitte mindestens ${count} eingeben`,
@@ -121,7 +121,7 @@ export const leagues: LeagueTexts = {
   editLeague: 'Liga bearbeiten',
   leagueUpdatedSuccessfully: 'Liga erfolgreich aktualisiert',
   typeLabel: (type) => `Typ: ${type}`,
-  maxPassiveDaysValue: (days) => `${days} Tage Passivlimit`,
+  maxPassiveDaysValue: (days) => `Passivlimit (Tage): ${days}`,
   players: 'Spieler',
   noPlayersInLeague: 'Noch keine Spieler in dieser Liga',
   unnamed: 'Ohne Namen',

@@ -115,14 +115,14 @@ export const reservations: ReservationTexts = {
   deleteUnavailabilityConfirm: 'Möchten Sie diesen Zeitraum wirklich löschen?',
   unavailabilityDeleted: 'Zeitraum gelöscht',
 
-  // Day chips and working-day summaries (the first three letters of the day names)
-  mondayShort: 'Mon',
-  tuesdayShort: 'Die',
-  wednesdayShort: 'Mit',
-  thursdayShort: 'Don',
-  fridayShort: 'Fre',
-  saturdayShort: 'Sam',
-  sundayShort: 'Son',
+  // Day chips and working-day summaries (the usual two-letter forms, as in "Mo-Fr")
+  mondayShort: 'Mo',
+  tuesdayShort: 'Di',
+  wednesdayShort: 'Mi',
+  thursdayShort: 'Do',
+  fridayShort: 'Fr',
+  saturdayShort: 'Sa',
+  sundayShort: 'So',
   everyDay: 'Täglich',
   mondayToFriday: 'Mo-Fr',
 

@@ -65,7 +65,7 @@ export const shared: SharedTexts = {
   pending: 'Offen',
   scheduled: 'Geplant',
   played: 'Gespielt',
-  cancelled: 'Storniert',
+  cancelled: 'Abgesagt',
   unknown: 'Unbekannt',
   tournamentStatusDraft: 'Entwurf',
   tournamentStatusDrawPublished: 'Auslosung veröffentlicht',

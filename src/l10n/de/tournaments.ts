@@ -51,9 +51,9 @@ export const tournaments: TournamentTexts = {
 
   // Names of the gender codes of a category
   genderCategoryMS: 'Herren Einzel (MS)',
-  genderCategoryWS: 'Damen Einzel (WS)',
-  genderCategoryMD: 'Herren Doppel (MD)',
-  genderCategoryWD: 'Damen Doppel (WD)',
+  genderCategoryWS: 'Dameneinzel (WS)',
+  genderCategoryMD: 'Herrendoppel (MD)',
+  genderCategoryWD: 'Damendoppel (WD)',
   genderCategoryXD: 'Gemischtes Doppel (XD)',
 
   // Bracket screen: header, categories, courts, draw
@@ -61,7 +61,7 @@ export const tournaments: TournamentTexts = {
   downloadBracketPdf: 'Auslosung PDF herunterladen',
   playerCountLabel: (count) => `Spieler: ${count}`,
   matchCountLabel: (count) => `Spiele: ${count}`,
-  percentCompleted: (percent) => `${percent}% abgeschlossen`,
+  percentCompleted: (percent) => `${percent}\u00a0% abgeschlossen`,
   finished: 'Abgeschlossen',
   categoryAdded: 'Kategorie hinzugefügt',
   deleteCategory: 'Kategorie löschen',
