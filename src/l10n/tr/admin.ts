@@ -67,13 +67,13 @@ export const admin: AdminTexts = {
 
   // Shared by the user directory, the user detail and the sales console
   activeUsers: 'Aktif Kullanıcılar',
-  inactiveUsers: 'İnaktif Kullanıcılar',
+  inactiveUsers: 'Devre Dışı Kullanıcılar',
   activateUser: 'Kullanıcıyı Aktifleştir',
-  deactivateUser: 'Kullanıcıyı İnaktif Yap',
+  deactivateUser: 'Kullanıcıyı Devre Dışı Bırak',
   confirmActivate: (name) => `${name} kullanıcısını aktifleştirmek istediğinize emin misiniz?`,
   confirmDeactivate: (name) => `${name} kullanıcısını inaktif yapmak istediğinize emin misiniz?`,
   userActivated: 'Kullanıcı aktifleştirildi',
-  userDeactivated: 'Kullanıcı inaktif yapıldı',
+  userDeactivated: 'Kullanıcı devre dışı bırakıldı',
   linkedPlayersCoaches: 'Bağlı Oyuncular/Eğitmenler',
   noLinkedUsersYet: 'Henüz bağlı kullanıcı yok',
 };

@@ -20,8 +20,8 @@ export const errors: ErrorTexts = {
   errorUsersCannotDeleteSelf: 'Kendi hesabınızı silemezsiniz',
   errorUsersInsufficientPermissions: 'Yeterli yetkiniz yok',
   errorUsersAlreadyHasEmail: 'Bu kullanıcının zaten bir e-posta adresi var',
-  errorUsersCannotDeactivateSelf: 'Kendi hesabınızı inaktif yapamazsınız',
-  errorUsersUserInactive: 'Bu kullanıcı inaktif',
+  errorUsersCannotDeactivateSelf: 'Kendi hesabınızı devre dışı bırakamazsınız',
+  errorUsersUserInactive: 'Bu kullanıcı devre dışı',
 
   // Sales
   errorSalesNotFound: 'Satış temsilcisi bulunamadı',

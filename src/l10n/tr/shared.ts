@@ -57,7 +57,7 @@ export const shared: SharedTexts = {
   doubles: 'Çiftler',
   ladder: 'Merdiven',
   pyramid: 'Piramit',
-  finalSetIsMatchTiebreak: "Son set maç tie-break'i (10)",
+  finalSetIsMatchTiebreak: 'Son sette süper tie-break (10)',
 
   // States
   active: 'Aktif',

@@ -23,7 +23,7 @@ export const tournaments: TournamentTexts = {
   clubName: 'Kulüp Adı',
   chiefReferee: 'Başhakem',
   setCountBestOf: 'Set Sayısı (Kaç set üzerinden)',
-  finalSetTiebreakDescription: 'Son set 10 sayılık tie-break ile oynanır',
+  finalSetTiebreakDescription: 'Son set 10 sayılık süper tie-break ile oynanır',
   dailyStartTime: 'Başlangıç Saati',
   matchDurationMinutes: 'Maç Süresi (dk)',
   matchDurationMinutesHint: 'Dakika cinsinden',
@@ -57,7 +57,7 @@ export const tournaments: TournamentTexts = {
   genderCategoryXD: 'Karışık Çiftler (XD)',
 
   // Bracket screen: header, categories, courts, draw
-  tournamentBrackets: 'Turnuva Bracket Tablosu',
+  tournamentBrackets: 'Turnuva Tabloları',
   downloadBracketPdf: 'Bracket PDF İndir',
   playerCountLabel: (count) => `${count} Oyuncu`,
   matchCountLabel: (count) => `${count} Maç`,
