@@ -45,7 +45,7 @@ export const admin: AdminTexts = {
   noLinkedUsers: 'No hay usuarios vinculados',
   addLinkedUser: 'Agregar usuario vinculado',
   noAvailableUsersToLink: 'No hay usuarios disponibles para vincular',
-  userLinked: 'usuario(s) vinculado(s)',
+  userLinked: 'más entre los usuarios vinculados',
   unlinkUser: 'Desvincular',
   unlinkUserConfirm: (name) => `¿Seguro que quieres desvincular a ${name}?`,
   userUnlinked: 'Usuario desvinculado',

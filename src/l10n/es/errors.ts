@@ -95,9 +95,9 @@ export const errors: ErrorTexts = {
   // Scheduling of challenges
   errorScheduleOnlyRequested: 'Solo se pueden programar los desafíos solicitados',
   errorScheduleFirstScheduleMaxDays: (maxDays) =>
-    `La primera programación debe hacerse dentro de los ${maxDays} días posteriores a la solicitud`,
+    `La primera programación debe hacerse dentro del plazo posterior a la solicitud (plazo en días: ${maxDays})`,
   errorScheduleRescheduleMaxDays: (maxDays) =>
-    `La reprogramación debe hacerse dentro de los ${maxDays} días posteriores a la primera programación`,
+    `La reprogramación debe hacerse dentro del plazo posterior a la primera programación (plazo en días: ${maxDays})`,
 
   // Tournaments
   errorTournamentNotFound: 'Torneo no encontrado',
@@ -135,7 +135,7 @@ export const errors: ErrorTexts = {
 
   // Court reservations
   errorReservationTooEarly: (maxHours) =>
-    `Las reservas solo se pueden hacer con un máximo de ${maxHours} horas de anticipación`,
+    `Las reservas solo se pueden hacer con un máximo de ${maxHours} h de anticipación`,
   errorReservationDailyLimitReached: (maxReservations) =>
     `Se alcanzó el límite diario de reservas (${maxReservations})`,
   errorReservationSlotUnavailable: 'Este horario no está disponible',
@@ -176,7 +176,7 @@ export const errors: ErrorTexts = {
   errorCoachReservationNotFound: 'Reserva con entrenador no encontrada',
   errorCoachReservationSlotUnavailable: 'Este horario no está disponible',
   errorCoachReservationTooFarAhead: (maxDays) =>
-    `Las reservas solo se pueden hacer con un máximo de ${maxDays} días de anticipación`,
+    `Las reservas solo se pueden hacer con una anticipación limitada (días como máximo: ${maxDays})`,
   errorCoachReservationNotAuthorized: 'No tienes autorización para modificar esta reserva',
   errorCoachReservationAlreadyCancelled: 'Esta reserva ya ha sido cancelada',
   errorCoachReservationInPast: 'No se pueden hacer reservas en el pasado',

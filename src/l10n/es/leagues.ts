@@ -6,7 +6,7 @@ export const leagues: LeagueTexts = {
   challenge: 'Desafiar',
   challengeSent: 'Desafío enviado',
   statusAvailable: 'Mi disponibilidad',
-  passiveDaysInfo: (passiveDays, maxPassiveDays) => `(${passiveDays}/${maxPassiveDays} días)`,
+  passiveDaysInfo: (passiveDays, maxPassiveDays) => `(días: ${passiveDays}/${maxPassiveDays})`,
   confirmation: 'Confirmación',
   goPassiveWarningRank1: 'Si pasas a pasivo, bajarás al puesto 2. ¿Seguro que quieres continuar?',
 

@@ -34,7 +34,7 @@ export const shared: SharedTexts = {
   myTournaments: 'Mis torneos',
   pendingMatches: 'Partidos pendientes',
   courtReservation: 'Reserva de cancha',
-  coachReservation: 'Reserva de entrenador',
+  coachReservation: 'Reserva con entrenador',
   coachDashboard: 'Panel del entrenador',
   userManagement: 'Gestión de jugadores',
   leagueManagement: 'Gestión de ligas',
