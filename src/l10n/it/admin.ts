@@ -44,7 +44,7 @@ export const admin: AdminTexts = {
   noLinkedUsers: 'Nessun utente collegato',
   addLinkedUser: 'Aggiungi utente collegato',
   noAvailableUsersToLink: 'Nessun utente disponibile da collegare',
-  userLinked: 'utente/i collegato/i',
+  userLinked: 'in più tra gli utenti collegati',
   unlinkUser: 'Scollega',
   unlinkUserConfirm: (name: string) => `Vuoi davvero scollegare ${name}?`,
   userUnlinked: 'Utente scollegato',

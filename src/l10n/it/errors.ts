@@ -56,7 +56,7 @@ export const errors: ErrorTexts = {
   errorLeaguePlayerHasActiveMatches: 'Il giocatore ha partite attive e non può essere rimosso',
   errorLeagueInsufficientPlayers: (minPlayers: string) => `La lega deve avere almeno ${minPlayers} giocatori`,
   errorLeagueCannotGoPassiveWithActiveMatch:
-    'Hai una partita attiva. Non puoi passare allo stato inattivo. Annulla prima la tua partita.',
+    'Hai una partita attiva. Non puoi metterti in pausa. Annulla prima la tua partita.',
 
   // Challenges
   errorChallengeCannotChallengeSelf: 'Non puoi sfidare te stesso',
@@ -95,9 +95,9 @@ export const errors: ErrorTexts = {
   // Scheduling of challenges
   errorScheduleOnlyRequested: 'Solo le sfide richieste possono essere programmate',
   errorScheduleFirstScheduleMaxDays: (maxDays: string) =>
-    `La prima programmazione deve avvenire entro ${maxDays} giorni dalla richiesta`,
+    `La prima programmazione deve avvenire entro il termine dalla richiesta (termine in giorni: ${maxDays})`,
   errorScheduleRescheduleMaxDays: (maxDays: string) =>
-    `La riprogrammazione deve avvenire entro ${maxDays} giorni dalla prima programmazione`,
+    `La riprogrammazione deve avvenire entro il termine dalla prima programmazione (termine in giorni: ${maxDays})`,
 
   // Tournaments
   errorTournamentNotFound: 'Torneo non trovato',
@@ -135,7 +135,7 @@ export const errors: ErrorTexts = {
 
   // Court reservations
   errorReservationTooEarly: (maxHours: string) =>
-    `Le prenotazioni si possono effettuare al massimo con ${maxHours} ore di anticipo`,
+    `Le prenotazioni si possono effettuare al massimo con ${maxHours} h di anticipo`,
   errorReservationDailyLimitReached: (maxReservations: string) =>
     `Limite giornaliero di prenotazioni (${maxReservations}) raggiunto`,
   errorReservationSlotUnavailable: 'Questa fascia oraria non è disponibile',
@@ -176,7 +176,7 @@ export const errors: ErrorTexts = {
   errorCoachReservationNotFound: 'Prenotazione con istruttore non trovata',
   errorCoachReservationSlotUnavailable: 'Questa fascia oraria non è disponibile',
   errorCoachReservationTooFarAhead: (maxDays: string) =>
-    `Le prenotazioni si possono effettuare al massimo con ${maxDays} giorni di anticipo`,
+    `Le prenotazioni si possono effettuare solo con un anticipo limitato (giorni al massimo: ${maxDays})`,
   errorCoachReservationNotAuthorized: "Non hai l'autorizzazione per modificare questa prenotazione",
   errorCoachReservationAlreadyCancelled: 'Questa prenotazione è già stata annullata',
   errorCoachReservationInPast: 'Non è possibile prenotare nel passato',

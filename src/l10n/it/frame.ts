@@ -48,7 +48,7 @@ export const frame: FrameTexts = {
   minutesAgo: (minutes: number) => `${minutes} min fa`,
   hoursAgo: (hours: number) => `${hours} h fa`,
   yesterday: 'Ieri',
-  daysAgo: (days: number) => `${days} giorni fa`,
+  daysAgo: (days: number) => `${days} g fa`,
 
   // Sign-in screen
   signIn: 'Accesso',

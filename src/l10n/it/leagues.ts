@@ -6,9 +6,9 @@ export const leagues: LeagueTexts = {
   challenge: 'Sfida',
   challengeSent: 'Sfida inviata',
   statusAvailable: 'La mia disponibilità',
-  passiveDaysInfo: (passiveDays: number, maxPassiveDays: number) => `(${passiveDays}/${maxPassiveDays} giorni)`,
+  passiveDaysInfo: (passiveDays: number, maxPassiveDays: number) => `(giorni: ${passiveDays}/${maxPassiveDays})`,
   confirmation: 'Conferma',
-  goPassiveWarningRank1: 'Se passi allo stato inattivo, scenderai al 2° posto. Vuoi continuare?',
+  goPassiveWarningRank1: 'Se ti metti in pausa, scenderai al 2° posto. Vuoi continuare?',
 
   // Challenge proposal dialog
   challengePlayer: (playerName: unknown) => `Sfida ${String(playerName)}`,
@@ -114,14 +114,14 @@ export const leagues: LeagueTexts = {
   ladderRange: 'Intervallo di sfida',
   bestOfSets: 'Al meglio dei set',
   setCount: (count: number) => `${count} Set`,
-  maxPassiveDays: 'Max giorni di inattività',
+  maxPassiveDays: 'Max giorni in pausa',
   maxPassiveDaysHelper: 'Lascia vuoto per nessun limite',
 
   // League detail screen
   editLeague: 'Modifica lega',
   leagueUpdatedSuccessfully: 'Lega aggiornata correttamente',
   typeLabel: (type: string) => `Tipo: ${type}`,
-  maxPassiveDaysValue: (days: number) => `Limite di inattività (giorni): ${days}`,
+  maxPassiveDaysValue: (days: number) => `Limite di giorni in pausa: ${days}`,
   players: 'Giocatori',
   noPlayersInLeague: 'Ancora nessun giocatore in questa lega',
   unnamed: 'Senza nome',

@@ -18,8 +18,8 @@ export const reservations: ReservationTexts = {
   reservationCreated: 'Prenotazione creata',
   noReservations: 'Ancora nessuna prenotazione',
   cancelReservationConfirm: (courtName: string, time: string) =>
-    `Vuoi davvero cancellare la tua prenotazione per ${courtName} del ${time}?`,
-  reservationCancelled: 'Prenotazione cancellata',
+    `Vuoi davvero annullare la tua prenotazione per ${courtName} del ${time}?`,
+  reservationCancelled: 'Prenotazione annullata',
 
   // Coach booking screen
   reserveCoach: 'Prenota istruttore',

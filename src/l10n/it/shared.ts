@@ -61,7 +61,7 @@ export const shared: SharedTexts = {
 
   // States
   active: 'Attivo',
-  passive: 'Inattivo',
+  passive: 'In pausa',
   pending: 'In attesa',
   scheduled: 'Programmato',
   played: 'Giocato',
