@@ -76,13 +76,19 @@ describe('keys with the text of another key', () => {
   });
 });
 
-// A non-English text may equal the English one only where that is given, or where there is no word to translate.
+// A non-English text may equal the English one only where that is given, where the language has the very same
+// word (listed here, each with its reason), or where there is no word to translate.
+const trueCognates: readonly { readonly lang: LanguageCode; readonly key: TextKey; readonly why: string }[] = [
+  { lang: 'fr', key: 'court', why: 'a tennis court is "un court" in French' },
+];
+
 const englishRows = new Map(givenRows.filter((row) => row.lang === 'en').map((row) => [row.key, row.text]));
-const allowedAsEnglish: ReadonlySet<string> = new Set(
-  givenRows
+const allowedAsEnglish: ReadonlySet<string> = new Set([
+  ...givenRows
     .filter((row) => row.lang !== 'en' && row.text === englishRows.get(row.key))
     .map((row) => `${row.lang}:${row.key}`),
-);
+  ...trueCognates.map((cognate) => `${cognate.lang}:${cognate.key}`),
+]);
 
 function hasNoWords(key: TextKey): boolean {
   let text = textOf(en, key, argsFor(key));
@@ -108,9 +114,15 @@ describe('texts left in English', () => {
     expect(copied).not.toContain('tennis');
     expect(copied).not.toContain('mondayShort');
     expect(copied).not.toContain('tieBreakPoints');
+    expect(copied).toContain('court');
   });
 
-  it('appear in no registered table except where they are given', () => {
+  // An entry whose text no longer equals English is stale and leaves the list.
+  it.each(trueCognates)('$lang $key still equals English ($why)', ({ lang, key }) => {
+    expect(textOf(textTables[lang], key, argsFor(key))).toBe(textOf(en, key, argsFor(key)));
+  });
+
+  it('appear in no registered table except where they are given or the same word', () => {
     const others = registeredTables.filter(([lang]) => lang !== 'en');
     const leftInEnglish = Object.fromEntries(others.map(([lang, table]) => [lang, textsLeftInEnglish(lang, table)]));
     expect(leftInEnglish).toEqual(Object.fromEntries(others.map(([lang]) => [lang, []])));

@@ -1,5 +1,7 @@
+import { textTables } from '../index';
 import type { LanguageCode, TextGetterKey, Texts } from '../types';
-import { en, registeredTables } from '../testing/textHelpers';
+import { givenRows } from '../testing/givenTexts';
+import { allKeys, argsFor, en, registeredTables, textOf } from '../testing/textHelpers';
 
 const numbersIn = (text: string) => [...new Set(text.match(/\d+/g) ?? [])].sort();
 
@@ -77,4 +79,16 @@ const rules: readonly (readonly [string, (table: Texts, lang: LanguageCode) => v
 
 describe.each(registeredTables)('%s', (lang, table) => {
   it.each(rules)('%s', (_rule, check) => check(table, lang));
+});
+
+describe('French typography', () => {
+  // Texts that a given row fixes keep the colon as given.
+  const given: ReadonlySet<string> = new Set(givenRows.filter((row) => row.lang === 'fr').map((row) => row.key));
+
+  it('puts a no-break space before every colon', () => {
+    const withoutSpace = allKeys.filter(
+      (key) => !given.has(key) && /(?<!\u00a0):/.test(textOf(textTables.fr, key, argsFor(key))),
+    );
+    expect(withoutSpace).toEqual([]);
+  });
 });

@@ -2,15 +2,16 @@ import type { AdminTexts } from '../types';
 
 export const admin: AdminTexts = {
   // Maintenance tools
-  adminToolsDescription: 'Ces outils ne peuvent être utilisés que par les admins système.',
+  adminToolsDescription: 'Ces outils ne peuvent être utilisés que par les administrateurs système.',
   recalculateMatchScores: 'Recalculer les scores des matchs',
   recalculateMatchScoresDescription: 'Recalcule les résumés de score (ScoreSummary) de tous les matchs de ligue.',
   recalculate: 'Recalculer',
-  recalculateMatchScoresSuccess: (processed, updated) => `Matchs traités: ${processed}, mis à jour: ${updated}.`,
+  recalculateMatchScoresSuccess: (processed, updated) =>
+    `Matchs traités\u00a0: ${processed}, mis à jour\u00a0: ${updated}.`,
   recalculateTournamentScores: 'Recalculer les scores des tournois',
   recalculateTournamentScoresDescription: 'Recalcule les textes de score (ScoreText) de tous les matchs de tournoi.',
   recalculateTournamentScoresSuccess: (processed, updated) =>
-    `Matchs de tournoi traités: ${processed}, mis à jour: ${updated}.`,
+    `Matchs de tournoi traités\u00a0: ${processed}, mis à jour\u00a0: ${updated}.`,
   defaultRacketSport: 'Sport de raquette par défaut',
   defaultRacketSportDescription:
     "Définissez le sport de raquette sélectionné par défaut lors de la création d'une nouvelle ligue ou d'un nouveau tournoi.",
@@ -18,13 +19,13 @@ export const admin: AdminTexts = {
 
   // Player management
   addPlayerLabel: 'Ajouter un joueur',
-  totalUsers: (count) => `Total des joueurs: ${count}`,
+  totalUsers: (count) => `Total des joueurs\u00a0: ${count}`,
   noUsersYet: 'Aucun joueur ajouté pour le moment',
   invite: 'Inviter',
   linkedUsers: 'Utilisateurs liés',
   disconnectLink: 'Rompre le lien',
   disconnectConfirmation: (name) =>
-    `Êtes-vous sûr de vouloir rompre le lien avec ${String(name)} ?\n\nRemarque: l'utilisateur ne sera pas supprimé, seul le lien avec vous sera retiré.`,
+    `Êtes-vous sûr de vouloir rompre le lien avec ${String(name)} ?\n\nRemarque\u00a0: l'utilisateur ne sera pas supprimé, seul le lien avec vous sera retiré.`,
   userDisconnected: 'Lien avec le joueur rompu',
 
   // Add, edit and invite dialogs
@@ -43,7 +44,7 @@ export const admin: AdminTexts = {
   noLinkedUsers: 'Aucun utilisateur lié',
   addLinkedUser: 'Ajouter un utilisateur lié',
   noAvailableUsersToLink: 'Aucun utilisateur disponible à lier',
-  userLinked: 'utilisateur(s) lié(s)',
+  userLinked: 'de plus parmi les utilisateurs liés',
   unlinkUser: 'Dissocier',
   unlinkUserConfirm: (name) => `Êtes-vous sûr de vouloir dissocier ${name} ?`,
   userUnlinked: 'Utilisateur dissocié',

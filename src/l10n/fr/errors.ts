@@ -26,7 +26,7 @@ export const errors: ErrorTexts = {
   // Sales
   errorSalesNotFound: 'Commercial introuvable',
   errorSalesUnauthorized: "Vous n'êtes pas autorisé à accéder à cette ressource",
-  errorSalesClubAdminNotLinked: "Cet admin de club n'est pas lié à votre compte",
+  errorSalesClubAdminNotLinked: "Cet administrateur de club n'est pas lié à votre compte",
 
   // Passwords
   errorPasswordResetTokenInvalid: 'Le jeton de réinitialisation du mot de passe est invalide',
@@ -42,7 +42,7 @@ export const errors: ErrorTexts = {
   errorExternalLoginInvalidToken: 'Jeton de connexion externe invalide',
   errorExternalLoginEmailNotVerified: "L'adresse e-mail n'est pas vérifiée par le fournisseur",
   errorExternalLoginUserNotFound:
-    "Aucun compte trouvé avec cette adresse e-mail. Veuillez contacter l'admin de votre club.",
+    "Aucun compte trouvé avec cette adresse e-mail. Veuillez contacter l'administrateur du club.",
   errorExternalLoginProviderError: 'Erreur de communication avec le fournisseur de connexion externe',
 
   // Leagues
@@ -95,9 +95,9 @@ export const errors: ErrorTexts = {
   // Scheduling of challenges
   errorScheduleOnlyRequested: 'Seuls les défis en attente de réponse peuvent être programmés',
   errorScheduleFirstScheduleMaxDays: (maxDays) =>
-    `La première programmation doit avoir lieu dans les ${maxDays} jours suivant la demande`,
+    `La première programmation doit avoir lieu dans le délai suivant la demande (délai en jours\u00a0: ${maxDays})`,
   errorScheduleRescheduleMaxDays: (maxDays) =>
-    `La reprogrammation doit avoir lieu dans les ${maxDays} jours suivant la première programmation`,
+    `La reprogrammation doit avoir lieu dans le délai suivant la première programmation (délai en jours\u00a0: ${maxDays})`,
 
   // Tournaments
   errorTournamentNotFound: 'Tournoi introuvable',
@@ -135,7 +135,7 @@ export const errors: ErrorTexts = {
 
   // Court reservations
   errorReservationTooEarly: (maxHours) =>
-    `Les réservations ne peuvent être effectuées que jusqu'à ${maxHours} heures à l'avance`,
+    `Les réservations ne peuvent être effectuées que jusqu'à ${maxHours}\u00a0h à l'avance`,
   errorReservationDailyLimitReached: (maxReservations) =>
     `Limite quotidienne de réservations (${maxReservations}) atteinte`,
   errorReservationSlotUnavailable: "Ce créneau n'est pas disponible",
@@ -175,8 +175,7 @@ export const errors: ErrorTexts = {
   errorCoachUnavailabilityInvalidDateRange: "L'heure de fin ne peut pas être antérieure à l'heure de début",
   errorCoachReservationNotFound: "Réservation d'entraîneur introuvable",
   errorCoachReservationSlotUnavailable: "Ce créneau n'est pas disponible",
-  errorCoachReservationTooFarAhead: (maxDays) =>
-    `Les réservations ne peuvent être effectuées que jusqu'à ${maxDays} jours à l'avance`,
+  errorCoachReservationTooFarAhead: (maxDays) => `Les réservations ne sont possibles qu'à partir de J-${maxDays}`,
   errorCoachReservationNotAuthorized: "Vous n'êtes pas autorisé à modifier cette réservation",
   errorCoachReservationAlreadyCancelled: 'Cette réservation a déjà été annulée',
   errorCoachReservationInPast: 'Impossible de réserver dans le passé',
@@ -186,10 +185,10 @@ export const errors: ErrorTexts = {
   errorCoachReservationUserNotLinked: "Vous n'êtes pas lié à ce club",
 
   // Admin links
-  errorAdminLinkNotFound: 'Lien admin introuvable',
-  errorAdminLinkExpired: 'Ce lien admin a expiré',
-  errorAdminLinkAlreadyUsed: 'Ce lien admin a déjà été utilisé',
-  errorAdminLinkInvalidToken: 'Jeton de lien admin invalide',
+  errorAdminLinkNotFound: 'Lien administrateur introuvable',
+  errorAdminLinkExpired: 'Ce lien administrateur a expiré',
+  errorAdminLinkAlreadyUsed: 'Ce lien administrateur a déjà été utilisé',
+  errorAdminLinkInvalidToken: 'Jeton de lien administrateur invalide',
 
   // General
   errorNotFound: 'Ressource introuvable',

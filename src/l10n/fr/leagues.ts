@@ -6,7 +6,7 @@ export const leagues: LeagueTexts = {
   challenge: 'Défier',
   challengeSent: 'Défi envoyé',
   statusAvailable: 'Ma disponibilité',
-  passiveDaysInfo: (passiveDays, maxPassiveDays) => `(${passiveDays}/${maxPassiveDays} jours)`,
+  passiveDaysInfo: (passiveDays, maxPassiveDays) => `(jours\u00a0: ${passiveDays}/${maxPassiveDays})`,
   confirmation: 'Confirmation',
   goPassiveWarningRank1: 'Si vous passez au statut passif, vous descendrez à la 2e place. Êtes-vous sûr ?',
 
@@ -15,22 +15,22 @@ export const leagues: LeagueTexts = {
   proposeDatesDescription:
     'Proposez des dates qui vous conviennent. Votre adversaire pourra en choisir une ou faire une contre-proposition.',
   proposedDates: 'Dates proposées',
-  challengeNoteHint: 'Ex.: Je suis plus disponible le matin, court préféré...',
+  challengeNoteHint: 'Ex.\u00a0: Je suis plus disponible le matin, court préféré...',
   sendChallenge: 'Envoyer le défi',
 
   // Challenge response dialog
   respondToChallenge: 'Répondre au défi',
   challengeFrom: (playerName) => `${String(playerName)} vous a lancé un défi`,
-  responseDeadline: (date) => `Date limite de réponse: ${date}`,
-  selectProposedDate: "Sélectionnez l'une des dates proposées:",
+  responseDeadline: (date) => `Date limite de réponse\u00a0: ${date}`,
+  selectProposedDate: "Sélectionnez l'une des dates proposées\u00a0:",
   acceptSchedule: 'Accepter',
   orCounterPropose: 'Ou proposez vos propres dates',
   counterPropose: 'Faire une contre-proposition',
-  counterProposalsRemaining: (count) => `Contre-propositions restantes: ${count}`,
+  counterProposalsRemaining: (count) => `Contre-propositions restantes\u00a0: ${count}`,
   counterProposal: 'Contre-proposition',
   counterProposalDescription: 'Proposez des dates qui vous conviennent. Votre adversaire pourra en choisir une.',
   yourProposedDates: 'Vos dates proposées',
-  counterProposalNoteHint: 'Ex.: Ces horaires me conviennent mieux...',
+  counterProposalNoteHint: 'Ex.\u00a0: Ces horaires me conviennent mieux...',
   sendCounterProposal: 'Envoyer la contre-proposition',
 
   // Both challenge dialogs
@@ -60,11 +60,11 @@ export const leagues: LeagueTexts = {
 
   // Postponement dialog
   postponementWithReason: 'Report avec motif',
-  selectPostponementReason: 'Sélectionnez le motif du report:',
+  selectPostponementReason: 'Sélectionnez le motif du report\u00a0:',
   gameInterrupted: 'Match interrompu',
   venueUnavailable: 'Lieu indisponible',
   weatherCondition: 'Conditions météo',
-  selectNewDate: 'Sélectionnez une nouvelle date:',
+  selectNewDate: 'Sélectionnez une nouvelle date\u00a0:',
   postponeDateHint: 'Date actuelle +5 jours ou défi +10 jours',
   dateMustBeBetween: (from, to) => `La date doit être comprise entre ${from} et ${to}`,
 
@@ -96,7 +96,7 @@ export const leagues: LeagueTexts = {
   gameN: (n) => `Jeu ${n}`,
   tieBreakPoints: 'TB',
   enterBothSetScores: 'Saisissez le score des deux côtés pour chaque set',
-  incompleteSetResults: (count) => `Veuillez saisir les résultats d'au moins ${count} set(s)`,
+  incompleteSetResults: (count) => `Veuillez saisir les résultats des sets (minimum\u00a0: ${count})`,
   invalidSetScore: 'Score de set invalide',
   enterTieBreakScore: 'Veuillez saisir le score du tie-break',
   enterSetResultOrSelectWinner: 'Saisissez le résultat des sets ou sélectionnez le vainqueur',
@@ -106,7 +106,7 @@ export const leagues: LeagueTexts = {
   noLeaguesCreatedYet: 'Aucune ligue créée pour le moment',
   createNewLeague: 'Créer une nouvelle ligue',
   leagueNameRequired: 'Le nom de la ligue est obligatoire',
-  leagueCreatedSuccessfully: (name) => `Ligue créée avec succès: ${name}`,
+  leagueCreatedSuccessfully: (name) => `Ligue créée avec succès\u00a0: ${name}`,
 
   // League form fields
   leagueName: 'Nom de la ligue',
@@ -121,7 +121,7 @@ export const leagues: LeagueTexts = {
   editLeague: 'Modifier la ligue',
   leagueUpdatedSuccessfully: 'Ligue mise à jour avec succès',
   typeLabel: (type) => `Type: ${type}`,
-  maxPassiveDaysValue: (days) => `Limite de jours passifs: ${days}`,
+  maxPassiveDaysValue: (days) => `Limite de jours passifs\u00a0: ${days}`,
   players: 'Joueurs',
   noPlayersInLeague: 'Aucun joueur dans cette ligue pour le moment',
   unnamed: 'Sans nom',

@@ -102,7 +102,7 @@ export const shared: SharedTexts = {
 
   // Counts and rounds
   addCount: (count) => `Ajouter (${count})`,
-  playersCount: (count) => `Joueurs: ${count}`,
+  playersCount: (count) => `Joueurs\u00a0: ${count}`,
   roundN: (round) => `Tour ${round}`,
 
   // Racket sports (named like the sport keys of the service)
