@@ -44,7 +44,7 @@ export const admin: AdminTexts = {
   addLinkedUser: 'Adicionar Usuário Vinculado',
   noAvailableUsersToLink: 'Nenhum usuário disponível para vincular',
   // Shown after the number of users linked.
-  userLinked: 'usuário(s) vinculado(s)',
+  userLinked: 'a mais entre os usuários vinculados',
   unlinkUser: 'Desvincular',
   unlinkUserConfirm: (name) => `Tem certeza de que deseja desvincular ${name}?`,
   userUnlinked: 'Usuário desvinculado',

@@ -95,9 +95,9 @@ export const errors: ErrorTexts = {
   // Scheduling of challenges
   errorScheduleOnlyRequested: 'Somente desafios solicitados podem ser agendados',
   errorScheduleFirstScheduleMaxDays: (maxDays) =>
-    `O primeiro agendamento deve ocorrer em até ${maxDays} dias após a solicitação`,
+    `O primeiro agendamento deve ocorrer dentro do prazo após a solicitação (prazo em dias: ${maxDays})`,
   errorScheduleRescheduleMaxDays: (maxDays) =>
-    `O reagendamento deve ocorrer em até ${maxDays} dias após o primeiro agendamento`,
+    `O reagendamento deve ocorrer dentro do prazo após o primeiro agendamento (prazo em dias: ${maxDays})`,
 
   // Tournaments
   errorTournamentNotFound: 'Torneio não encontrado',
@@ -134,7 +134,7 @@ export const errors: ErrorTexts = {
   errorTournamentCourtNotFound: 'Quadra não encontrada',
 
   // Court reservations
-  errorReservationTooEarly: (maxHours) => `As reservas só podem ser feitas com até ${maxHours} horas de antecedência`,
+  errorReservationTooEarly: (maxHours) => `As reservas só podem ser feitas com até ${maxHours} h de antecedência`,
   errorReservationDailyLimitReached: (maxReservations) => `Limite diário de reservas (${maxReservations}) atingido`,
   errorReservationSlotUnavailable: 'Este horário não está disponível',
   errorReservationInPast: 'Não é possível fazer reservas no passado',
@@ -174,7 +174,7 @@ export const errors: ErrorTexts = {
   errorCoachReservationNotFound: 'Reserva com treinador não encontrada',
   errorCoachReservationSlotUnavailable: 'Este horário não está disponível',
   errorCoachReservationTooFarAhead: (maxDays) =>
-    `As reservas só podem ser feitas com até ${maxDays} dias de antecedência`,
+    `As reservas só podem ser feitas com antecedência limitada (máximo em dias: ${maxDays})`,
   errorCoachReservationNotAuthorized: 'Você não tem autorização para alterar esta reserva',
   errorCoachReservationAlreadyCancelled: 'Esta reserva já foi cancelada',
   errorCoachReservationInPast: 'Não é possível fazer reservas no passado',

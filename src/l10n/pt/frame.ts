@@ -48,7 +48,7 @@ export const frame: FrameTexts = {
   minutesAgo: (minutes) => `Há ${minutes} min`,
   hoursAgo: (hours) => `Há ${hours} h`,
   yesterday: 'Ontem',
-  daysAgo: (days) => `Há ${days} dias`,
+  daysAgo: (days) => `Há ${days} d`,
 
   // Sign-in screen
   signIn: 'Entrar',

@@ -6,7 +6,7 @@ export const leagues: LeagueTexts = {
   challenge: 'Desafiar',
   challengeSent: 'Desafio enviado',
   statusAvailable: 'Minha disponibilidade',
-  passiveDaysInfo: (passiveDays, maxPassiveDays) => `(${passiveDays}/${maxPassiveDays} dias)`,
+  passiveDaysInfo: (passiveDays, maxPassiveDays) => `(dias: ${passiveDays}/${maxPassiveDays})`,
   confirmation: 'Confirmação',
   goPassiveWarningRank1: 'Se você ficar passivo, cairá para a posição 2. Tem certeza?',
 

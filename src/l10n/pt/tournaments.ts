@@ -94,7 +94,7 @@ export const tournaments: TournamentTexts = {
   editSeed: 'Editar Cabeça de Chave',
   seedOptional: 'Cabeça de Chave (opcional)',
   seedHint: '1, 2, 3, etc.',
-  seedUpdated: 'Cabeça de chave atualizado',
+  seedUpdated: 'Cabeça de chave atualizada',
   deletePlayerFromTournament: 'Excluir Jogador',
   deletePlayerFromTournamentConfirmation: (name) => `Tem certeza de que deseja remover ${name} do torneio?`,
   playerDeleted: 'Jogador excluído',
