@@ -547,7 +547,7 @@ export interface ReservationTexts {
   readonly deleteUnavailabilityConfirm: string;
   readonly unavailabilityDeleted: string;
 
-  // Day chips and working-day summaries (own short names: the first three letters of Turkish day names collide)
+  // Day chips and working-day summaries (own short names: Turkish and German do not take the first three letters)
   readonly mondayShort: string;
   readonly tuesdayShort: string;
   readonly wednesdayShort: string;

@@ -31,6 +31,15 @@ const rules: readonly (readonly [string, (table: Texts, lang: LanguageCode) => v
       }
     },
   ],
+  [
+    'guesses no plural with brackets or slashes, as in "user(s)"',
+    (table) => {
+      const guesses = allKeys.filter((key) =>
+        /\p{L}(?:\((?:s|e|en|es|n)\)|\/(?:i|e|a|s|es)\b)/u.test(textOf(table, key, argsFor(key))),
+      );
+      expect(guesses).toEqual([]);
+    },
+  ],
   ['ends the match tie-break switch with "(10)"', (table) => expect(table.finalSetIsMatchTiebreak).toMatch(/\(10\)$/)],
   [
     'puts the word to type between straight double quotes',
