@@ -1,0 +1,108 @@
+import type { Texts } from '@/l10n/types';
+
+import { systemClock } from './clock';
+
+/** How service times are shown: local time, ASCII digits, the same pattern in every language. */
+
+const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
+
+function requireValid(date: Date): void {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date');
+}
+
+/** "dd.MM.yyyy" of the local day. */
+export function formatLocalDay(date: Date): string {
+  requireValid(date);
+  const year = date.getFullYear();
+  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${year < 0 ? '-' : ''}${pad(year, 4)}`;
+}
+
+/** "dd.MM.yyyy HH:mm" in local time, 24-hour clock. */
+export function formatLocalDayTime(date: Date): string {
+  return `${formatLocalDay(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+// Date, then optionally a time ("T", "t" or a blank before it) with an optional zone ("Z" or an offset).
+const ISO_PATTERN =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?: ?([zZ])| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month, 0);
+  return date.getUTCDate();
+}
+
+/**
+ * An ISO-8601 date or date-time: with "Z" or an offset it is a UTC instant, without one a local
+ * time; a day alone is local midnight. None when the text is not such a date or a field is out of range.
+ */
+export function parseIsoDateTime(text: string): Date | null {
+  const m = ISO_PATTERN.exec(text.trim());
+  if (!m) return null;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hours = Number(m[4] ?? 0);
+  const minutes = Number(m[5] ?? 0);
+  const seconds = Number(m[6] ?? 0);
+  const millis = Number((m[7] ?? '').slice(0, 3).padEnd(3, '0'));
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  const isUtc = m[8] !== undefined || m[9] !== undefined;
+  if (!isUtc) {
+    const local = new Date(0);
+    local.setFullYear(year, month - 1, day);
+    local.setHours(hours, minutes, seconds, millis);
+    return local;
+  }
+  const offsetHours = Number(m[10] ?? 0);
+  const offsetMinutes = Number(m[11] ?? 0);
+  if (offsetHours > 23 || offsetMinutes > 59) return null;
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hours, minutes, seconds, millis);
+  const offsetMs = (offsetHours * 60 + offsetMinutes) * 60_000 * (m[9] === '-' ? -1 : 1);
+  return new Date(utc.getTime() - offsetMs);
+}
+
+function isLocalMidnight(date: Date): boolean {
+  return date.getHours() === 0 && date.getMinutes() === 0 && date.getSeconds() === 0 && date.getMilliseconds() === 0;
+}
+
+export class DateUtilsLocal {
+  /** Local "dd.MM.yyyy" at exactly local midnight, "dd.MM.yyyy HH:mm" otherwise. */
+  static fmtUtc(dateTime: Date): string {
+    requireValid(dateTime);
+    return isLocalMidnight(dateTime) ? formatLocalDay(dateTime) : formatLocalDayTime(dateTime);
+  }
+
+  /** `fmtUtc` of an ISO-8601 text; the empty text and a text that is not a date come back unchanged. */
+  static fmtUtcIso(text: string): string {
+    if (text === '') return '';
+    const date = parseIsoDateTime(text);
+    return date === null ? text : DateUtilsLocal.fmtUtc(date);
+  }
+}
+
+export type RelativeTimeTexts = Pick<Texts, 'justNow' | 'minutesAgo' | 'hoursAgo' | 'yesterday' | 'daysAgo'>;
+
+/**
+ * The age of an inbox item in whole minutes, hours or days (fractions cut off); a week or more gives
+ * the local date. A time in the future counts as just now.
+ */
+export function formatRelativeTime(
+  dateTime: Date,
+  texts: RelativeTimeTexts,
+  nowMs: number = systemClock.now(),
+): string {
+  requireValid(dateTime);
+  const minutes = Math.trunc((nowMs - dateTime.getTime()) / 60_000);
+  if (minutes < 1) return texts.justNow;
+  if (minutes < 60) return texts.minutesAgo(minutes);
+  const hours = Math.trunc(minutes / 60);
+  if (hours < 24) return texts.hoursAgo(hours);
+  const days = Math.trunc(hours / 24);
+  if (days === 1) return texts.yesterday;
+  if (days < 7) return texts.daysAgo(days);
+  return formatLocalDay(dateTime);
+}
