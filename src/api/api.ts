@@ -1,3 +1,4 @@
+import * as claims from './claims';
 import {
   decodeJsonList,
   decodeJsonObject,
@@ -9,23 +10,18 @@ import {
   type JsonObject,
   type JsonValue,
 } from './encoding';
-import { ApiError, ApiException, UpdateRequiredException } from './errors';
-import * as claims from './claims';
+import { parseApiError } from './errorParse';
+import { ApiError, ApiException, failureText, UpdateRequiredException } from './errors';
+import { TokenSession, type SessionTokens, type TokenListener } from './session';
 import { createHttpClient, type HttpClient, type HttpMethod, type HttpResponse } from '@/net/httpClient';
 import type { EncryptedStore } from '@/platform/encryptedStore/types';
-import { parseApiError } from './errorParse';
-import { MAX_TIMER_DELAY_MS, systemClock, type Clock, type TimerHandle } from '@/utils/clock';
+import { systemClock, type Clock } from '@/utils/clock';
 import { debugLog } from '@/utils/logger';
 
 export { ApiError, ApiException, UpdateRequiredException } from './errors';
 export type { JsonObject, JsonValue } from './encoding';
 
-/** Both tokens are secrets, so both live in the encrypted store. */
-export const ACCESS_TOKEN_KEY = 'accessToken';
-export const REFRESH_TOKEN_KEY = 'refreshToken';
-
-/** The pre-emptive refresh runs this long before the access token expires. */
-export const REFRESH_MARGIN_MS = 60_000;
+export { ACCESS_TOKEN_KEY, REFRESH_MARGIN_MS, REFRESH_TOKEN_KEY, type TokenListener } from './session';
 
 const DEFAULT_SUCCESS: readonly number[] = [200, 201, 204];
 const JSON_TYPE = 'application/json';
@@ -49,13 +45,6 @@ export interface RequestOptions {
   headers?: Readonly<Record<string, string>>;
 }
 
-export type TokenListener = (accessToken: string | null) => void;
-
-interface SessionTokens {
-  accessToken: string;
-  refreshToken: string | null;
-}
-
 /** Adds "; charset=utf-8" to the content type of a request with a text body, as the bodies are UTF-8. */
 function withCharset(headers: Record<string, string>): Record<string, string> {
   const name = Object.keys(headers).find((k) => k.toLowerCase() === 'content-type');
@@ -73,17 +62,6 @@ function mergeHeaders(base: Record<string, string>, extra: Readonly<Record<strin
   }
 }
 
-/** Replaces every known secret in a log text, so a failure that quotes one cannot leak it. */
-function redact(text: string, secrets: readonly (string | null | undefined)[]): string {
-  let out = text;
-  for (const secret of secrets) if (secret) out = out.split(secret).join('[redacted]');
-  return out;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
-
 /**
  * The one client of the service: transport with bearer tokens, the single-flight token refresh
  * (on a 401, and 60 s before expiry), the status checks of the endpoint methods, and the endpoints.
@@ -93,43 +71,33 @@ export class Api {
   readonly appVersion: string;
   onUpdateRequired: ((error: UpdateRequiredException) => void) | undefined;
 
-  private readonly _store: EncryptedStore;
-  private readonly _clock: Clock;
   private readonly _createClient: () => HttpClient;
+  private readonly _session: TokenSession;
   private _client: HttpClient | null = null;
   private _initializing: Promise<void> | null = null;
-  private _accessToken: string | null = null;
-  private _refreshTimer: TimerHandle | null = null;
-  private _pendingRefresh: Promise<void> | null = null;
-  private readonly _tokenListeners = new Set<TokenListener>();
-  /**
-   * Counts sign-ins and sign-outs. A refresh remembers it when it starts and writes nothing once it
-   * changed, so a late answer never brings back tokens the user signed out of.
-   */
-  private _session = 0;
 
   constructor(options: ApiOptions) {
     this.baseUrl = options.baseUrl;
     this.appVersion = options.appVersion;
     this.onUpdateRequired = options.onUpdateRequired;
-    this._store = options.encryptedStore;
-    this._clock = options.clock ?? systemClock;
     this._createClient = options.createClient ?? createHttpClient;
+    this._session = new TokenSession({
+      store: options.encryptedStore,
+      clock: options.clock ?? systemClock,
+      exchange: (refreshToken) => this._postDirect('/auth/refresh', { refreshToken }),
+    });
   }
 
   // ---- session state ----
 
   /** The current access token; none means signed out. */
   get accessToken(): string | null {
-    return this._accessToken;
+    return this._session.accessToken;
   }
 
   /** Called with the new token whenever it changes; returns the unsubscribe function. */
   onTokenChanged(listener: TokenListener): () => void {
-    this._tokenListeners.add(listener);
-    return () => {
-      this._tokenListeners.delete(listener);
-    };
+    return this._session.onTokenChanged(listener);
   }
 
   /** Makes the HTTP client and restores the session; a second call waits for the first. */
@@ -140,72 +108,7 @@ export class Api {
 
   private async _init(): Promise<void> {
     this._client = this._createClient();
-    let stored: string | null;
-    try {
-      stored = await this._store.read(ACCESS_TOKEN_KEY);
-    } catch (e) {
-      debugLog('Token restore error (signed out): ', failureText(e));
-      return;
-    }
-    this._setTokenField(stored);
-    if (this._accessToken !== null && !claims.isTokenExpired(this._accessToken, this._clock.now())) return;
-    let refresh: string | null;
-    try {
-      refresh = await this._store.read(REFRESH_TOKEN_KEY);
-    } catch (e) {
-      // Without the refresh token the held token cannot be renewed: start signed out.
-      debugLog('Token restore error (signed out): ', failureText(e));
-      this._setTokenField(null);
-      return;
-    }
-    if (refresh) await this._refreshGate();
-  }
-
-  /** Sets the field, tells the listeners and re-plans the pre-emptive refresh; the empty text counts as none. */
-  private _setTokenField(token: string | null): void {
-    const next = token === '' ? null : token;
-    const changed = next !== this._accessToken;
-    this._accessToken = next;
-    this._schedulePreemptiveRefresh();
-    if (!changed) return;
-    for (const listener of [...this._tokenListeners]) {
-      try {
-        listener(next);
-      } catch (e) {
-        debugLog('Token listener error: ', failureText(e));
-      }
-    }
-  }
-
-  private async _setAccessToken(token: string | null): Promise<void> {
-    this._setTokenField(token);
-    const current = this._accessToken;
-    if (current === null) await this._store.delete(ACCESS_TOKEN_KEY);
-    else await this._store.write(ACCESS_TOKEN_KEY, current);
-  }
-
-  /** A sign-in or activation: both stored tokens are replaced, a missing refresh token deleted. */
-  private async _beginSession(tokens: SessionTokens): Promise<void> {
-    this._session += 1;
-    // The refresh token first: a refresh started meanwhile must not pick up the previous user's one.
-    if (tokens.refreshToken === null) await this._store.delete(REFRESH_TOKEN_KEY);
-    else await this._store.write(REFRESH_TOKEN_KEY, tokens.refreshToken);
-    await this._setAccessToken(tokens.accessToken);
-    // Any refresh that started while the stores were changing is stale too.
-    this._session += 1;
-  }
-
-  /** Signs out locally; never fails (a store error is logged, the in-memory token is gone anyway). */
-  private async _clearSession(): Promise<void> {
-    this._session += 1;
-    this._setTokenField(null);
-    for (const key of [REFRESH_TOKEN_KEY, ACCESS_TOKEN_KEY]) {
-      try {
-        await this._store.delete(key);
-      } catch (e) {
-        debugLog('Token store error: ', failureText(e));
-      }
-    }
+    await this._session.restore();
   }
 
   // ---- transport ----
@@ -239,7 +142,8 @@ export class Api {
     body: string | undefined,
   ): Record<string, string> {
     const headers: Record<string, string> = { 'Content-Type': JSON_TYPE, 'X-App-Version': this.appVersion };
-    if (this._accessToken !== null) headers.Authorization = `Bearer ${this._accessToken}`;
+    const token = this._session.accessToken;
+    if (token !== null) headers.Authorization = `Bearer ${token}`;
     mergeHeaders(headers, extra);
     return body === undefined ? headers : withCharset(headers);
   }
@@ -251,87 +155,13 @@ export class Api {
 
   private async _sendWithAutoRefresh(send: () => Promise<HttpResponse>): Promise<HttpResponse> {
     const first = await send();
-    if (first.status !== 401 || this._accessToken === null) return first;
-    await this._refreshGate();
-    const session = this._session;
+    if (first.status !== 401 || this._session.accessToken === null) return first;
+    await this._session.refresh();
+    const session = this._session.generation;
     const second = await send();
     // A sign-in or sign-out in the meantime decides the session; this answer no longer does.
-    if (second.status === 401 && session === this._session) await this._clearSession();
+    if (second.status === 401 && session === this._session.generation) await this._session.clear();
     return second;
-  }
-
-  /** Single flight: while a refresh runs, callers wait for it instead of starting another. */
-  private async _refreshGate(): Promise<void> {
-    if (this._pendingRefresh) {
-      await this._pendingRefresh;
-      return;
-    }
-    let release: () => void = () => {};
-    this._pendingRefresh = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    try {
-      await this._refreshAccessToken();
-    } finally {
-      this._pendingRefresh = null;
-      release();
-    }
-  }
-
-  /** One exchange of the refresh token; never fails outward. */
-  private async _refreshAccessToken(): Promise<void> {
-    const session = this._session;
-    const current = () => session === this._session;
-    const secrets: (string | null)[] = [this._accessToken];
-    try {
-      const stored = await this._store.read(REFRESH_TOKEN_KEY);
-      secrets.push(stored);
-      if (!current()) return;
-      if (!stored) {
-        await this._setAccessToken(null);
-        return;
-      }
-      const response = await this._postDirect('/auth/refresh', { refreshToken: stored });
-      if (!current()) return;
-      if (response.status === 200) {
-        const body = decodeJsonObject(response.body);
-        const accessToken = textOrNone(body, 'accessToken');
-        const refreshToken = textOrNone(body, 'refreshToken');
-        secrets.push(accessToken, refreshToken);
-        if (accessToken === null) {
-          await this._setAccessToken(null);
-          return;
-        }
-        await this._setAccessToken(accessToken);
-        if (refreshToken && current()) await this._store.write(REFRESH_TOKEN_KEY, refreshToken);
-      } else if (response.status === 401 || response.status === 403) {
-        await this._store.delete(REFRESH_TOKEN_KEY);
-        if (current()) await this._setAccessToken(null);
-      }
-    } catch (e) {
-      debugLog('Refresh token error (keeping token): ', redact(failureText(e), secrets));
-    }
-  }
-
-  private _schedulePreemptiveRefresh(): void {
-    this._clock.clearTimeout(this._refreshTimer);
-    this._refreshTimer = null;
-    const exp = claims.expFromJwt(this._accessToken);
-    if (exp === null) return;
-    const due = exp * 1000 - REFRESH_MARGIN_MS;
-    if (due - this._clock.now() < 0) return;
-    this._armRefreshTimer(due);
-  }
-
-  /** Timers cannot wait longer than 2^31-1 ms: a later due time is reached in steps. */
-  private _armRefreshTimer(due: number): void {
-    const delay = due - this._clock.now();
-    const step = Math.max(0, Math.min(delay, MAX_TIMER_DELAY_MS));
-    this._refreshTimer = this._clock.setTimeout(() => {
-      this._refreshTimer = null;
-      if (delay > MAX_TIMER_DELAY_MS) this._armRefreshTimer(due);
-      else void this._refreshGate();
-    }, step);
   }
 
   /** A sign-in call: only the JSON content type, no version header, no bearer token, no 401 handling. */
@@ -413,7 +243,7 @@ export class Api {
     if (response.status !== 200) return false;
     const tokens = this._tokensOf(response);
     if (!tokens) return false;
-    await this._beginSession(tokens);
+    await this._session.begin(tokens);
     return true;
   }
 
@@ -429,7 +259,7 @@ export class Api {
     if (response.status === 200) {
       const tokens = this._tokensOf(response);
       if (tokens) {
-        await this._beginSession(tokens);
+        await this._session.begin(tokens);
         return true;
       }
     }
@@ -454,7 +284,7 @@ export class Api {
         // Offline sign-out is still a sign-out.
       }
     }
-    await this._clearSession();
+    await this._session.clear();
   }
 
   // ---- the user's own data ----
@@ -479,7 +309,7 @@ export class Api {
   /** After success the tokens are cleared; after a failure the user stays signed in. */
   async deleteAccount(): Promise<void> {
     await this._nothing(this.delete('/api/users/me'), [200, 204]);
-    await this._clearSession();
+    await this._session.clear();
   }
 
   // ---- inbox ----
