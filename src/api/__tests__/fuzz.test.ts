@@ -1,6 +1,8 @@
 import { Api, ApiException, UpdateRequiredException, type ApiError } from '@/api/api';
 import type { JsonValue } from '@/api/encoding';
 import { decodeBase64Url, decodeUtf8, DOTNET_ROLE_CLAIM } from '@/api/claims';
+import * as fields from '@/api/records/fields';
+import { readMe } from '@/api/records/me';
 import { answer } from '@/net/fakeHttpClient';
 import { apiFixture } from '@/testing/apiFixtures';
 import { ApiErrorHandler } from '@/errors/apiErrorHandler';
@@ -44,6 +46,7 @@ const KEYS = [
   'accessToken',
   'refreshToken',
   'count',
+  'phoneNumber',
   '',
   '__proto__',
   'constructor',
@@ -190,6 +193,29 @@ describe(`fuzz (seed ${SEED})`, () => {
       expect(typeof Api.isTokenExpired(token)).toBe('boolean');
       const player = Api.playerIdOf(gen.json());
       expect(player === null || typeof player === 'string').toBe(true);
+    }
+  });
+
+  it('the record readers never throw and give values of their types or the default', () => {
+    for (let i = 0; i < ROUNDS; i++) {
+      const value = gen.json();
+      const record = fields.recordOf(value);
+      const key = gen.pick(KEYS);
+      const t = fields.text(record, key, null);
+      expect(t === null || typeof t === 'string').toBe(true);
+      const s = fields.asText(record, key, null);
+      expect(s === null || typeof s === 'string').toBe(true);
+      const n = fields.number(record, key, null);
+      expect(n === null || Number.isFinite(n)).toBe(true);
+      const w = fields.wholeNumber(record, key, null);
+      expect(w === null || Number.isInteger(w)).toBe(true);
+      const b = fields.bool(record, key, null);
+      expect(b === null || typeof b === 'boolean').toBe(true);
+      expect(Array.isArray(fields.list(record, key))).toBe(true);
+      const o = fields.object(record, key);
+      expect(o === null || (typeof o === 'object' && !Array.isArray(o))).toBe(true);
+      const me = readMe(value);
+      expect(me.phoneNumber === null || typeof me.phoneNumber === 'string').toBe(true);
     }
   });
 
