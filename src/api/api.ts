@@ -154,10 +154,15 @@ export class Api {
   }
 
   private async _sendWithAutoRefresh(send: () => Promise<HttpResponse>): Promise<HttpResponse> {
+    // The session the request went out under: the first send builds its headers right away.
+    const session = this._session.generation;
     const first = await send();
     if (first.status !== 401 || this._session.accessToken === null) return first;
+    // Signed out or signed in anew meanwhile: a retry would carry another session's token and could
+    // hand one user's data to another, so the request keeps its own refusal.
+    if (session !== this._session.generation) return first;
     await this._session.refresh();
-    const session = this._session.generation;
+    if (session !== this._session.generation) return first;
     const second = await send();
     // A sign-in or sign-out in the meantime decides the session; this answer no longer does.
     if (second.status === 401 && session === this._session.generation) await this._session.clear();
