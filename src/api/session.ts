@@ -179,18 +179,22 @@ export class TokenSession {
       }
       const response = await this._exchange(stored);
       if (!current()) return;
+      let ended = response.status === 401 || response.status === 403;
       if (response.status === 200) {
         const body = decodeJsonObject(response.body);
         const accessToken = textOrNone(body, 'accessToken');
         const refreshToken = textOrNone(body, 'refreshToken');
         secrets.push(accessToken, refreshToken);
-        if (accessToken === null) {
-          await this._setAccessToken(null);
+        if (accessToken) {
+          await this._setAccessToken(accessToken);
+          if (refreshToken && current()) await this._store.write(REFRESH_TOKEN_KEY, refreshToken);
           return;
         }
-        await this._setAccessToken(accessToken);
-        if (refreshToken && current()) await this._store.write(REFRESH_TOKEN_KEY, refreshToken);
-      } else if (response.status === 401 || response.status === 403) {
+        // A renewal without a token ends the session: a refresh token kept here would sign the
+        // user back in at the next start.
+        ended = true;
+      }
+      if (ended) {
         await this._store.delete(REFRESH_TOKEN_KEY);
         if (current()) await this._setAccessToken(null);
       }

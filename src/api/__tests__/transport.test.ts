@@ -299,8 +299,10 @@ describe('every outcome of a refresh', () => {
       'r-old',
       false,
     ],
-    ['200 without the access token', answer(200, { refreshToken: 'r-new' }), null, 'r-old', false],
-    ['200 with a null access token', answer(200, { accessToken: null }), null, 'r-old', false],
+    // A renewal without an access token ends the session: neither token stays behind.
+    ['200 without the access token', answer(200, { refreshToken: 'r-new' }), null, null, false],
+    ['200 with a null access token', answer(200, { accessToken: null }), null, null, false],
+    ['200 with an empty access token', answer(200, { accessToken: '', refreshToken: 'r-new' }), null, null, false],
     ['401', answer(401, { code: 'AUTH_TOKEN_INVALID' }), null, null, false],
     ['403', answer(403, { code: 'AUTH_FORBIDDEN' }), null, null, false],
     ['500', answer(500, { code: 'INTERNAL_ERROR' }), expired, 'r-old', false],
@@ -325,6 +327,24 @@ describe('every outcome of a refresh', () => {
     expect(store.values.get('refreshToken') ?? null).toBe(refresh);
     const failures = readLog().filter((l) => l.startsWith('Refresh token error (keeping token): '));
     expect(failures).toHaveLength(logged ? 1 : 0);
+  });
+
+  it('a renewal answered without a token is not undone by the next start', async () => {
+    const { api, client, store, clock } = await signedIn();
+    client.enqueue(answer(401), answer(200, {}), answer(200, {}));
+    await api.get('/api/me');
+    expect(api.accessToken).toBeNull();
+    const next = new FakeHttpClient();
+    const restarted = new Api({
+      baseUrl: BASE_URL,
+      appVersion: APP_VERSION,
+      encryptedStore: store,
+      clock,
+      createClient: () => next,
+    });
+    await restarted.init();
+    expect(restarted.accessToken).toBeNull();
+    expect(next.requests).toHaveLength(0);
   });
 
   it('an empty stored refresh token signs out without asking the service and stays stored', async () => {
