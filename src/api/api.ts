@@ -65,6 +65,8 @@ function mergeHeaders(base: Record<string, string>, extra: Readonly<Record<strin
 /**
  * The one client of the service: transport with bearer tokens, the single-flight token refresh
  * (on a 401, and 60 s before expiry), the status checks of the endpoint methods, and the endpoints.
+ * An endpoint that answers an object gives none for an answer 204 without content; one that reads
+ * a field of that object gives the field's default (a count of 0, no phone number).
  */
 export class Api {
   readonly baseUrl: string;
@@ -212,9 +214,11 @@ export class Api {
     }
   }
 
-  private async _object(response: Promise<HttpResponse>, successCodes?: readonly number[]): Promise<JsonObject> {
+  /** An object answer; an answer 204 without content is a success with no value, not a decoding failure. */
+  private async _object(response: Promise<HttpResponse>, successCodes?: readonly number[]): Promise<JsonObject | null> {
     const answer = await response;
     this._checkResponse(answer, successCodes);
+    if (answer.status === 204 && answer.body === '') return null;
     return this._parseJsonResponse(answer);
   }
 
@@ -294,17 +298,17 @@ export class Api {
 
   // ---- the user's own data ----
 
-  async getMe(): Promise<JsonObject> {
+  async getMe(): Promise<JsonObject | null> {
     return this._object(this.get('/api/me'));
   }
 
-  async getDashboard(): Promise<JsonObject> {
+  async getDashboard(): Promise<JsonObject | null> {
     return this._object(this.get('/api/me/dashboard'));
   }
 
   /** The stored phone number as the service answers it. */
   async updatePhone(phoneNumber: string): Promise<string | null> {
-    return textOrNone(await this._object(this.put('/api/me/phone', this._json({ phoneNumber }))), 'phone');
+    return textOrNone((await this._object(this.put('/api/me/phone', this._json({ phoneNumber })))) ?? {}, 'phone');
   }
 
   async changePassword(currentPassword: string, newPassword: string): Promise<void> {
@@ -320,7 +324,7 @@ export class Api {
   // ---- inbox ----
 
   async getUnreadNotificationCount(): Promise<number> {
-    return wholeNumberOrZero(await this._object(this.get('/api/notifications/unread-count')), 'count');
+    return wholeNumberOrZero((await this._object(this.get('/api/notifications/unread-count'))) ?? {}, 'count');
   }
 
   async getNotifications(page: number): Promise<JsonValue[]> {
@@ -332,11 +336,11 @@ export class Api {
   }
 
   async markAllNotificationsAsRead(): Promise<number> {
-    return wholeNumberOrZero(await this._object(this.post('/api/notifications/read-all')), 'markedAsRead');
+    return wholeNumberOrZero((await this._object(this.post('/api/notifications/read-all'))) ?? {}, 'markedAsRead');
   }
 
   async deleteAllNotifications(): Promise<number> {
-    return wholeNumberOrZero(await this._object(this.delete('/api/notifications')), 'deleted');
+    return wholeNumberOrZero((await this._object(this.delete('/api/notifications'))) ?? {}, 'deleted');
   }
 
   // ---- push device tokens ----
@@ -352,11 +356,11 @@ export class Api {
 
   // ---- maintenance ----
 
-  async recalculateMatchScores(): Promise<JsonObject> {
+  async recalculateMatchScores(): Promise<JsonObject | null> {
     return this._object(this.post('/api/admin/recalculate-match-scores'));
   }
 
-  async recalculateTournamentScores(): Promise<JsonObject> {
+  async recalculateTournamentScores(): Promise<JsonObject | null> {
     return this._object(this.post('/api/admin/recalculate-tournament-scores'));
   }
 
@@ -372,25 +376,29 @@ export class Api {
     opponentId: string,
     proposedDates: readonly Date[],
     note?: string | null,
-  ): Promise<JsonObject> {
+  ): Promise<JsonObject | null> {
     const body: JsonObject = { opponentId, proposedDates: proposedDates.map(localIsoDateTime) };
     if (note) body.note = note;
     return this._object(this.post(`/api/leagues/${pathSegment(leagueId)}/challenges`, this._json(body)));
   }
 
-  async counterPropose(challengeId: string, proposedDates: readonly Date[], note?: string | null): Promise<JsonObject> {
+  async counterPropose(
+    challengeId: string,
+    proposedDates: readonly Date[],
+    note?: string | null,
+  ): Promise<JsonObject | null> {
     const body: JsonObject = { proposedDates: proposedDates.map(localIsoDateTime) };
     if (note) body.note = note;
     return this._object(this.post(`/api/challenges/${pathSegment(challengeId)}/counter-propose`, this._json(body)));
   }
 
-  async selectProposedDate(challengeId: string, proposedDateId: string): Promise<JsonObject> {
+  async selectProposedDate(challengeId: string, proposedDateId: string): Promise<JsonObject | null> {
     return this._object(
       this.post(`/api/challenges/${pathSegment(challengeId)}/select-date`, this._json({ proposedDateId })),
     );
   }
 
-  async getChallengeDetails(challengeId: string): Promise<JsonObject> {
+  async getChallengeDetails(challengeId: string): Promise<JsonObject | null> {
     return this._object(this.get(`/api/challenges/${pathSegment(challengeId)}`));
   }
 
@@ -415,7 +423,7 @@ export class Api {
     from?: Date | null,
     to?: Date | null,
     statuses?: readonly string[] | null,
-  ): Promise<JsonObject> {
+  ): Promise<JsonObject | null> {
     const query: [string, string][] = [
       ['page', String(page)],
       ['pageSize', '20'],
@@ -426,15 +434,15 @@ export class Api {
     return this._object(this.get(`/api/leagues/${pathSegment(leagueId)}/matches${queryString(query)}`));
   }
 
-  async getStandings(leagueId: string): Promise<JsonObject> {
+  async getStandings(leagueId: string): Promise<JsonObject | null> {
     return this._object(this.get(`/api/leagues/${pathSegment(leagueId)}/standings`));
   }
 
-  async setMyLeagueActive(leagueId: string, isActive: boolean): Promise<JsonObject> {
+  async setMyLeagueActive(leagueId: string, isActive: boolean): Promise<JsonObject | null> {
     return this._object(this.put(`/api/leagues/${pathSegment(leagueId)}/me/status`, this._json({ isActive })));
   }
 
-  async getPlayerHistory(playerId: string, leagueId: string): Promise<JsonObject> {
+  async getPlayerHistory(playerId: string, leagueId: string): Promise<JsonObject | null> {
     const query = queryString([['leagueId', leagueId]]);
     return this._object(this.get(`/api/players/${pathSegment(playerId)}/matches${query}`));
   }

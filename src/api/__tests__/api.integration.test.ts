@@ -103,7 +103,7 @@ it('keeps a session working across several expiries with one refresh per expiry'
     const before = api.accessToken;
     await outliveToken(api);
     const me = await api.getMe();
-    expect(me.email).toBe(EMAIL);
+    expect(me?.email).toBe(EMAIL);
     expect(await refreshCalls()).toBe(expiry);
     expect(api.accessToken).not.toBe(before);
     // Rotation: every refresh hands out a new refresh token.

@@ -242,12 +242,14 @@ describe(`fuzz (seed ${SEED})`, () => {
     let updateRequired = 0;
     for (let i = 0; i < ROUNDS; i++) {
       const status = gen.pick([200, 201, 204, 302, 400, 401, 403, 404, 409, 426, 426, 500, 502]);
-      client.enqueue(answer(status, gen.body()));
+      const body = gen.body();
+      client.enqueue(answer(status, body));
       const outcome = await api.getMe().then(
         (value) => value,
         (e: unknown) => e,
       );
       if (outcome instanceof UpdateRequiredException) updateRequired += 1;
+      else if (status === 204 && body === '') expect(outcome).toBeNull();
       else if (!(outcome instanceof ApiException)) {
         expect([200, 201, 204]).toContain(status);
         expect(typeof outcome === 'object' && outcome !== null && !Array.isArray(outcome)).toBe(true);
