@@ -15,13 +15,22 @@ import { ApiError, ApiException, failureText, UpdateRequiredException } from './
 import { TokenSession, type SessionTokens, type TokenListener } from './session';
 import { createHttpClient, type HttpClient, type HttpMethod, type HttpResponse } from '@/net/httpClient';
 import type { EncryptedStore } from '@/platform/encryptedStore/types';
+// The bundler picks index.web.ts or index.native.ts; the lint resolver knows no platform suffixes.
+// eslint-disable-next-line import/no-unresolved
+import { locks as platformLocks, type Locks } from '@/platform/locks';
 import { systemClock, type Clock } from '@/utils/clock';
 import { debugLog } from '@/utils/logger';
 
 export { ApiError, ApiException, UpdateRequiredException } from './errors';
 export type { JsonObject, JsonValue } from './encoding';
 
-export { ACCESS_TOKEN_KEY, REFRESH_MARGIN_MS, REFRESH_TOKEN_KEY, type TokenListener } from './session';
+export {
+  ACCESS_TOKEN_KEY,
+  REFRESH_LOCK_NAME,
+  REFRESH_MARGIN_MS,
+  REFRESH_TOKEN_KEY,
+  type TokenListener,
+} from './session';
 
 const DEFAULT_SUCCESS: readonly number[] = [200, 201, 204];
 const JSON_TYPE = 'application/json';
@@ -36,6 +45,8 @@ export interface ApiOptions {
   onUpdateRequired?: (error: UpdateRequiredException) => void;
   clock?: Clock;
   createClient?: () => HttpClient;
+  /** Serializes token refreshes with other clients of the same store (the tabs of the web app); default the platform's. */
+  locks?: Locks;
 }
 
 export interface RequestOptions {
@@ -86,6 +97,7 @@ export class Api {
     this._session = new TokenSession({
       store: options.encryptedStore,
       clock: options.clock ?? systemClock,
+      locks: options.locks ?? platformLocks,
       exchange: (refreshToken) => this._postDirect('/auth/refresh', { refreshToken }),
     });
   }

@@ -3,6 +3,7 @@ import { decodeJsonObject, textOrNone } from './encoding';
 import { failureText } from './errors';
 import type { HttpResponse } from '@/net/httpClient';
 import type { EncryptedStore } from '@/platform/encryptedStore/types';
+import type { Locks } from '@/platform/locks/types';
 import { MAX_TIMER_DELAY_MS, type Clock, type TimerHandle } from '@/utils/clock';
 import { debugLog } from '@/utils/logger';
 
@@ -12,6 +13,9 @@ export const REFRESH_TOKEN_KEY = 'refreshToken';
 
 /** The pre-emptive refresh runs this long before the access token expires. */
 export const REFRESH_MARGIN_MS = 60_000;
+
+/** Held across tabs while a refresh runs. */
+export const REFRESH_LOCK_NAME = 'zephlor-token-refresh';
 
 export type TokenListener = (accessToken: string | null) => void;
 
@@ -23,6 +27,8 @@ export interface SessionTokens {
 export interface TokenSessionOptions {
   store: EncryptedStore;
   clock: Clock;
+  /** Serializes refreshes with every other client of the same store. */
+  locks: Locks;
   /** The refresh call to the service with the stored refresh token. */
   exchange: (refreshToken: string) => Promise<HttpResponse>;
 }
@@ -36,25 +42,29 @@ function redact(text: string, secrets: readonly (string | null | undefined)[]): 
 
 /**
  * The signed-in session: the access token held in memory and both tokens in the store, their
- * restore at start, the single-flight refresh and the pre-emptive refresh before expiry.
+ * restore at start, the single-flight refresh (serialized with the other tabs on the web) and the
+ * pre-emptive refresh before expiry.
  */
 export class TokenSession {
   private readonly _store: EncryptedStore;
   private readonly _clock: Clock;
+  private readonly _locks: Locks;
   private readonly _exchange: (refreshToken: string) => Promise<HttpResponse>;
   private _accessToken: string | null = null;
   private _refreshTimer: TimerHandle | null = null;
   private _pendingRefresh: Promise<void> | null = null;
   private readonly _listeners = new Set<TokenListener>();
   /**
-   * Counts sign-ins and sign-outs. A refresh remembers it when it starts and writes nothing once it
-   * changed, so a late answer never brings back tokens the user signed out of.
+   * Counts sign-ins and sign-outs (here or, seen through the store, in another tab). A refresh
+   * remembers it when it starts and writes nothing once it changed, so a late answer never brings
+   * back tokens the user signed out of.
    */
   private _generation = 0;
 
   constructor(options: TokenSessionOptions) {
     this._store = options.store;
     this._clock = options.clock;
+    this._locks = options.locks;
     this._exchange = options.exchange;
   }
 
@@ -63,7 +73,7 @@ export class TokenSession {
     return this._accessToken;
   }
 
-  /** Changes with every sign-in and sign-out. */
+  /** Changes with every sign-in and sign-out; a request is retried only within the session it went out in. */
   get generation(): number {
     return this._generation;
   }
@@ -164,43 +174,70 @@ export class TokenSession {
     else await this._store.write(ACCESS_TOKEN_KEY, current);
   }
 
-  /** One exchange of the refresh token; never fails outward. */
+  /** One renewal of the access token; never fails outward. */
   private async _refreshAccessToken(): Promise<void> {
     const generation = this._generation;
     const current = () => generation === this._generation;
-    const secrets: (string | null)[] = [this._accessToken];
+    const held = this._accessToken;
+    const secrets: (string | null)[] = [held];
     try {
-      const stored = await this._store.read(REFRESH_TOKEN_KEY);
-      secrets.push(stored);
-      if (!current()) return;
-      if (!stored) {
-        await this._setAccessToken(null);
-        return;
-      }
-      const response = await this._exchange(stored);
-      if (!current()) return;
-      let ended = response.status === 401 || response.status === 403;
-      if (response.status === 200) {
-        const body = decodeJsonObject(response.body);
-        const accessToken = textOrNone(body, 'accessToken');
-        const refreshToken = textOrNone(body, 'refreshToken');
-        secrets.push(accessToken, refreshToken);
-        if (accessToken) {
-          await this._setAccessToken(accessToken);
-          if (refreshToken && current()) await this._store.write(REFRESH_TOKEN_KEY, refreshToken);
-          return;
-        }
-        // A renewal without a token ends the session: a refresh token kept here would sign the
-        // user back in at the next start.
-        ended = true;
-      }
-      if (ended) {
-        await this._store.delete(REFRESH_TOKEN_KEY);
-        if (current()) await this._setAccessToken(null);
-      }
+      // Tabs share the store and a refresh token works once: one tab renews at a time, and the
+      // others then find its tokens instead of spending the used refresh token.
+      await this._locks.withExclusiveLock(REFRESH_LOCK_NAME, () => this._renew(held, current, secrets));
     } catch (e) {
       debugLog('Refresh token error (keeping token): ', redact(failureText(e), secrets));
     }
+  }
+
+  private async _renew(held: string | null, current: () => boolean, secrets: (string | null)[]): Promise<void> {
+    if (!current()) return;
+    const storedAccess = await this._store.read(ACCESS_TOKEN_KEY);
+    secrets.push(storedAccess);
+    const stored = await this._store.read(REFRESH_TOKEN_KEY);
+    secrets.push(stored);
+    if (!current()) return;
+    if (storedAccess && storedAccess !== held && !claims.isTokenExpired(storedAccess, this._clock.now())) {
+      // Renewed by another tab meanwhile.
+      this._setTokenField(storedAccess);
+      this._noteUserChange(held);
+      return;
+    }
+    if (!stored) {
+      await this._setAccessToken(null);
+      return;
+    }
+    const response = await this._exchange(stored);
+    if (!current()) return;
+    let ended = response.status === 401 || response.status === 403;
+    if (response.status === 200) {
+      const body = decodeJsonObject(response.body);
+      const accessToken = textOrNone(body, 'accessToken');
+      const refreshToken = textOrNone(body, 'refreshToken');
+      secrets.push(accessToken, refreshToken);
+      if (accessToken) {
+        await this._setAccessToken(accessToken);
+        if (refreshToken && current()) await this._store.write(REFRESH_TOKEN_KEY, refreshToken);
+        if (current()) this._noteUserChange(held);
+        return;
+      }
+      // A renewal without a token ends the session: a refresh token kept here would sign the
+      // user back in at the next start.
+      ended = true;
+    }
+    if (ended) {
+      await this._store.delete(REFRESH_TOKEN_KEY);
+      if (current()) await this._setAccessToken(null);
+    }
+  }
+
+  /**
+   * The store may hold another user's tokens (signed in from another tab): renewing into them
+   * begins another session, so requests of the previous one are not retried with them.
+   */
+  private _noteUserChange(held: string | null): void {
+    const before = claims.userIdFromJwt(held);
+    const after = claims.userIdFromJwt(this._accessToken);
+    if (before !== '' && after !== '' && before !== after) this._generation += 1;
   }
 
   private _schedulePreemptiveRefresh(): void {
