@@ -45,7 +45,7 @@ export interface ApiOptions {
   onUpdateRequired?: (error: UpdateRequiredException) => void;
   clock?: Clock;
   createClient?: () => HttpClient;
-  /** Serializes token refreshes with other clients of the same store (the tabs of the web app); default the platform's. */
+  /** Serializes token refreshes with the other clients of the store (web tabs); default: the platform's. */
   locks?: Locks;
 }
 
