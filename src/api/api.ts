@@ -1,3 +1,4 @@
+import * as claims from './claims';
 import {
   decodeJsonList,
   decodeJsonObject,
@@ -9,23 +10,27 @@ import {
   type JsonObject,
   type JsonValue,
 } from './encoding';
-import { ApiError, ApiException, UpdateRequiredException } from './errors';
-import * as claims from './claims';
+import { parseApiError } from './errorParse';
+import { ApiError, ApiException, failureText, UpdateRequiredException } from './errors';
+import { TokenSession, type SessionTokens, type TokenListener } from './session';
 import { createHttpClient, type HttpClient, type HttpMethod, type HttpResponse } from '@/net/httpClient';
 import type { EncryptedStore } from '@/platform/encryptedStore/types';
-import { parseApiError } from './errorParse';
-import { MAX_TIMER_DELAY_MS, systemClock, type Clock, type TimerHandle } from '@/utils/clock';
+// The bundler picks index.web.ts or index.native.ts; the lint resolver knows no platform suffixes.
+// eslint-disable-next-line import/no-unresolved
+import { locks as platformLocks, type Locks } from '@/platform/locks';
+import { systemClock, type Clock } from '@/utils/clock';
 import { debugLog } from '@/utils/logger';
 
 export { ApiError, ApiException, UpdateRequiredException } from './errors';
 export type { JsonObject, JsonValue } from './encoding';
 
-/** Both tokens are secrets, so both live in the encrypted store. */
-export const ACCESS_TOKEN_KEY = 'accessToken';
-export const REFRESH_TOKEN_KEY = 'refreshToken';
-
-/** The pre-emptive refresh runs this long before the access token expires. */
-export const REFRESH_MARGIN_MS = 60_000;
+export {
+  ACCESS_TOKEN_KEY,
+  REFRESH_LOCK_NAME,
+  REFRESH_MARGIN_MS,
+  REFRESH_TOKEN_KEY,
+  type TokenListener,
+} from './session';
 
 const DEFAULT_SUCCESS: readonly number[] = [200, 201, 204];
 const JSON_TYPE = 'application/json';
@@ -40,6 +45,8 @@ export interface ApiOptions {
   onUpdateRequired?: (error: UpdateRequiredException) => void;
   clock?: Clock;
   createClient?: () => HttpClient;
+  /** Serializes token refreshes with the other clients of the store (web tabs); default: the platform's. */
+  locks?: Locks;
 }
 
 export interface RequestOptions {
@@ -47,13 +54,6 @@ export interface RequestOptions {
   body?: string;
   /** Extra headers; one of the same name (in any case) replaces the standard one. */
   headers?: Readonly<Record<string, string>>;
-}
-
-export type TokenListener = (accessToken: string | null) => void;
-
-interface SessionTokens {
-  accessToken: string;
-  refreshToken: string | null;
 }
 
 /** Adds "; charset=utf-8" to the content type of a request with a text body, as the bodies are UTF-8. */
@@ -73,63 +73,45 @@ function mergeHeaders(base: Record<string, string>, extra: Readonly<Record<strin
   }
 }
 
-/** Replaces every known secret in a log text, so a failure that quotes one cannot leak it. */
-function redact(text: string, secrets: readonly (string | null | undefined)[]): string {
-  let out = text;
-  for (const secret of secrets) if (secret) out = out.split(secret).join('[redacted]');
-  return out;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
-
 /**
  * The one client of the service: transport with bearer tokens, the single-flight token refresh
  * (on a 401, and 60 s before expiry), the status checks of the endpoint methods, and the endpoints.
+ * An endpoint that answers an object gives none for an answer 204 without content; one that reads
+ * a field of that object gives the field's default (a count of 0, no phone number).
  */
 export class Api {
   readonly baseUrl: string;
   readonly appVersion: string;
   onUpdateRequired: ((error: UpdateRequiredException) => void) | undefined;
 
-  private readonly _store: EncryptedStore;
-  private readonly _clock: Clock;
   private readonly _createClient: () => HttpClient;
+  private readonly _session: TokenSession;
   private _client: HttpClient | null = null;
   private _initializing: Promise<void> | null = null;
-  private _accessToken: string | null = null;
-  private _refreshTimer: TimerHandle | null = null;
-  private _pendingRefresh: Promise<void> | null = null;
-  private readonly _tokenListeners = new Set<TokenListener>();
-  /**
-   * Counts sign-ins and sign-outs. A refresh remembers it when it starts and writes nothing once it
-   * changed, so a late answer never brings back tokens the user signed out of.
-   */
-  private _session = 0;
 
   constructor(options: ApiOptions) {
     this.baseUrl = options.baseUrl;
     this.appVersion = options.appVersion;
     this.onUpdateRequired = options.onUpdateRequired;
-    this._store = options.encryptedStore;
-    this._clock = options.clock ?? systemClock;
     this._createClient = options.createClient ?? createHttpClient;
+    this._session = new TokenSession({
+      store: options.encryptedStore,
+      clock: options.clock ?? systemClock,
+      locks: options.locks ?? platformLocks,
+      exchange: (refreshToken) => this._postDirect('/auth/refresh', { refreshToken }),
+    });
   }
 
   // ---- session state ----
 
   /** The current access token; none means signed out. */
   get accessToken(): string | null {
-    return this._accessToken;
+    return this._session.accessToken;
   }
 
   /** Called with the new token whenever it changes; returns the unsubscribe function. */
   onTokenChanged(listener: TokenListener): () => void {
-    this._tokenListeners.add(listener);
-    return () => {
-      this._tokenListeners.delete(listener);
-    };
+    return this._session.onTokenChanged(listener);
   }
 
   /** Makes the HTTP client and restores the session; a second call waits for the first. */
@@ -140,72 +122,7 @@ export class Api {
 
   private async _init(): Promise<void> {
     this._client = this._createClient();
-    let stored: string | null;
-    try {
-      stored = await this._store.read(ACCESS_TOKEN_KEY);
-    } catch (e) {
-      debugLog('Token restore error (signed out): ', failureText(e));
-      return;
-    }
-    this._setTokenField(stored);
-    if (this._accessToken !== null && !claims.isTokenExpired(this._accessToken, this._clock.now())) return;
-    let refresh: string | null;
-    try {
-      refresh = await this._store.read(REFRESH_TOKEN_KEY);
-    } catch (e) {
-      // Without the refresh token the held token cannot be renewed: start signed out.
-      debugLog('Token restore error (signed out): ', failureText(e));
-      this._setTokenField(null);
-      return;
-    }
-    if (refresh) await this._refreshGate();
-  }
-
-  /** Sets the field, tells the listeners and re-plans the pre-emptive refresh; the empty text counts as none. */
-  private _setTokenField(token: string | null): void {
-    const next = token === '' ? null : token;
-    const changed = next !== this._accessToken;
-    this._accessToken = next;
-    this._schedulePreemptiveRefresh();
-    if (!changed) return;
-    for (const listener of [...this._tokenListeners]) {
-      try {
-        listener(next);
-      } catch (e) {
-        debugLog('Token listener error: ', failureText(e));
-      }
-    }
-  }
-
-  private async _setAccessToken(token: string | null): Promise<void> {
-    this._setTokenField(token);
-    const current = this._accessToken;
-    if (current === null) await this._store.delete(ACCESS_TOKEN_KEY);
-    else await this._store.write(ACCESS_TOKEN_KEY, current);
-  }
-
-  /** A sign-in or activation: both stored tokens are replaced, a missing refresh token deleted. */
-  private async _beginSession(tokens: SessionTokens): Promise<void> {
-    this._session += 1;
-    // The refresh token first: a refresh started meanwhile must not pick up the previous user's one.
-    if (tokens.refreshToken === null) await this._store.delete(REFRESH_TOKEN_KEY);
-    else await this._store.write(REFRESH_TOKEN_KEY, tokens.refreshToken);
-    await this._setAccessToken(tokens.accessToken);
-    // Any refresh that started while the stores were changing is stale too.
-    this._session += 1;
-  }
-
-  /** Signs out locally; never fails (a store error is logged, the in-memory token is gone anyway). */
-  private async _clearSession(): Promise<void> {
-    this._session += 1;
-    this._setTokenField(null);
-    for (const key of [REFRESH_TOKEN_KEY, ACCESS_TOKEN_KEY]) {
-      try {
-        await this._store.delete(key);
-      } catch (e) {
-        debugLog('Token store error: ', failureText(e));
-      }
-    }
+    await this._session.restore();
   }
 
   // ---- transport ----
@@ -239,7 +156,8 @@ export class Api {
     body: string | undefined,
   ): Record<string, string> {
     const headers: Record<string, string> = { 'Content-Type': JSON_TYPE, 'X-App-Version': this.appVersion };
-    if (this._accessToken !== null) headers.Authorization = `Bearer ${this._accessToken}`;
+    const token = this._session.accessToken;
+    if (token !== null) headers.Authorization = `Bearer ${token}`;
     mergeHeaders(headers, extra);
     return body === undefined ? headers : withCharset(headers);
   }
@@ -250,88 +168,19 @@ export class Api {
   }
 
   private async _sendWithAutoRefresh(send: () => Promise<HttpResponse>): Promise<HttpResponse> {
+    // The session the request went out under: the first send builds its headers right away.
+    const session = this._session.generation;
     const first = await send();
-    if (first.status !== 401 || this._accessToken === null) return first;
-    await this._refreshGate();
-    const session = this._session;
+    if (first.status !== 401 || this._session.accessToken === null) return first;
+    // Signed out or signed in anew meanwhile: a retry would carry another session's token and could
+    // hand one user's data to another, so the request keeps its own refusal.
+    if (session !== this._session.generation) return first;
+    await this._session.refresh();
+    if (session !== this._session.generation) return first;
     const second = await send();
     // A sign-in or sign-out in the meantime decides the session; this answer no longer does.
-    if (second.status === 401 && session === this._session) await this._clearSession();
+    if (second.status === 401 && session === this._session.generation) await this._session.clear();
     return second;
-  }
-
-  /** Single flight: while a refresh runs, callers wait for it instead of starting another. */
-  private async _refreshGate(): Promise<void> {
-    if (this._pendingRefresh) {
-      await this._pendingRefresh;
-      return;
-    }
-    let release: () => void = () => {};
-    this._pendingRefresh = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    try {
-      await this._refreshAccessToken();
-    } finally {
-      this._pendingRefresh = null;
-      release();
-    }
-  }
-
-  /** One exchange of the refresh token; never fails outward. */
-  private async _refreshAccessToken(): Promise<void> {
-    const session = this._session;
-    const current = () => session === this._session;
-    const secrets: (string | null)[] = [this._accessToken];
-    try {
-      const stored = await this._store.read(REFRESH_TOKEN_KEY);
-      secrets.push(stored);
-      if (!current()) return;
-      if (!stored) {
-        await this._setAccessToken(null);
-        return;
-      }
-      const response = await this._postDirect('/auth/refresh', { refreshToken: stored });
-      if (!current()) return;
-      if (response.status === 200) {
-        const body = decodeJsonObject(response.body);
-        const accessToken = textOrNone(body, 'accessToken');
-        const refreshToken = textOrNone(body, 'refreshToken');
-        secrets.push(accessToken, refreshToken);
-        if (accessToken === null) {
-          await this._setAccessToken(null);
-          return;
-        }
-        await this._setAccessToken(accessToken);
-        if (refreshToken && current()) await this._store.write(REFRESH_TOKEN_KEY, refreshToken);
-      } else if (response.status === 401 || response.status === 403) {
-        await this._store.delete(REFRESH_TOKEN_KEY);
-        if (current()) await this._setAccessToken(null);
-      }
-    } catch (e) {
-      debugLog('Refresh token error (keeping token): ', redact(failureText(e), secrets));
-    }
-  }
-
-  private _schedulePreemptiveRefresh(): void {
-    this._clock.clearTimeout(this._refreshTimer);
-    this._refreshTimer = null;
-    const exp = claims.expFromJwt(this._accessToken);
-    if (exp === null) return;
-    const due = exp * 1000 - REFRESH_MARGIN_MS;
-    if (due - this._clock.now() < 0) return;
-    this._armRefreshTimer(due);
-  }
-
-  /** Timers cannot wait longer than 2^31-1 ms: a later due time is reached in steps. */
-  private _armRefreshTimer(due: number): void {
-    const delay = due - this._clock.now();
-    const step = Math.max(0, Math.min(delay, MAX_TIMER_DELAY_MS));
-    this._refreshTimer = this._clock.setTimeout(() => {
-      this._refreshTimer = null;
-      if (delay > MAX_TIMER_DELAY_MS) this._armRefreshTimer(due);
-      else void this._refreshGate();
-    }, step);
   }
 
   /** A sign-in call: only the JSON content type, no version header, no bearer token, no 401 handling. */
@@ -377,9 +226,11 @@ export class Api {
     }
   }
 
-  private async _object(response: Promise<HttpResponse>, successCodes?: readonly number[]): Promise<JsonObject> {
+  /** An object answer; an answer 204 without content is a success with no value, not a decoding failure. */
+  private async _object(response: Promise<HttpResponse>, successCodes?: readonly number[]): Promise<JsonObject | null> {
     const answer = await response;
     this._checkResponse(answer, successCodes);
+    if (answer.status === 204 && answer.body === '') return null;
     return this._parseJsonResponse(answer);
   }
 
@@ -413,7 +264,7 @@ export class Api {
     if (response.status !== 200) return false;
     const tokens = this._tokensOf(response);
     if (!tokens) return false;
-    await this._beginSession(tokens);
+    await this._session.begin(tokens);
     return true;
   }
 
@@ -429,7 +280,7 @@ export class Api {
     if (response.status === 200) {
       const tokens = this._tokensOf(response);
       if (tokens) {
-        await this._beginSession(tokens);
+        await this._session.begin(tokens);
         return true;
       }
     }
@@ -454,22 +305,22 @@ export class Api {
         // Offline sign-out is still a sign-out.
       }
     }
-    await this._clearSession();
+    await this._session.clear();
   }
 
   // ---- the user's own data ----
 
-  async getMe(): Promise<JsonObject> {
+  async getMe(): Promise<JsonObject | null> {
     return this._object(this.get('/api/me'));
   }
 
-  async getDashboard(): Promise<JsonObject> {
+  async getDashboard(): Promise<JsonObject | null> {
     return this._object(this.get('/api/me/dashboard'));
   }
 
   /** The stored phone number as the service answers it. */
   async updatePhone(phoneNumber: string): Promise<string | null> {
-    return textOrNone(await this._object(this.put('/api/me/phone', this._json({ phoneNumber }))), 'phone');
+    return textOrNone((await this._object(this.put('/api/me/phone', this._json({ phoneNumber })))) ?? {}, 'phone');
   }
 
   async changePassword(currentPassword: string, newPassword: string): Promise<void> {
@@ -479,13 +330,13 @@ export class Api {
   /** After success the tokens are cleared; after a failure the user stays signed in. */
   async deleteAccount(): Promise<void> {
     await this._nothing(this.delete('/api/users/me'), [200, 204]);
-    await this._clearSession();
+    await this._session.clear();
   }
 
   // ---- inbox ----
 
   async getUnreadNotificationCount(): Promise<number> {
-    return wholeNumberOrZero(await this._object(this.get('/api/notifications/unread-count')), 'count');
+    return wholeNumberOrZero((await this._object(this.get('/api/notifications/unread-count'))) ?? {}, 'count');
   }
 
   async getNotifications(page: number): Promise<JsonValue[]> {
@@ -497,11 +348,11 @@ export class Api {
   }
 
   async markAllNotificationsAsRead(): Promise<number> {
-    return wholeNumberOrZero(await this._object(this.post('/api/notifications/read-all')), 'markedAsRead');
+    return wholeNumberOrZero((await this._object(this.post('/api/notifications/read-all'))) ?? {}, 'markedAsRead');
   }
 
   async deleteAllNotifications(): Promise<number> {
-    return wholeNumberOrZero(await this._object(this.delete('/api/notifications')), 'deleted');
+    return wholeNumberOrZero((await this._object(this.delete('/api/notifications'))) ?? {}, 'deleted');
   }
 
   // ---- push device tokens ----
@@ -517,11 +368,11 @@ export class Api {
 
   // ---- maintenance ----
 
-  async recalculateMatchScores(): Promise<JsonObject> {
+  async recalculateMatchScores(): Promise<JsonObject | null> {
     return this._object(this.post('/api/admin/recalculate-match-scores'));
   }
 
-  async recalculateTournamentScores(): Promise<JsonObject> {
+  async recalculateTournamentScores(): Promise<JsonObject | null> {
     return this._object(this.post('/api/admin/recalculate-tournament-scores'));
   }
 
@@ -537,25 +388,29 @@ export class Api {
     opponentId: string,
     proposedDates: readonly Date[],
     note?: string | null,
-  ): Promise<JsonObject> {
+  ): Promise<JsonObject | null> {
     const body: JsonObject = { opponentId, proposedDates: proposedDates.map(localIsoDateTime) };
     if (note) body.note = note;
     return this._object(this.post(`/api/leagues/${pathSegment(leagueId)}/challenges`, this._json(body)));
   }
 
-  async counterPropose(challengeId: string, proposedDates: readonly Date[], note?: string | null): Promise<JsonObject> {
+  async counterPropose(
+    challengeId: string,
+    proposedDates: readonly Date[],
+    note?: string | null,
+  ): Promise<JsonObject | null> {
     const body: JsonObject = { proposedDates: proposedDates.map(localIsoDateTime) };
     if (note) body.note = note;
     return this._object(this.post(`/api/challenges/${pathSegment(challengeId)}/counter-propose`, this._json(body)));
   }
 
-  async selectProposedDate(challengeId: string, proposedDateId: string): Promise<JsonObject> {
+  async selectProposedDate(challengeId: string, proposedDateId: string): Promise<JsonObject | null> {
     return this._object(
       this.post(`/api/challenges/${pathSegment(challengeId)}/select-date`, this._json({ proposedDateId })),
     );
   }
 
-  async getChallengeDetails(challengeId: string): Promise<JsonObject> {
+  async getChallengeDetails(challengeId: string): Promise<JsonObject | null> {
     return this._object(this.get(`/api/challenges/${pathSegment(challengeId)}`));
   }
 
@@ -580,7 +435,7 @@ export class Api {
     from?: Date | null,
     to?: Date | null,
     statuses?: readonly string[] | null,
-  ): Promise<JsonObject> {
+  ): Promise<JsonObject | null> {
     const query: [string, string][] = [
       ['page', String(page)],
       ['pageSize', '20'],
@@ -591,15 +446,15 @@ export class Api {
     return this._object(this.get(`/api/leagues/${pathSegment(leagueId)}/matches${queryString(query)}`));
   }
 
-  async getStandings(leagueId: string): Promise<JsonObject> {
+  async getStandings(leagueId: string): Promise<JsonObject | null> {
     return this._object(this.get(`/api/leagues/${pathSegment(leagueId)}/standings`));
   }
 
-  async setMyLeagueActive(leagueId: string, isActive: boolean): Promise<JsonObject> {
+  async setMyLeagueActive(leagueId: string, isActive: boolean): Promise<JsonObject | null> {
     return this._object(this.put(`/api/leagues/${pathSegment(leagueId)}/me/status`, this._json({ isActive })));
   }
 
-  async getPlayerHistory(playerId: string, leagueId: string): Promise<JsonObject> {
+  async getPlayerHistory(playerId: string, leagueId: string): Promise<JsonObject | null> {
     const query = queryString([['leagueId', leagueId]]);
     return this._object(this.get(`/api/players/${pathSegment(playerId)}/matches${query}`));
   }

@@ -105,3 +105,8 @@ export class ReadException extends Error {
 export function requireOk(response: HttpResponse, failureText: string): void {
   if (response.status !== 200) throw new ReadException(`${failureText}${response.status}) ${response.body}`);
 }
+
+/** The text form of any failure, as the debug log writes it. */
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}

@@ -2,6 +2,8 @@
 import { Api } from '@/api/api';
 import { FakeHttpClient } from '@/net/fakeHttpClient';
 import { FakeEncryptedStore } from '@/platform/encryptedStore/fake';
+import { InProcessLocks } from '@/platform/locks/inProcess';
+import type { Locks } from '@/platform/locks/types';
 import type { Clock, TimerHandle } from '@/utils/clock';
 
 export const BASE_URL = 'https://svc.test';
@@ -97,12 +99,21 @@ export interface ApiFixture {
   updates: unknown[];
 }
 
-/** An `Api` on fakes; `init` has run unless `init: false`. */
-export async function apiFixture(
-  options: { stored?: Record<string, string>; init?: boolean; clock?: ManualClock } = {},
-): Promise<ApiFixture> {
-  const client = new FakeHttpClient();
-  const store = new FakeEncryptedStore(options.stored ?? {});
+export interface ApiFixtureOptions {
+  stored?: Record<string, string>;
+  init?: boolean;
+  clock?: ManualClock;
+  /** Two fixtures on one store, one client and one set of locks act as two tabs of the web app. */
+  store?: FakeEncryptedStore;
+  client?: FakeHttpClient;
+  locks?: Locks;
+}
+
+/** An `Api` on fakes; `init` has run unless `init: false`. Locks of its own unless given, so tests never share them. */
+export async function apiFixture(options: ApiFixtureOptions = {}): Promise<ApiFixture> {
+  const client = options.client ?? new FakeHttpClient();
+  const store = options.store ?? new FakeEncryptedStore();
+  for (const [key, value] of Object.entries(options.stored ?? {})) store.values.set(key, value);
   const clock = options.clock ?? new ManualClock();
   const updates: unknown[] = [];
   const api = new Api({
@@ -112,6 +123,7 @@ export async function apiFixture(
     clock,
     createClient: () => client,
     onUpdateRequired: (e) => updates.push(e),
+    locks: options.locks ?? new InProcessLocks(),
   });
   if (options.init !== false) await api.init();
   return { api, client, store, clock, updates };

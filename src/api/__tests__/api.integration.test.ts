@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { Api } from '@/api/api';
 import { createHttpClient } from '@/net/httpClient';
 import { FakeEncryptedStore } from '@/platform/encryptedStore/fake';
+import { InProcessLocks } from '@/platform/locks/inProcess';
 import { clearLog, readLog, setLogSink } from '@/utils/logger';
 
 import { createStandin } from '../../../standin/server';
@@ -103,7 +104,7 @@ it('keeps a session working across several expiries with one refresh per expiry'
     const before = api.accessToken;
     await outliveToken(api);
     const me = await api.getMe();
-    expect(me.email).toBe(EMAIL);
+    expect(me?.email).toBe(EMAIL);
     expect(await refreshCalls()).toBe(expiry);
     expect(api.accessToken).not.toBe(before);
     // Rotation: every refresh hands out a new refresh token.
@@ -138,6 +139,36 @@ it('refuses a refresh token used twice, and the client then signs out', async ()
   expect(String(failure)).toMatch(/^ApiException: AUTH_/);
   expect(api.accessToken).toBeNull();
   expect(store.values.size).toBe(0);
+}, 15_000);
+
+it('two tabs on one store survive an expiry with one refresh and both stay signed in', async () => {
+  const store = new FakeEncryptedStore();
+  const locks = new InProcessLocks();
+  const tab = () =>
+    new Api({ baseUrl, appVersion: '1.0.0', encryptedStore: store, createClient: createHttpClient, locks });
+  const one = tab();
+  await one.init();
+  await expect(one.login(EMAIL, PASSWORD)).resolves.toBe(true);
+  const two = tab();
+  await two.init();
+  expect(two.accessToken).toBe(one.accessToken);
+
+  await outliveToken(one);
+  // Both meet 401 together; the stand-in refuses a refresh token that was used already.
+  const [a, b] = await Promise.all([one.getMe(), two.getMe()]);
+  expect([a?.email, b?.email]).toEqual([EMAIL, EMAIL]);
+  expect(await refreshCalls()).toBe(1);
+  expect(one.accessToken).not.toBeNull();
+  expect(two.accessToken).toBe(one.accessToken);
+  expect(store.values.get('accessToken')).toBe(one.accessToken);
+  expect(store.values.get('refreshToken')).toBeTruthy();
+
+  // The stored refresh token is the live one: the next expiry renews as well.
+  await outliveToken(two);
+  await expect(two.getUnreadNotificationCount()).resolves.toEqual(expect.any(Number));
+  await expect(one.getMe()).resolves.toMatchObject({ email: EMAIL });
+  expect(await refreshCalls()).toBe(2);
+  expect(readLog()).toEqual([]);
 }, 15_000);
 
 it('signs out with no headers and no body', async () => {

@@ -196,6 +196,8 @@ interface Row {
   refused: number;
   /** The body the service answers with on success. */
   reply: unknown;
+  /** For an endpoint that reads an object: its result for an answer 204 without content. */
+  empty?: null | number;
 }
 
 const may1 = new Date(2025, 4, 1, 10, 0, 0);
@@ -210,6 +212,7 @@ const rows: Row[] = [
     ok: [200, 201, 204],
     refused: 202,
     reply: {},
+    empty: null,
   },
   {
     name: 'getDashboard',
@@ -219,6 +222,7 @@ const rows: Row[] = [
     ok: [200, 201, 204],
     refused: 404,
     reply: {},
+    empty: null,
   },
   {
     name: 'updatePhone',
@@ -229,6 +233,7 @@ const rows: Row[] = [
     ok: [200, 201, 204],
     refused: 400,
     reply: { phone: 'x' },
+    empty: null,
   },
   {
     name: 'changePassword',
@@ -257,6 +262,7 @@ const rows: Row[] = [
     ok: [200, 201, 204],
     refused: 500,
     reply: { count: 3 },
+    empty: 0,
   },
   {
     name: 'getNotifications',
@@ -284,6 +290,7 @@ const rows: Row[] = [
     ok: [200, 201, 204],
     refused: 500,
     reply: { markedAsRead: 2 },
+    empty: 0,
   },
   {
     name: 'deleteAllNotifications',
@@ -293,6 +300,7 @@ const rows: Row[] = [
     ok: [200, 201, 204],
     refused: 500,
     reply: { deleted: 2 },
+    empty: 0,
   },
   {
     name: 'registerDeviceToken',
@@ -321,6 +329,7 @@ const rows: Row[] = [
     ok: [200, 201, 204],
     refused: 403,
     reply: { updated: 1 },
+    empty: null,
   },
   {
     name: 'recalculateTournamentScores',
@@ -330,6 +339,7 @@ const rows: Row[] = [
     ok: [200, 201, 204],
     refused: 403,
     reply: { updated: 1 },
+    empty: null,
   },
   {
     name: 'getMyChallenges',
@@ -349,6 +359,7 @@ const rows: Row[] = [
     ok: [200, 201, 204],
     refused: 400,
     reply: {},
+    empty: null,
   },
   {
     name: 'counterPropose',
@@ -359,6 +370,7 @@ const rows: Row[] = [
     ok: [200, 201, 204],
     refused: 400,
     reply: {},
+    empty: null,
   },
   {
     name: 'selectProposedDate',
@@ -369,6 +381,7 @@ const rows: Row[] = [
     ok: [200, 201, 204],
     refused: 400,
     reply: {},
+    empty: null,
   },
   {
     name: 'getChallengeDetails',
@@ -378,6 +391,7 @@ const rows: Row[] = [
     ok: [200, 201, 204],
     refused: 404,
     reply: {},
+    empty: null,
   },
   {
     name: 'postponeChallenge',
@@ -416,6 +430,7 @@ const rows: Row[] = [
     ok: [200, 201, 204],
     refused: 500,
     reply: { items: [], total: 0 },
+    empty: null,
   },
   {
     name: 'getStandings',
@@ -425,6 +440,7 @@ const rows: Row[] = [
     ok: [200, 201, 204],
     refused: 404,
     reply: {},
+    empty: null,
   },
   {
     name: 'setMyLeagueActive',
@@ -435,6 +451,7 @@ const rows: Row[] = [
     ok: [200, 201, 204],
     refused: 400,
     reply: {},
+    empty: null,
   },
   {
     name: 'getPlayerHistory',
@@ -444,6 +461,7 @@ const rows: Row[] = [
     ok: [200, 201, 204],
     refused: 404,
     reply: {},
+    empty: null,
   },
 ];
 
@@ -494,6 +512,22 @@ describe.each(rows)('$name', (row) => {
     expect(order).toEqual(['callback', 'caught']);
     expect(failure).toBe(passed);
     expect(failure).toMatchObject({ minimumVersion: '2.0.0', latestVersion: '2.1.0' });
+  });
+});
+
+describe.each(rows.filter((row) => row.empty !== undefined))('$name answered 204', (row) => {
+  it(`without content: a success with no value (${String(row.empty)})`, async () => {
+    const { api, client } = await apiFixture();
+    client.enqueue(answer(204, ''));
+    await expect(row.call(api)).resolves.toBe(row.empty);
+  });
+
+  it('with an object after all: read as a 200 is', async () => {
+    const { api, client } = await apiFixture();
+    client.enqueue(answer(200, row.reply), answer(204, row.reply));
+    const read = await row.call(api);
+    expect(read).not.toBe(row.empty);
+    await expect(row.call(api)).resolves.toEqual(read);
   });
 });
 

@@ -1,6 +1,8 @@
 import { Api, ApiException, UpdateRequiredException, type ApiError } from '@/api/api';
 import type { JsonValue } from '@/api/encoding';
 import { decodeBase64Url, decodeUtf8, DOTNET_ROLE_CLAIM } from '@/api/claims';
+import * as fields from '@/api/records/fields';
+import { readMe } from '@/api/records/me';
 import { answer } from '@/net/fakeHttpClient';
 import { apiFixture } from '@/testing/apiFixtures';
 import { ApiErrorHandler } from '@/errors/apiErrorHandler';
@@ -44,6 +46,7 @@ const KEYS = [
   'accessToken',
   'refreshToken',
   'count',
+  'phoneNumber',
   '',
   '__proto__',
   'constructor',
@@ -193,6 +196,29 @@ describe(`fuzz (seed ${SEED})`, () => {
     }
   });
 
+  it('the record readers never throw and give values of their types or the default', () => {
+    for (let i = 0; i < ROUNDS; i++) {
+      const value = gen.json();
+      const record = fields.recordOf(value);
+      const key = gen.pick(KEYS);
+      const t = fields.text(record, key, null);
+      expect(t === null || typeof t === 'string').toBe(true);
+      const s = fields.asText(record, key, null);
+      expect(s === null || typeof s === 'string').toBe(true);
+      const n = fields.number(record, key, null);
+      expect(n === null || Number.isFinite(n)).toBe(true);
+      const w = fields.wholeNumber(record, key, null);
+      expect(w === null || Number.isInteger(w)).toBe(true);
+      const b = fields.bool(record, key, null);
+      expect(b === null || typeof b === 'boolean').toBe(true);
+      expect(Array.isArray(fields.list(record, key))).toBe(true);
+      const o = fields.object(record, key);
+      expect(o === null || (typeof o === 'object' && !Array.isArray(o))).toBe(true);
+      const me = readMe(value);
+      expect(me.phoneNumber === null || typeof me.phoneNumber === 'string').toBe(true);
+    }
+  });
+
   it('base64url and UTF-8 decoding agree with the platform decoders', () => {
     const strict = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
     for (let i = 0; i < ROUNDS; i++) {
@@ -211,21 +237,47 @@ describe(`fuzz (seed ${SEED})`, () => {
     }
   });
 
-  it('an endpoint method meets any answer with a result, ApiException or UpdateRequiredException', async () => {
+  it('an endpoint method meets any answer with its documented result or exception, never a raw failure', async () => {
+    /** What the caller gets, in words: a raw failure describes itself and matches no expectation. */
+    const seen = (outcome: { value: unknown } | { error: unknown }): string => {
+      if ('value' in outcome) return `result ${JSON.stringify(outcome.value)}`;
+      const { error } = outcome;
+      if (error instanceof UpdateRequiredException) return 'UpdateRequiredException';
+      if (error instanceof ApiException)
+        return error.error.code === 'JSON_PARSE_ERROR' ? 'JSON_PARSE_ERROR' : 'ApiException';
+      return `raw failure ${String(error)}`;
+    };
+    /** What the contract promises for the answer, worked out from the answer alone. */
+    const promised = (status: number, body: string): string => {
+      if (status === 426) return 'UpdateRequiredException';
+      if (![200, 201, 204].includes(status)) return 'ApiException';
+      if (status === 204 && body === '') return 'result null';
+      let decoded: unknown;
+      try {
+        decoded = JSON.parse(body);
+      } catch {
+        return 'JSON_PARSE_ERROR';
+      }
+      const isObject = typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded);
+      return isObject ? `result ${JSON.stringify(decoded)}` : 'JSON_PARSE_ERROR';
+    };
     const { api, client, updates } = await apiFixture();
     let updateRequired = 0;
-    for (let i = 0; i < ROUNDS; i++) {
-      const status = gen.pick([200, 201, 204, 302, 400, 401, 403, 404, 409, 426, 426, 500, 502]);
-      client.enqueue(answer(status, gen.body()));
+    for (let round = 0; round < ROUNDS; round++) {
+      const status = gen.pick([200, 201, 204, 204, 302, 400, 401, 403, 404, 409, 426, 426, 500, 502]);
+      const body = gen.next() < 0.1 ? '' : gen.body();
+      client.enqueue(answer(status, body));
       const outcome = await api.getMe().then(
-        (value) => value,
-        (e: unknown) => e,
+        (value) => ({ value }),
+        (error: unknown) => ({ error }),
       );
-      if (outcome instanceof UpdateRequiredException) updateRequired += 1;
-      else if (!(outcome instanceof ApiException)) {
-        expect([200, 201, 204]).toContain(status);
-        expect(typeof outcome === 'object' && outcome !== null && !Array.isArray(outcome)).toBe(true);
-      }
+      if (status === 426) updateRequired += 1;
+      expect({ round, status, body, outcome: seen(outcome) }).toEqual({
+        round,
+        status,
+        body,
+        outcome: promised(status, body),
+      });
     }
     expect(updates).toHaveLength(updateRequired);
   });

@@ -1,4 +1,4 @@
-import { Api } from '@/api/api';
+import { Api, ApiException } from '@/api/api';
 import { answer, FakeHttpClient } from '@/net/fakeHttpClient';
 import type { HttpResponse } from '@/net/httpClient';
 import { FakeEncryptedStore } from '@/platform/encryptedStore/fake';
@@ -299,8 +299,10 @@ describe('every outcome of a refresh', () => {
       'r-old',
       false,
     ],
-    ['200 without the access token', answer(200, { refreshToken: 'r-new' }), null, 'r-old', false],
-    ['200 with a null access token', answer(200, { accessToken: null }), null, 'r-old', false],
+    // A renewal without an access token ends the session: neither token stays behind.
+    ['200 without the access token', answer(200, { refreshToken: 'r-new' }), null, null, false],
+    ['200 with a null access token', answer(200, { accessToken: null }), null, null, false],
+    ['200 with an empty access token', answer(200, { accessToken: '', refreshToken: 'r-new' }), null, null, false],
     ['401', answer(401, { code: 'AUTH_TOKEN_INVALID' }), null, null, false],
     ['403', answer(403, { code: 'AUTH_FORBIDDEN' }), null, null, false],
     ['500', answer(500, { code: 'INTERNAL_ERROR' }), expired, 'r-old', false],
@@ -325,6 +327,24 @@ describe('every outcome of a refresh', () => {
     expect(store.values.get('refreshToken') ?? null).toBe(refresh);
     const failures = readLog().filter((l) => l.startsWith('Refresh token error (keeping token): '));
     expect(failures).toHaveLength(logged ? 1 : 0);
+  });
+
+  it('a renewal answered without a token is not undone by the next start', async () => {
+    const { api, client, store, clock } = await signedIn();
+    client.enqueue(answer(401), answer(200, {}), answer(200, {}));
+    await api.get('/api/me');
+    expect(api.accessToken).toBeNull();
+    const next = new FakeHttpClient();
+    const restarted = new Api({
+      baseUrl: BASE_URL,
+      appVersion: APP_VERSION,
+      encryptedStore: store,
+      clock,
+      createClient: () => next,
+    });
+    await restarted.init();
+    expect(restarted.accessToken).toBeNull();
+    expect(next.requests).toHaveLength(0);
   });
 
   it('an empty stored refresh token signs out without asking the service and stays stored', async () => {
@@ -578,33 +598,37 @@ describe('a late refresh after the session changed writes nothing', () => {
     return { ...fixture, refresh };
   }
 
-  it('after a sign-out the signed-out tokens never come back', async () => {
+  function meRequests(client: FakeHttpClient) {
+    return client.requestsTo('/api/me');
+  }
+
+  it('after a sign-out the signed-out tokens never come back and the request is not retried', async () => {
     const { api, client, store, refresh } = await pendingRefresh();
-    client.enqueue(answer(401));
+    client.enqueue(answer(401, { code: 'AUTH_TOKEN_EXPIRED' }));
     const call = api.get('/api/me');
     await flush();
     client.enqueue(answer(204));
     await api.logout();
-    client.enqueue(answer(401));
     refresh.resolve(answer(200, { accessToken: 'a-late', refreshToken: 'r-late' }));
-    await call;
+    expect(await call).toEqual(answer(401, { code: 'AUTH_TOKEN_EXPIRED' }));
     expect(api.accessToken).toBeNull();
     expect(store.values.size).toBe(0);
-    expect(client.requests.at(-1)!.headers!.Authorization).toBeUndefined();
+    expect(meRequests(client)).toHaveLength(1);
   });
 
-  it('after a newer sign-in the new user keeps their own tokens', async () => {
-    const { api, client, store, refresh } = await pendingRefresh();
+  it('after a newer sign-in the new user keeps their own tokens and the old request is not retried', async () => {
+    const { api, client, store, refresh, token } = await pendingRefresh();
     client.enqueue(answer(401));
     const call = api.get('/api/me');
     await flush();
     client.enqueue(answer(200, { accessToken: 'b-access', refreshToken: 'b-refresh' }));
     await api.login('b@b.example', 'pw');
-    client.enqueue(answer(200, {}));
     refresh.resolve(answer(200, { accessToken: 'a-late', refreshToken: 'r-late' }));
-    await call;
+    expect((await call).status).toBe(401);
     expect(api.accessToken).toBe('b-access');
     expect(Object.fromEntries(store.values)).toEqual({ accessToken: 'b-access', refreshToken: 'b-refresh' });
+    // The new user's token never went out with the previous user's request.
+    expect(meRequests(client).map((r) => r.headers!.Authorization)).toEqual([`Bearer ${token}`]);
   });
 
   it('a late 401 of the refresh does not sign out the newer user', async () => {
@@ -614,9 +638,41 @@ describe('a late refresh after the session changed writes nothing', () => {
     await flush();
     client.enqueue(answer(200, { accessToken: 'b-access', refreshToken: 'b-refresh' }));
     await api.login('b@b.example', 'pw');
-    client.enqueue(answer(200, {}));
     refresh.resolve(answer(401));
-    await call;
+    expect((await call).status).toBe(401);
+    expect(api.accessToken).toBe('b-access');
+    expect(store.values.get('refreshToken')).toBe('b-refresh');
+    expect(meRequests(client)).toHaveLength(1);
+  });
+
+  it('an endpoint method whose refresh ended under another user throws its own 401', async () => {
+    const { api, client, store, refresh } = await pendingRefresh();
+    client.enqueue(answer(401, { code: 'AUTH_TOKEN_EXPIRED' }));
+    const call = api.getMe().catch((e: unknown) => e);
+    await flush();
+    client.enqueue(answer(200, { accessToken: 'b-access', refreshToken: 'b-refresh' }));
+    await api.login('b@b.example', 'pw');
+    refresh.resolve(answer(200, { accessToken: 'a-late' }));
+    const failure = await call;
+    expect(failure).toBeInstanceOf(ApiException);
+    expect((failure as ApiException).error.code).toBe('AUTH_TOKEN_EXPIRED');
+    expect(api.accessToken).toBe('b-access');
+    expect(store.values.get('refreshToken')).toBe('b-refresh');
+  });
+
+  it('a sign-in while the first answer is on its way: the 401 of the earlier session is not retried', async () => {
+    const { api, client, store } = await signedIn();
+    const first = deferred<HttpResponse>();
+    client.enqueue(() => first.promise);
+    const call = api.get('/api/me');
+    await flush();
+    client.enqueue(answer(200, { accessToken: 'b-access', refreshToken: 'b-refresh' }));
+    await api.login('b@b.example', 'pw');
+    first.resolve(answer(401));
+    expect((await call).status).toBe(401);
+    expect(meRequests(client)).toHaveLength(1);
+    // Nor does the earlier session's refusal spend the new user's refresh token.
+    expect(refreshAnswers(client)).toHaveLength(0);
     expect(api.accessToken).toBe('b-access');
     expect(store.values.get('refreshToken')).toBe('b-refresh');
   });
