@@ -1,11 +1,11 @@
 import type { Api } from '@/api/api';
+import { NotificationItem } from '@/api/records/notificationItem';
 import { systemClock, type Clock, type TimerHandle } from '@/utils/clock';
 import { debugLog } from '@/utils/logger';
 
 import { ChangeNotifier } from './notifier';
-import { NotificationItem } from './notificationItem';
 
-export { NotificationItem } from './notificationItem';
+export { NotificationItem } from '@/api/records/notificationItem';
 
 /** How often the unread count is asked for while a user is signed in. */
 export const UNREAD_POLL_INTERVAL_MS = 30_000;

@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from '@/api/encoding';
 
-import { NotificationItem, parseIsoDateTime } from '../notificationItem';
+import { NotificationItem } from '@/api/records/notificationItem';
 
 const valid: JsonObject = {
   id: 'n1',
@@ -72,7 +72,9 @@ describe('NotificationItem.fromJson', () => {
   });
 });
 
-describe('parseIsoDateTime', () => {
+describe('the creation time', () => {
+  const parseIsoDateTime = (createdUtc: string) => NotificationItem.fromJson({ ...valid, createdUtc }).createdUtc;
+
   it.each([
     ['2025-03-14T09:30:00Z', '2025-03-14T09:30:00.000Z'],
     ['2025-03-14T09:30:00.1234567Z', '2025-03-14T09:30:00.123Z'],

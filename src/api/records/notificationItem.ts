@@ -1,4 +1,5 @@
 import { isJsonObject, textOrNone, type JsonObject, type JsonValue } from '@/api/encoding';
+import { parseIsoDateTime } from '@/utils/dates';
 
 export interface NotificationItemFields {
   readonly id: string;
@@ -24,37 +25,11 @@ function requiredBool(object: JsonObject, key: string): boolean {
   return value;
 }
 
-const ISO_DATE_TIME =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-/**
- * An ISO-8601 date-time: with "Z" or an offset it names that instant, without one it is a local
- * time. Parsed by hand because engines accept other forms too, and read two-digit years as 19xx.
- */
-export function parseIsoDateTime(text: string): Date {
-  const m = ISO_DATE_TIME.exec(text.trim());
-  if (!m) throw new RangeError(`Not an ISO-8601 date-time: "${text}"`);
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = m;
-  const parts = [Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s)] as const;
-  const [year, month, day, hour, minute, second] = parts;
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) {
-    throw new RangeError(`Not an ISO-8601 date-time: "${text}"`);
-  }
-  const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
-  const date = new Date(0);
-  if (zone === undefined) {
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, ms);
-    return date;
-  }
-  date.setUTCFullYear(year, month - 1, day);
-  date.setUTCHours(hour, minute, second, ms);
-  if (zone.toUpperCase() !== 'Z') {
-    const digits = zone.slice(1).replace(':', '');
-    const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-    const sign = zone.startsWith('-') ? -1 : 1;
-    date.setTime(date.getTime() - sign * offsetMinutes * 60_000);
-  }
+/** ISO-8601 with "Z" or an offset names that instant; without one it is local time. */
+function requiredDateTime(object: JsonObject, key: string): Date {
+  const text = requiredText(object, key);
+  const date = parseIsoDateTime(text);
+  if (date === null) throw new RangeError(`Not an ISO-8601 date-time: "${text}"`);
   return date;
 }
 
@@ -89,7 +64,7 @@ export class NotificationItem implements NotificationItemFields {
       body: requiredText(json, 'body'),
       data: textOrNone(json, 'data'),
       isRead: requiredBool(json, 'isRead'),
-      createdUtc: parseIsoDateTime(requiredText(json, 'createdUtc')),
+      createdUtc: requiredDateTime(json, 'createdUtc'),
     });
   }
 
