@@ -12,6 +12,16 @@ function list(value: string | undefined, fallback: string[]): string[] {
     .filter((s) => s.length > 0);
 }
 
+/** A choice among fixed values; a misspelt one stops the build instead of silently falling back. */
+function oneOf<T extends string>(name: string, allowed: readonly T[]): T | '' {
+  const value = (env[name] ?? '').trim();
+  if (value === '') return '';
+  if (!(allowed as readonly string[]).includes(value)) {
+    throw new Error(`${name} must be one of ${allowed.join(', ')} (or empty), not "${value}"`);
+  }
+  return value as T;
+}
+
 export const settings = {
   // Empty: on the web, the origin that served the app (the stand-in serves both); on a device, the stand-in on the host.
   apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? '',
@@ -24,11 +34,40 @@ export const settings = {
     projectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',
     storageBucket: env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET ?? '',
   },
+  // Empty: firebase when all five push options are given, otherwise none. "fake" is for journeys and the stand-in.
+  pushProvider: oneOf('EXPO_PUBLIC_PUSH_PROVIDER', ['firebase', 'fake', 'none'] as const),
+  // Web push only; empty: the messaging SDK's own key.
+  pushVapidKey: env.EXPO_PUBLIC_PUSH_VAPID_KEY ?? '',
   googleServerClientId: env.EXPO_PUBLIC_GOOGLE_SERVER_CLIENT_ID ?? '',
+  // Empty: google when the server client id is given, otherwise none. "fake" asks for an e-mail (the stand-in's Google).
+  googleSignIn: oneOf('EXPO_PUBLIC_GOOGLE_SIGN_IN', ['google', 'fake', 'none'] as const),
+  // iOS only, when the build has no GoogleService-Info.plist.
+  googleIosClientId: env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
   appLinkHosts: list(env.EXPO_PUBLIC_APP_LINK_HOSTS, ['localhost', '127.0.0.1']),
 };
 
 export type BuildSettings = typeof settings;
+
+// The messaging project's native config files (paths, read at prebuild only; they are not app settings).
+const androidServicesFile = env.PUSH_ANDROID_SERVICES_FILE ?? '';
+const iosServicesFile = env.PUSH_IOS_SERVICES_FILE ?? '';
+
+/** Native modules that need prebuild changes, added only when their config is given. */
+function nativePlugins(): ExpoConfig['plugins'] {
+  const plugins: NonNullable<ExpoConfig['plugins']> = [];
+  if (androidServicesFile !== '' || iosServicesFile !== '') {
+    plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
+    // Reads the client ids from the same files.
+    plugins.push('@react-native-google-signin/google-signin');
+  } else if (settings.googleIosClientId !== '') {
+    const prefix = settings.googleIosClientId.replace(/\.apps\.googleusercontent\.com$/, '');
+    plugins.push([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: `com.googleusercontent.apps.${prefix}` },
+    ]);
+  }
+  return plugins;
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -40,8 +79,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   platforms: ['android', 'ios', 'web'],
   web: { output: 'single', bundler: 'metro' },
-  android: { package: 'app.zephlor' },
-  ios: { bundleIdentifier: 'app.zephlor' },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  android: {
+    package: 'app.zephlor',
+    ...(androidServicesFile !== '' && { googleServicesFile: androidServicesFile }),
+  },
+  ios: {
+    bundleIdentifier: 'app.zephlor',
+    ...(iosServicesFile !== '' && { googleServicesFile: iosServicesFile }),
+  },
+  plugins: ['expo-secure-store', 'expo-localization', ...(nativePlugins() ?? [])],
   extra: { settings },
 });

@@ -1,0 +1,22 @@
+import { FakeGoogleSignIn, UnavailableGoogleSignIn } from './fake';
+import { askFakeGoogleAccount } from './FakeAccountDialog';
+import { IdentityServicesGoogleSignIn } from './identityServices';
+import { googleSignInProvider } from './provider';
+import type { GoogleSignIn, GoogleSignInSettings } from './types';
+
+export type { GoogleSignIn, GoogleSignInResult, GoogleSignInSettings } from './types';
+
+/** The build's Google sign-in; nothing is fetched before the first press. */
+export function createGoogleSignIn(
+  settings: GoogleSignInSettings,
+  askFakeAccount: () => Promise<string | null> = askFakeGoogleAccount,
+): GoogleSignIn {
+  switch (googleSignInProvider(settings)) {
+    case 'google':
+      return new IdentityServicesGoogleSignIn(settings.googleServerClientId.trim());
+    case 'fake':
+      return new FakeGoogleSignIn(askFakeAccount);
+    case 'none':
+      return new UnavailableGoogleSignIn();
+  }
+}
