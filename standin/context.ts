@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import { apiError, type Reply, type Request } from './http';
 import { signJwt, verifyJwt } from './jwt';
-import { buildSeed, Role, type Seed, type User } from './seed';
+import { roleNames, type User } from './model';
+import { buildSeed, type Seed } from './seed';
 
 export interface StandinConfig {
   jwtSecret: string;
@@ -108,14 +109,4 @@ export function isReply(value: unknown): value is Reply {
   return (
     typeof value === 'object' && value !== null && 'status' in value && typeof (value as Reply).status === 'number'
   );
-}
-
-export function roleNames(roles: number): string[] {
-  const names: string[] = [];
-  if (roles & Role.player) names.push('Player');
-  if (roles & Role.coach) names.push('Coach');
-  if (roles & Role.clubAdmin) names.push('ClubAdmin');
-  if (roles & Role.sales) names.push('Sales');
-  if (roles & Role.systemAdmin) names.push('Admin');
-  return names;
 }

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { Context } from './context';
 import { signJwt } from './jwt';
-import { addDays, dayText, localIso, startOfDay } from './seed';
+import { addDays, dayText, localIso, startOfDay } from './dates';
 import { createStandin, type StandinOptions } from './server';
 
 /** Starts stand-ins for the tests and speaks HTTP to them. */

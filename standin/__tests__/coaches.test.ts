@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { addDays, isoWeekday, startOfDay } from '../seed';
+import { addDays, isoWeekday, startOfDay } from '../dates';
 import { dayFromToday, EMAIL, enc, localAt, startStandin, type TestStandin } from '../testHarness';
 
 type ErrorBody = { code: string; message: string; args: Record<string, unknown> };

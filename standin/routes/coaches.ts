@@ -12,14 +12,10 @@ import {
   parseDateTime,
   parseDay,
   parseHm,
-  Role,
   startOfDay,
   utcIso,
-  type Coach,
-  type CoachReservation,
-  type CoachUnavailability,
-  type User,
-} from '../seed';
+} from '../dates';
+import { Role, type Coach, type CoachReservation, type CoachUnavailability, type User } from '../model';
 import { courtsState, onGrid } from './courts';
 import { notify } from './notifications';
 import { bodyOf, isInt, nameOf, nextId, reply, textOf, validation } from './shared';

@@ -1,22 +1,8 @@
 import { isReply, type Context } from '../context';
 import { apiError, json, type Reply } from '../http';
 import type { Router } from '../router';
-import {
-  addMinutes,
-  dayText,
-  hmText,
-  localIso,
-  parseDateTime,
-  parseDay,
-  parseHm,
-  Role,
-  utcIso,
-  type ClubSettings,
-  type Court,
-  type CourtClosure,
-  type CourtReservation,
-  type User,
-} from '../seed';
+import { addMinutes, dayText, hmText, localIso, parseDateTime, parseDay, parseHm, utcIso } from '../dates';
+import { Role, type ClubSettings, type Court, type CourtClosure, type CourtReservation, type User } from '../model';
 import { bodyOf, isInt, nameOf, nextId, reply, textOf, userRecord, validation } from './shared';
 
 interface CourtsState {

@@ -1,15 +1,9 @@
 import { isReply, type Context } from '../context';
 import { apiError, json } from '../http';
 import type { Router } from '../router';
-import { utcIso } from '../seed';
+import { utcIso } from '../dates';
+import type { DeviceToken } from '../model';
 import { bodyOf, isInt, reply, textOf, validation } from './shared';
-
-export interface DeviceToken {
-  token: string;
-  platform: number;
-  userId: string;
-  createdUtc: string;
-}
 
 /** Platforms the service knows: 1 Android, 2 iOS, 3 web. */
 const PLATFORMS = new Set([1, 2, 3]);

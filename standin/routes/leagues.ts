@@ -1,11 +1,9 @@
 import { isReply, type Context } from '../context';
 import { apiError, json, type Reply } from '../http';
 import type { Request, Router } from '../router';
+import { localIso, parseDateTime, utcIso } from '../dates';
 import {
-  localIso,
-  parseDateTime,
   Role,
-  utcIso,
   type Challenge,
   type ChallengeStatus,
   type League,
@@ -13,7 +11,7 @@ import {
   type MatchSet,
   type ProposedDate,
   type User,
-} from '../seed';
+} from '../model';
 import { notify } from './notifications';
 import { bodyOf, intQuery, isInt, nameOf, nextId, page, reply, textOf, validation } from './shared';
 

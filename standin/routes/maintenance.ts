@@ -1,6 +1,6 @@
 import { isReply, type Context } from '../context';
 import type { Router } from '../router';
-import { Role } from '../seed';
+import { Role } from '../model';
 import { leaguesState, scoreSummaryOf } from './leagues';
 import { reply } from './shared';
 

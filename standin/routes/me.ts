@@ -1,4 +1,5 @@
-import { isReply, roleNames, type Context } from '../context';
+import { isReply, type Context } from '../context';
+import { roleNames } from '../model';
 import { apiError, json } from '../http';
 import type { Router } from '../router';
 import { bodyOf, reply, textOf } from './shared';

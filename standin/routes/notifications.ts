@@ -1,7 +1,8 @@
 import { isReply, type Context } from '../context';
 import { apiError, json } from '../http';
 import type { Router } from '../router';
-import { utcIso, type NotificationRecord } from '../seed';
+import { utcIso } from '../dates';
+import type { NotificationRecord } from '../model';
 import { intQuery, nextId, page, reply } from './shared';
 
 export function notificationsOf(ctx: Context): NotificationRecord[] {

@@ -1,6 +1,6 @@
 import type { Context } from '../context';
 import { apiError, json, type Json, type Reply, type Request } from '../http';
-import type { User } from '../seed';
+import type { User } from '../model';
 
 /** A JSON answer built from typed records (optional keys that are undefined are dropped by the encoder). */
 export const reply = (status: number, value: unknown): Reply => json(status, value as Json);
