@@ -4,6 +4,7 @@ import { apiError, type Reply, type Request } from './http';
 import { signJwt, verifyJwt } from './jwt';
 import { roleNames, type User } from './model';
 import { buildSeed, type Seed } from './seed';
+import { createStores, type Stores } from './stores';
 
 export interface StandinConfig {
   jwtSecret: string;
@@ -26,7 +27,9 @@ export class Context {
   users = new Map<string, User>();
   /** Opaque refresh token -> user id; a token is removed when used, so it works once. */
   refreshTokens = new Map<string, string>();
-  /** Per-area state that route modules keep; cleared on reset. */
+  /** The areas' data, made anew from the seed on reset. */
+  stores!: Stores;
+  /** Loose state of modules that keep no typed store (the sign-in outbox); cleared on reset. */
   areas = new Map<string, unknown>();
   accessTokenTtlSeconds: number;
   /** Statuses that the next API answers take instead of their own (test mode). */
@@ -41,6 +44,7 @@ export class Context {
   reset(): void {
     this.seed = buildSeed(this.config.seedPassword);
     this.users = new Map(this.seed.users.map((u) => [u.id, { ...u }]));
+    this.stores = createStores(this.seed);
     this.refreshTokens.clear();
     this.areas.clear();
     this.forcedFailures = [];
@@ -48,7 +52,7 @@ export class Context {
     this.accessTokenTtlSeconds = this.config.accessTokenTtlSeconds;
   }
 
-  /** Area state, made from `init` after each reset. */
+  /** Loose state, made from `init` after each reset; areas with records use `stores`. */
   area<T>(name: string, init: () => T): T {
     if (!this.areas.has(name)) this.areas.set(name, init());
     return this.areas.get(name) as T;

@@ -1,6 +1,7 @@
 import { isReply, type Context } from '../context';
 import { apiError, json, type Reply, type Request } from '../http';
 import type { Router } from '../router';
+import type { CoachesStore } from '../stores';
 import {
   addDays,
   addMinutes,
@@ -16,23 +17,12 @@ import {
   utcIso,
 } from '../dates';
 import { Role, type Coach, type CoachReservation, type CoachUnavailability, type User } from '../model';
-import { courtsState, onGrid } from './courts';
+import { onGrid } from './courts';
 import { notify } from './notifications';
 import { bodyOf, isInt, nameOf, nextId, reply, textOf, validation } from './shared';
 
-interface CoachesState {
-  coaches: Coach[];
-  reservations: CoachReservation[];
-}
-
-export function coachesState(ctx: Context): CoachesState {
-  return ctx.area('coaches', () =>
-    structuredClone({ coaches: ctx.seed.coaches, reservations: ctx.seed.coachReservations }),
-  );
-}
-
 const isAdmin = (u: User) => (u.roles & Role.clubAdmin) !== 0;
-const hasCoachAccess = (ctx: Context, u: User) => ctx.seed.coachAccessUserIds.includes(u.id);
+const hasCoachAccess = (ctx: Context, u: User) => ctx.stores.coaches.access.has(u.id);
 const notLinked = () => apiError(403, 'COACH_RESERVATION_USER_NOT_LINKED', 'You are not linked to this club');
 const time = (t: string) => parseDateTime(t)?.getTime() ?? 0;
 
@@ -43,7 +33,7 @@ const optionalLunch = (c: Coach) =>
 
 function specialties(ctx: Context, c: Coach) {
   return c.racketSportIds.flatMap((id) => {
-    const sport = ctx.seed.racketSports.find((s) => s.id === id);
+    const sport = ctx.stores.racketSports.find((s) => s.id === id);
     return sport ? [{ id: sport.id, name: sport.name }] : [];
   });
 }
@@ -70,7 +60,7 @@ const adminView = (ctx: Context, c: Coach) => ({
 });
 
 function bookingView(ctx: Context, r: CoachReservation, now: Date) {
-  const coach = coachesState(ctx).coaches.find((c) => c.id === r.coachId);
+  const coach = ctx.stores.coaches.coaches.find((c) => c.id === r.coachId);
   return {
     id: r.id,
     coachId: r.coachId,
@@ -87,7 +77,7 @@ const isUpcoming = (r: CoachReservation, now: Date) => r.status === 'Active' && 
 
 export function cancelLessonsOf(ctx: Context, userId: string): void {
   const now = new Date();
-  for (const r of coachesState(ctx).reservations) {
+  for (const r of ctx.stores.coaches.reservations) {
     if (r.userId === userId && isUpcoming(r, now)) {
       r.status = 'Cancelled';
       r.cancellationReason = 'Account closed';
@@ -105,7 +95,7 @@ const periodsBetween = (c: Coach, from: Date, to: Date) =>
 const reasonOf = (req: Request) => textOf(bodyOf(req).reason)?.trim() || null;
 
 function createLesson(ctx: Context, me: User, coachId: string, startText: unknown): Reply {
-  const state = coachesState(ctx);
+  const state = ctx.stores.coaches;
   const coach = state.coaches.find((c) => c.id === coachId && c.isActive);
   if (!coach) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
   const start = parseDateTime(startText);
@@ -227,7 +217,7 @@ function readCoachFields(ctx: Context, body: Record<string, unknown>): CoachFiel
   if (body.racketSportIds !== undefined) {
     const ids = body.racketSportIds;
     if (!Array.isArray(ids) || !ids.every(isInt)) return validation('racketSportIds must be a list of whole numbers');
-    if (!ids.every((id) => ctx.seed.racketSports.some((s) => s.id === id))) {
+    if (!ids.every((id) => ctx.stores.racketSports.some((s) => s.id === id))) {
       return apiError(404, 'RACKET_SPORT_NOT_FOUND', 'Racket sport not found');
     }
     fields.racketSportIds = [...new Set(ids)];
@@ -251,7 +241,7 @@ function hoursProblem(c: Coach): Reply | null {
   return null;
 }
 
-function nameTaken(state: CoachesState, name: string, exceptId: string | null): boolean {
+function nameTaken(state: CoachesStore, name: string, exceptId: string | null): boolean {
   return state.coaches.some((c) => c.id !== exceptId && c.name.toLowerCase() === name.toLowerCase());
 }
 
@@ -268,8 +258,8 @@ export function coachRoutes(router: Router, ctx: Context): void {
     const me = ctx.authenticate(req);
     if (isReply(me)) return me;
     if (!hasCoachAccess(ctx, me)) return notLinked();
-    const list = coachesState(ctx)
-      .coaches.filter((c) => c.isActive)
+    const list = ctx.stores.coaches.coaches
+      .filter((c) => c.isActive)
       .map((c) => ({ id: c.id, name: c.name, specialties: specialties(ctx, c) }));
     return reply(200, list);
   });
@@ -278,7 +268,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
     const me = ctx.authenticate(req);
     if (isReply(me)) return me;
     if (!hasCoachAccess(ctx, me) && !isAdmin(me)) return notLinked();
-    const state = coachesState(ctx);
+    const state = ctx.stores.coaches;
     const coach = state.coaches.find((c) => c.id === req.params.id);
     if (!coach) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
     const date = parseDay(req.query.get('date'));
@@ -329,7 +319,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
     const me = ctx.authenticate(req);
     if (isReply(me)) return me;
     const now = new Date();
-    const mine = coachesState(ctx).reservations.filter((r) => r.userId === me.id);
+    const mine = ctx.stores.coaches.reservations.filter((r) => r.userId === me.id);
     const upcoming = mine.filter((r) => isUpcoming(r, now)).sort((a, b) => a.startTime.localeCompare(b.startTime));
     const past = mine.filter((r) => !isUpcoming(r, now)).sort((a, b) => b.startTime.localeCompare(a.startTime));
     return reply(200, {
@@ -341,7 +331,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
   router.delete('/api/coach-reservations/:id', (req) => {
     const me = ctx.authenticate(req);
     if (isReply(me)) return me;
-    const r = coachesState(ctx).reservations.find((x) => x.id === req.params.id);
+    const r = ctx.stores.coaches.reservations.find((x) => x.id === req.params.id);
     if (!r) return apiError(404, 'COACH_RESERVATION_NOT_FOUND', 'Coach reservation not found');
     if (r.userId !== me.id)
       return apiError(403, 'COACH_RESERVATION_NOT_AUTHORIZED', 'You are not authorized to modify this reservation');
@@ -359,12 +349,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
   router.get('/api/coach/profile', (req) => {
     const me = ctx.authenticate(req);
     if (isReply(me)) return me;
-    return reply(
-      200,
-      coachesState(ctx)
-        .coaches.filter((c) => c.userId === me.id)
-        .map(profileView),
-    );
+    return reply(200, ctx.stores.coaches.coaches.filter((c) => c.userId === me.id).map(profileView));
   });
 
   router.get('/api/coach/reservations', (req) => {
@@ -373,7 +358,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
     const from = parseDateTime(req.query.get('from'));
     const to = parseDateTime(req.query.get('to'));
     if (!from || !to) return validation('from and to must be ISO-8601 date-times');
-    const state = coachesState(ctx);
+    const state = ctx.stores.coaches;
     const mine = new Map(state.coaches.filter((c) => c.userId === me.id).map((c) => [c.id, c]));
     const lessons = state.reservations
       .filter((r) => mine.has(r.coachId) && time(r.startTime) >= from.getTime() && time(r.startTime) < to.getTime())
@@ -395,7 +380,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
   router.delete('/api/coach/reservations/:id', (req) => {
     const me = ctx.authenticate(req);
     if (isReply(me)) return me;
-    const state = coachesState(ctx);
+    const state = ctx.stores.coaches;
     const r = state.reservations.find((x) => x.id === req.params.id);
     if (!r) return apiError(404, 'COACH_RESERVATION_NOT_FOUND', 'Coach reservation not found');
     const coach = state.coaches.find((c) => c.id === r.coachId);
@@ -427,7 +412,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
     if (isReply(me)) return me;
     return reply(
       200,
-      coachesState(ctx).coaches.map((c) => adminView(ctx, c)),
+      ctx.stores.coaches.coaches.map((c) => adminView(ctx, c)),
     );
   });
 
@@ -443,13 +428,13 @@ export function coachRoutes(router: Router, ctx: Context): void {
       return apiError(400, 'COACH_INVALID_WORKING_DAYS', 'Invalid working days format');
     const fields = readCoachFields(ctx, { ...body, isActive: undefined });
     if (isReply(fields)) return fields;
-    const state = coachesState(ctx);
+    const state = ctx.stores.coaches;
     if (state.coaches.some((c) => c.userId === userId)) {
       return apiError(409, 'COACH_USER_ALREADY_COACH', 'This user is already a coach at this club');
     }
     if (nameTaken(state, fields.name ?? '', null))
       return apiError(409, 'COACH_NAME_EXISTS', 'A coach with this name already exists');
-    const settings = courtsState(ctx).settings;
+    const settings = ctx.stores.courts.settings;
     const coach: Coach = {
       id: nextId(ctx, 'coach'),
       userId,
@@ -476,7 +461,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
   router.put('/api/admin/coaches/:id', (req) => {
     const me = ctx.authorize(req, Role.clubAdmin);
     if (isReply(me)) return me;
-    const state = coachesState(ctx);
+    const state = ctx.stores.coaches;
     const coach = state.coaches.find((c) => c.id === req.params.id);
     if (!coach) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
     const fields = readCoachFields(ctx, bodyOf(req));
@@ -497,7 +482,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
   router.delete('/api/admin/coaches/:id', (req) => {
     const me = ctx.authorize(req, Role.clubAdmin);
     if (isReply(me)) return me;
-    const state = coachesState(ctx);
+    const state = ctx.stores.coaches;
     const index = state.coaches.findIndex((c) => c.id === req.params.id);
     if (index < 0) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
     const now = new Date();
@@ -511,7 +496,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
   router.post('/api/admin/coaches/:id/unavailabilities', (req) => {
     const me = ctx.authorize(req, Role.clubAdmin);
     if (isReply(me)) return me;
-    const coach = coachesState(ctx).coaches.find((c) => c.id === req.params.id);
+    const coach = ctx.stores.coaches.coaches.find((c) => c.id === req.params.id);
     if (!coach) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
     const body = bodyOf(req);
     const start = parseDateTime(body.startTime);
@@ -534,7 +519,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
   router.delete('/api/admin/coaches/:id/unavailabilities/:unavailabilityId', (req) => {
     const me = ctx.authorize(req, Role.clubAdmin);
     if (isReply(me)) return me;
-    const coach = coachesState(ctx).coaches.find((c) => c.id === req.params.id);
+    const coach = ctx.stores.coaches.coaches.find((c) => c.id === req.params.id);
     if (!coach) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
     const index = coach.unavailabilities.findIndex((u) => u.id === req.params.unavailabilityId);
     if (index < 0) return apiError(404, 'COACH_UNAVAILABILITY_NOT_FOUND', 'Period not found');

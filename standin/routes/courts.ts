@@ -1,31 +1,13 @@
 import { isReply, type Context } from '../context';
 import { apiError, json, type Reply } from '../http';
 import type { Router } from '../router';
+import type { CourtsStore } from '../stores';
 import { addMinutes, dayText, hmText, localIso, parseDateTime, parseDay, parseHm, utcIso } from '../dates';
 import { Role, type ClubSettings, type Court, type CourtClosure, type CourtReservation, type User } from '../model';
 import { bodyOf, isInt, nameOf, nextId, reply, textOf, userRecord, validation } from './shared';
 
-interface CourtsState {
-  settings: ClubSettings;
-  courts: Court[];
-  reservations: CourtReservation[];
-  /** Pairs of players who share the daily limit; a link works both ways. */
-  links: [string, string][];
-}
-
-export function courtsState(ctx: Context): CourtsState {
-  return ctx.area('courts', () =>
-    structuredClone({
-      settings: ctx.seed.clubSettings,
-      courts: ctx.seed.courts,
-      reservations: ctx.seed.courtReservations,
-      links: ctx.seed.linkedUsers,
-    }),
-  );
-}
-
 const isAdmin = (u: User) => (u.roles & Role.clubAdmin) !== 0;
-export const hasCourtAccess = (ctx: Context, u: User) => ctx.seed.courtAccessUserIds.includes(u.id);
+export const hasCourtAccess = (ctx: Context, u: User) => ctx.stores.courts.access.has(u.id);
 
 function hoursOf(court: Court, settings: ClubSettings) {
   return {
@@ -35,7 +17,7 @@ function hoursOf(court: Court, settings: ClubSettings) {
   };
 }
 
-const sportName = (ctx: Context, id: number | null) => ctx.seed.racketSports.find((s) => s.id === id)?.name;
+const sportName = (ctx: Context, id: number | null) => ctx.stores.racketSports.find((s) => s.id === id)?.name;
 
 function courtEntry(ctx: Context, court: Court) {
   const sport = sportName(ctx, court.racketSportId);
@@ -43,7 +25,7 @@ function courtEntry(ctx: Context, court: Court) {
     id: court.id,
     name: court.name,
     ...(court.racketSportId !== null && sport ? { racketSportId: court.racketSportId, racketSportName: sport } : {}),
-    ...hoursOf(court, courtsState(ctx).settings),
+    ...hoursOf(court, ctx.stores.courts.settings),
   };
 }
 
@@ -62,12 +44,12 @@ export function onGrid(start: Date, opening: string, closing: string, sessionMin
   return minutes >= open && minutes + sessionMinutes <= close && (minutes - open) % sessionMinutes === 0;
 }
 
-function linkedTo(state: CourtsState, userId: string): string[] {
+function linkedTo(state: CourtsStore, userId: string): string[] {
   return state.links.flatMap(([a, b]) => (a === userId ? [b] : b === userId ? [a] : []));
 }
 
 function reservationView(ctx: Context, r: CourtReservation, now: Date) {
-  const court = courtsState(ctx).courts.find((c) => c.id === r.courtId);
+  const court = ctx.stores.courts.courts.find((c) => c.id === r.courtId);
   return {
     id: r.id,
     courtId: r.courtId,
@@ -85,7 +67,7 @@ const isUpcoming = (r: CourtReservation, now: Date) =>
 /** Cancels a departing member's future bookings. */
 export function cancelCourtBookingsOf(ctx: Context, userId: string): void {
   const now = new Date();
-  const state = courtsState(ctx);
+  const state = ctx.stores.courts;
   for (const r of state.reservations) if (r.userId === userId && isUpcoming(r, now)) r.status = 'Cancelled';
   state.links = state.links.filter(([a, b]) => a !== userId && b !== userId);
 }
@@ -104,7 +86,7 @@ function validTimeZone(id: string): boolean {
 }
 
 function createReservation(ctx: Context, me: User, courtId: string, startText: unknown): Reply {
-  const state = courtsState(ctx);
+  const state = ctx.stores.courts;
   const court = state.courts.find((c) => c.id === courtId);
   if (!court) return apiError(404, 'NOT_FOUND', 'Court not found');
   const start = parseDateTime(startText);
@@ -162,7 +144,7 @@ function optionalHm(value: unknown, key: string): number | null | undefined | Re
 function sportProblem(ctx: Context, id: unknown): Reply | null {
   if (id === undefined || id === null) return null;
   if (!isInt(id)) return validation('racketSportId must be a whole number');
-  return ctx.seed.racketSports.some((s) => s.id === id)
+  return ctx.stores.racketSports.some((s) => s.id === id)
     ? null
     : apiError(404, 'RACKET_SPORT_NOT_FOUND', 'Racket sport not found');
 }
@@ -183,7 +165,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
       return apiError(403, 'RESERVATION_USER_NOT_LINKED', 'You cannot reserve courts at this club');
     return reply(
       200,
-      courtsState(ctx).courts.map((c) => courtEntry(ctx, c)),
+      ctx.stores.courts.courts.map((c) => courtEntry(ctx, c)),
     );
   });
 
@@ -193,7 +175,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     if (!hasCourtAccess(ctx, me) && !isAdmin(me)) {
       return apiError(403, 'RESERVATION_USER_NOT_LINKED', 'You cannot reserve courts at this club');
     }
-    const state = courtsState(ctx);
+    const state = ctx.stores.courts;
     const court = state.courts.find((c) => c.id === req.params.id);
     if (!court) return apiError(404, 'NOT_FOUND', 'Court not found');
     const date = parseDay(req.query.get('date'));
@@ -236,7 +218,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     const me = ctx.authenticate(req);
     if (isReply(me)) return me;
     const now = new Date();
-    const mine = courtsState(ctx).reservations.filter((r) => r.userId === me.id);
+    const mine = ctx.stores.courts.reservations.filter((r) => r.userId === me.id);
     const upcoming = mine.filter((r) => isUpcoming(r, now)).sort((a, b) => a.startTime.localeCompare(b.startTime));
     const past = mine.filter((r) => !isUpcoming(r, now)).sort((a, b) => b.startTime.localeCompare(a.startTime));
     return reply(200, {
@@ -248,7 +230,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
   router.delete('/api/reservations/:id', (req) => {
     const me = ctx.authenticate(req);
     if (isReply(me)) return me;
-    const r = courtsState(ctx).reservations.find((x) => x.id === req.params.id);
+    const r = ctx.stores.courts.reservations.find((x) => x.id === req.params.id);
     if (!r) return apiError(404, 'RESERVATION_NOT_FOUND', 'Reservation not found');
     if (r.userId !== me.id && !isAdmin(me)) {
       return apiError(403, 'RESERVATION_NOT_AUTHORIZED', 'You are not authorized to modify this reservation');
@@ -267,7 +249,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
   router.get('/api/admin/reservations', (req) => {
     const me = ctx.authorize(req, Role.clubAdmin);
     if (isReply(me)) return me;
-    const state = courtsState(ctx);
+    const state = ctx.stores.courts;
     const list = [...state.reservations]
       .sort((a, b) => b.startTime.localeCompare(a.startTime))
       .map((r) => ({
@@ -288,7 +270,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     if (isReply(me)) return me;
     return reply(
       200,
-      courtsState(ctx).courts.map((c) => adminCourt(ctx, c)),
+      ctx.stores.courts.courts.map((c) => adminCourt(ctx, c)),
     );
   });
 
@@ -309,14 +291,14 @@ export function courtRoutes(router: Router, ctx: Context): void {
       sessionDurationMinutes: null,
       closures: [],
     };
-    courtsState(ctx).courts.push(court);
+    ctx.stores.courts.courts.push(court);
     return reply(201, adminCourt(ctx, court));
   });
 
   router.put('/api/admin/courts/:id', (req) => {
     const me = ctx.authorize(req, Role.clubAdmin);
     if (isReply(me)) return me;
-    const state = courtsState(ctx);
+    const state = ctx.stores.courts;
     const court = state.courts.find((c) => c.id === req.params.id);
     if (!court) return apiError(404, 'NOT_FOUND', 'Court not found');
     const body = bodyOf(req);
@@ -350,7 +332,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
   router.delete('/api/admin/courts/:id', (req) => {
     const me = ctx.authorize(req, Role.clubAdmin);
     if (isReply(me)) return me;
-    const state = courtsState(ctx);
+    const state = ctx.stores.courts;
     const index = state.courts.findIndex((c) => c.id === req.params.id);
     if (index < 0) return apiError(404, 'NOT_FOUND', 'Court not found');
     const now = new Date();
@@ -364,7 +346,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
   router.post('/api/admin/courts/:id/closures', (req) => {
     const me = ctx.authorize(req, Role.clubAdmin);
     if (isReply(me)) return me;
-    const court = courtsState(ctx).courts.find((c) => c.id === req.params.id);
+    const court = ctx.stores.courts.courts.find((c) => c.id === req.params.id);
     if (!court) return apiError(404, 'NOT_FOUND', 'Court not found');
     const body = bodyOf(req);
     const start = parseDay(body.startDate);
@@ -386,7 +368,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
   router.delete('/api/admin/courts/:id/closures/:closureId', (req) => {
     const me = ctx.authorize(req, Role.clubAdmin);
     if (isReply(me)) return me;
-    const court = courtsState(ctx).courts.find((c) => c.id === req.params.id);
+    const court = ctx.stores.courts.courts.find((c) => c.id === req.params.id);
     if (!court) return apiError(404, 'NOT_FOUND', 'Court not found');
     const index = court.closures.findIndex((c) => c.id === req.params.closureId);
     if (index < 0) return apiError(404, 'COURT_CLOSURE_NOT_FOUND', 'Closure period not found');
@@ -397,13 +379,13 @@ export function courtRoutes(router: Router, ctx: Context): void {
   router.get('/api/admin/club-settings', (req) => {
     const me = ctx.authorize(req, Role.clubAdmin);
     if (isReply(me)) return me;
-    return reply(200, courtsState(ctx).settings);
+    return reply(200, ctx.stores.courts.settings);
   });
 
   router.put('/api/admin/club-settings', (req) => {
     const me = ctx.authorize(req, Role.clubAdmin);
     if (isReply(me)) return me;
-    const state = courtsState(ctx);
+    const state = ctx.stores.courts;
     const body = bodyOf(req);
     const opening = parseHm(body.defaultOpeningTime);
     const closing = parseHm(body.defaultClosingTime);
@@ -439,7 +421,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     if (isReply(me)) return me;
     const u = ctx.users.get(req.params.userId ?? '');
     if (!u) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
-    const linked = linkedTo(courtsState(ctx), u.id).flatMap((id) => {
+    const linked = linkedTo(ctx.stores.courts, u.id).flatMap((id) => {
       const other = ctx.users.get(id);
       return other ? [userRecord(other)] : [];
     });
@@ -451,7 +433,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     if (isReply(me)) return me;
     const u = ctx.users.get(req.params.userId ?? '');
     if (!u) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
-    const taken = new Set([u.id, ...linkedTo(courtsState(ctx), u.id)]);
+    const taken = new Set([u.id, ...linkedTo(ctx.stores.courts, u.id)]);
     return reply(
       200,
       clubPlayers(ctx)
@@ -469,7 +451,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     if (!ctx.users.has(userId) || !ctx.users.has(linkedToUserId))
       return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
     if (userId === linkedToUserId) return validation('A player cannot be linked to themselves');
-    const state = courtsState(ctx);
+    const state = ctx.stores.courts;
     if (linkedTo(state, userId).includes(linkedToUserId))
       return apiError(409, 'VALIDATION_FAILED', 'These players are already linked');
     state.links.push([userId, linkedToUserId]);
@@ -479,7 +461,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
   router.delete('/api/admin/linked-users/:userId/:linkedUserId', (req) => {
     const me = ctx.authorize(req, Role.clubAdmin);
     if (isReply(me)) return me;
-    const state = courtsState(ctx);
+    const state = ctx.stores.courts;
     const { userId, linkedUserId } = req.params;
     const index = state.links.findIndex(
       ([a, b]) => (a === userId && b === linkedUserId) || (a === linkedUserId && b === userId),

@@ -8,13 +8,9 @@ import { bodyOf, isInt, reply, textOf, validation } from './shared';
 /** Platforms the service knows: 1 Android, 2 iOS, 3 web. */
 const PLATFORMS = new Set([1, 2, 3]);
 
-export function deviceTokensOf(ctx: Context): DeviceToken[] {
-  return ctx.area<DeviceToken[]>('deviceTokens', () => []);
-}
-
 export function forgetDeviceTokens(ctx: Context, userId: string): void {
-  const all = deviceTokensOf(ctx);
-  all.splice(0, all.length, ...all.filter((t) => t.userId !== userId));
+  const store = ctx.stores.deviceTokens;
+  store.items = store.items.filter((t) => t.userId !== userId);
 }
 
 const view = (t: DeviceToken) => ({ token: t.token, platform: t.platform, createdUtc: t.createdUtc });
@@ -27,7 +23,7 @@ export function deviceTokenRoutes(router: Router, ctx: Context): void {
     const token = textOf(body.token)?.trim() ?? '';
     if (token === '') return validation('token is required');
     if (!isInt(body.platform) || !PLATFORMS.has(body.platform)) return validation('platform must be 1, 2 or 3');
-    const all = deviceTokensOf(ctx);
+    const all = ctx.stores.deviceTokens.items;
     // A device belongs to whoever signed in on it last.
     const existing = all.find((t) => t.token === token);
     if (existing) {
@@ -44,18 +40,13 @@ export function deviceTokenRoutes(router: Router, ctx: Context): void {
   router.get('/api/device-tokens', (req) => {
     const me = ctx.authenticate(req);
     if (isReply(me)) return me;
-    return reply(
-      200,
-      deviceTokensOf(ctx)
-        .filter((t) => t.userId === me.id)
-        .map(view),
-    );
+    return reply(200, ctx.stores.deviceTokens.items.filter((t) => t.userId === me.id).map(view));
   });
 
   router.delete('/api/device-tokens/:token', (req) => {
     const me = ctx.authenticate(req);
     if (isReply(me)) return me;
-    const all = deviceTokensOf(ctx);
+    const all = ctx.stores.deviceTokens.items;
     const index = all.findIndex((t) => t.token === req.params.token && t.userId === me.id);
     if (index < 0) return apiError(404, 'NOT_FOUND', 'Device token not found');
     all.splice(index, 1);

@@ -1,6 +1,7 @@
 import { isReply, type Context } from '../context';
 import { apiError, json, type Reply } from '../http';
 import type { Request, Router } from '../router';
+import type { LeaguesStore } from '../stores';
 import { localIso, parseDateTime, utcIso } from '../dates';
 import {
   Role,
@@ -14,15 +15,6 @@ import {
 } from '../model';
 import { notify } from './notifications';
 import { bodyOf, intQuery, isInt, nameOf, nextId, page, reply, textOf, validation } from './shared';
-
-interface LeaguesState {
-  leagues: League[];
-  challenges: Challenge[];
-}
-
-export function leaguesState(ctx: Context): LeaguesState {
-  return ctx.area('leagues', () => structuredClone({ leagues: ctx.seed.leagues, challenges: ctx.seed.challenges }));
-}
 
 const ACTIVE: ReadonlySet<ChallengeStatus> = new Set(['Requested', 'Scheduled']);
 const STATUSES: readonly ChallengeStatus[] = [
@@ -51,7 +43,7 @@ const notYours = () => apiError(403, 'MATCH_NOT_AUTHORIZED', 'You are not author
 
 const member = (league: League, userId: string) => league.players.find((p) => p.userId === userId);
 const ranked = (league: League) => [...league.players].sort((a, b) => a.rank - b.rank);
-const sportOf = (ctx: Context, league: League) => ctx.seed.racketSports.find((s) => s.id === league.racketSportId);
+const sportOf = (ctx: Context, league: League) => ctx.stores.racketSports.find((s) => s.id === league.racketSportId);
 
 /** Rank r sits on line n at place r - n(n-1)/2, where n(n-1)/2 < r <= n(n+1)/2. */
 export function pyramidPlace(rank: number): { row: number; col: number } {
@@ -69,13 +61,13 @@ function mayChallenge(league: League, challenger: LeaguePlayer, opponent: League
   return them.row === me.row || them.row === me.row - 1;
 }
 
-const activeOf = (state: LeaguesState, leagueId: string, userId: string) =>
+const activeOf = (state: LeaguesStore, leagueId: string, userId: string) =>
   state.challenges.find(
     (c) => c.leagueId === leagueId && ACTIVE.has(c.status) && (c.requesterId === userId || c.challengedId === userId),
   );
 
 /** End of the wait after the player's last challenge as requester, when it is still running. */
-function cooldownEnd(state: LeaguesState, league: League, userId: string, now: Date): Date | null {
+function cooldownEnd(state: LeaguesStore, league: League, userId: string, now: Date): Date | null {
   const last = state.challenges
     .filter((c) => c.leagueId === league.id && c.requesterId === userId && c.resolvedTime)
     .reduce((latest, c) => Math.max(latest, time(c.resolvedTime)), 0);
@@ -142,7 +134,7 @@ function resolve(league: League, c: Challenge, status: ChallengeStatus, winnerId
 // ---- Views ----
 
 export function challengeItem(ctx: Context, c: Challenge, viewerId: string) {
-  const state = leaguesState(ctx);
+  const state = ctx.stores.leagues;
   const league = state.leagues.find((l) => l.id === c.leagueId);
   const iAmRequester = c.requesterId === viewerId;
   const opponentId = iAmRequester ? c.challengedId : c.requesterId;
@@ -173,7 +165,7 @@ export function challengeItem(ctx: Context, c: Challenge, viewerId: string) {
 }
 
 function challengeDetails(ctx: Context, c: Challenge, viewerId: string) {
-  const league = leaguesState(ctx).leagues.find((l) => l.id === c.leagueId);
+  const league = ctx.stores.leagues.leagues.find((l) => l.id === c.leagueId);
   return {
     ...challengeItem(ctx, c, viewerId),
     maxProposals: league?.maxProposals ?? 2,
@@ -190,8 +182,8 @@ function challengeDetails(ctx: Context, c: Challenge, viewerId: string) {
 
 /** The leagues of the home dashboard. */
 export function dashboardLeagues(ctx: Context, userId: string) {
-  return leaguesState(ctx)
-    .leagues.filter((l) => member(l, userId))
+  return ctx.stores.leagues.leagues
+    .filter((l) => member(l, userId))
     .map((l) => {
       const me = member(l, userId);
       return {
@@ -209,7 +201,7 @@ export function dashboardLeagues(ctx: Context, userId: string) {
 
 /** Requested and scheduled challenges of the user, soonest first. */
 export function pendingLeagueMatches(ctx: Context, userId: string) {
-  const state = leaguesState(ctx);
+  const state = ctx.stores.leagues;
   return state.challenges
     .filter((c) => ACTIVE.has(c.status) && (c.requesterId === userId || c.challengedId === userId))
     .sort((a, b) => time(a.scheduledTime ?? a.requestedTime) - time(b.scheduledTime ?? b.requestedTime))
@@ -232,7 +224,7 @@ export function pendingLeagueMatches(ctx: Context, userId: string) {
 
 /** A departing member leaves every league; their open challenges are cancelled and the ranks close up. */
 export function removeFromLeagues(ctx: Context, userId: string): void {
-  const state = leaguesState(ctx);
+  const state = ctx.stores.leagues;
   for (const c of state.challenges) {
     if (ACTIVE.has(c.status) && (c.requesterId === userId || c.challengedId === userId)) {
       c.status = 'Cancelled';
@@ -329,7 +321,7 @@ interface Found {
 
 /** The challenge of a path and its league, for one of its two players (or, with `staff`, a club administrator). */
 function findChallenge(ctx: Context, me: User, id: string | undefined, staff = false): Found | Reply {
-  const state = leaguesState(ctx);
+  const state = ctx.stores.leagues;
   const c = state.challenges.find((x) => x.id === id);
   if (!c) return matchNotFound();
   const league = state.leagues.find((l) => l.id === c.leagueId);
@@ -439,7 +431,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
   router.get('/api/me/challenges', (req) => {
     const me = ctx.authenticate(req);
     if (isReply(me)) return me;
-    const state = leaguesState(ctx);
+    const state = ctx.stores.leagues;
     const leagueId = req.query.get('leagueId');
     if (leagueId !== null && !state.leagues.some((l) => l.id === leagueId)) return leagueNotFound();
     const mine = state.challenges
@@ -467,7 +459,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
   router.post('/api/leagues/:id/challenges', (req) => {
     const me = ctx.authorize(req, Role.player);
     if (isReply(me)) return me;
-    const state = leaguesState(ctx);
+    const state = ctx.stores.leagues;
     const league = state.leagues.find((l) => l.id === req.params.id);
     if (!league) return leagueNotFound();
     const body = bodyOf(req);
@@ -715,7 +707,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
   router.get('/api/leagues/:id/standings', (req) => {
     const me = ctx.authenticate(req);
     if (isReply(me)) return me;
-    const state = leaguesState(ctx);
+    const state = ctx.stores.leagues;
     const league = state.leagues.find((l) => l.id === req.params.id);
     if (!league) return leagueNotFound();
     const now = new Date();
@@ -774,7 +766,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
   router.put('/api/leagues/:id/me/status', (req) => {
     const me = ctx.authenticate(req);
     if (isReply(me)) return me;
-    const state = leaguesState(ctx);
+    const state = ctx.stores.leagues;
     const league = state.leagues.find((l) => l.id === req.params.id);
     if (!league) return leagueNotFound();
     const mine = member(league, me.id);
@@ -814,7 +806,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
   router.get('/api/leagues/:id/matches', (req) => {
     const me = ctx.authenticate(req);
     if (isReply(me)) return me;
-    const state = leaguesState(ctx);
+    const state = ctx.stores.leagues;
     const league = state.leagues.find((l) => l.id === req.params.id);
     if (!league) return leagueNotFound();
     const pageNumber = intQuery(req, 'page', 1, 1, 100_000);
@@ -865,7 +857,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     if (isReply(me)) return me;
     const leagueId = req.query.get('leagueId');
     if (!leagueId) return validation('leagueId is required');
-    const state = leaguesState(ctx);
+    const state = ctx.stores.leagues;
     const league = state.leagues.find((l) => l.id === leagueId);
     if (!league) return leagueNotFound();
     const playerId = req.params.id ?? '';

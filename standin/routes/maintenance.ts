@@ -1,7 +1,7 @@
 import { isReply, type Context } from '../context';
 import type { Router } from '../router';
 import { Role } from '../model';
-import { leaguesState, scoreSummaryOf } from './leagues';
+import { scoreSummaryOf } from './leagues';
 import { reply } from './shared';
 
 /** The system administrator's repairs of stored score texts. */
@@ -10,7 +10,7 @@ export function maintenanceRoutes(router: Router, ctx: Context): void {
     const me = ctx.authorize(req, Role.systemAdmin);
     if (isReply(me)) return me;
     const started = Date.now();
-    const withResult = leaguesState(ctx).challenges.filter((c) => c.status === 'Played' || c.status === 'NoShow');
+    const withResult = ctx.stores.leagues.challenges.filter((c) => c.status === 'Played' || c.status === 'NoShow');
     let updatedCount = 0;
     for (const c of withResult) {
       const summary = scoreSummaryOf(c);

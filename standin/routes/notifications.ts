@@ -5,10 +5,6 @@ import { utcIso } from '../dates';
 import type { NotificationRecord } from '../model';
 import { intQuery, nextId, page, reply } from './shared';
 
-export function notificationsOf(ctx: Context): NotificationRecord[] {
-  return ctx.area('notifications', () => structuredClone(ctx.seed.notifications));
-}
-
 /** Puts a notification in a user's inbox, as the service does when something happens to them. */
 export function notify(
   ctx: Context,
@@ -28,13 +24,13 @@ export function notify(
     isRead: false,
     createdUtc: utcIso(new Date()),
   };
-  notificationsOf(ctx).push(record);
+  ctx.stores.notifications.items.push(record);
   return record;
 }
 
 /** Newest first, as the inbox shows them. */
 function inboxOf(ctx: Context, userId: string): NotificationRecord[] {
-  return notificationsOf(ctx)
+  return ctx.stores.notifications.items
     .filter((n) => n.userId === userId)
     .sort((a, b) => b.createdUtc.localeCompare(a.createdUtc) || b.id.localeCompare(a.id));
 }
@@ -50,8 +46,8 @@ const view = (n: NotificationRecord) => ({
 });
 
 export function forgetNotifications(ctx: Context, userId: string): void {
-  const all = notificationsOf(ctx);
-  all.splice(0, all.length, ...all.filter((n) => n.userId !== userId));
+  const store = ctx.stores.notifications;
+  store.items = store.items.filter((n) => n.userId !== userId);
 }
 
 export function notificationRoutes(router: Router, ctx: Context): void {
@@ -83,7 +79,7 @@ export function notificationRoutes(router: Router, ctx: Context): void {
     const me = ctx.authenticate(req);
     if (isReply(me)) return me;
     // Someone else's notification is as unknown as a missing one.
-    const n = notificationsOf(ctx).find((x) => x.id === req.params.id && x.userId === me.id);
+    const n = ctx.stores.notifications.items.find((x) => x.id === req.params.id && x.userId === me.id);
     if (!n) return apiError(404, 'NOT_FOUND', 'Notification not found');
     n.isRead = true;
     return json(204);

@@ -32,9 +32,9 @@ export function intQuery(req: Request, key: string, fallback: number, min: numbe
 
 /** Ids that stay short and readable in tests and demos; the counter restarts with the seed. */
 export function nextId(ctx: Context, prefix: string): string {
-  const counter = ctx.area('ids', () => ({ n: 1000 }));
-  counter.n += 1;
-  return `${prefix}-${counter.n}`;
+  const ids = ctx.stores.ids;
+  ids.last += 1;
+  return `${prefix}-${ids.last}`;
 }
 
 export const fullName = (u: Pick<User, 'firstName' | 'lastName'>) => `${u.firstName} ${u.lastName}`.trim();
