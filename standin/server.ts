@@ -9,7 +9,7 @@ import { authRoutes } from './routes/auth';
 import { coachRoutes } from './routes/coaches';
 import { courtRoutes } from './routes/courts';
 import { deviceTokenRoutes } from './routes/deviceTokens';
-import { leagueRoutes } from './routes/leagues';
+import { leagueRoutes } from './routes/leagues/routes';
 import { maintenanceRoutes } from './routes/maintenance';
 import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';

@@ -1,7 +1,7 @@
 import { isReply, type Context } from '../context';
 import type { Router } from '../router';
 import { Role } from '../model';
-import { scoreSummaryOf } from './leagues';
+import { scoreSummaryOf } from './leagues/rules';
 import { reply } from './shared';
 
 /** The system administrator's repairs of stored score texts. */

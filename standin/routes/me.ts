@@ -6,7 +6,8 @@ import { bodyOf, reply, textOf } from './shared';
 import { cancelLessonsOf } from './coaches';
 import { cancelCourtBookingsOf } from './courts';
 import { forgetDeviceTokens } from './deviceTokens';
-import { dashboardLeagues, pendingLeagueMatches, removeFromLeagues } from './leagues';
+import { removeFromLeagues } from './leagues/rules';
+import { dashboardLeagues, pendingLeagueMatches } from './leagues/views';
 import { forgetNotifications } from './notifications';
 
 const MIN_PASSWORD_LENGTH = 8;
@@ -77,7 +78,7 @@ export function meRoutes(router: Router, ctx: Context): void {
   router.delete('/api/users/me', (req) => {
     const me = ctx.authenticate(req);
     if (isReply(me)) return me;
-    removeFromLeagues(ctx, me.id);
+    removeFromLeagues(ctx.stores.leagues, me.id);
     cancelCourtBookingsOf(ctx, me.id);
     cancelLessonsOf(ctx, me.id);
     forgetDeviceTokens(ctx, me.id);
