@@ -99,18 +99,7 @@ export class Context {
     if (!user || !user.isActive) return apiError(401, 'AUTH_UNAUTHORIZED', 'Unknown user');
     return user;
   }
-
-  /** As `authenticate`, and the user must hold one of the roles (a bit mask). */
-  authorize(req: Request, roles: number): User | Reply {
-    const user = this.authenticate(req);
-    if (isReply(user)) return user;
-    if ((user.roles & roles) === 0) return apiError(403, 'AUTH_FORBIDDEN', 'Forbidden');
-    return user;
-  }
 }
 
-export function isReply(value: unknown): value is Reply {
-  return (
-    typeof value === 'object' && value !== null && 'status' in value && typeof (value as Reply).status === 'number'
-  );
-}
+// Route modules written before the router's guards read it from here.
+export { isReply } from './http';

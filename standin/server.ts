@@ -65,7 +65,7 @@ export function isLoopback(address: string | undefined): boolean {
 
 export function createStandin(options: StandinOptions): { server: Server; ctx: Context } {
   const ctx = new Context(options);
-  const api = new Router();
+  const api = new Router(ctx);
   for (const mod of routeModules) mod(api, ctx);
   const controls = new Router();
   testControlRoutes(controls, ctx);

@@ -1,6 +1,7 @@
-import { isReply, type Context } from '../context';
+import type { Context } from '../context';
+import { HttpError, validationFailed } from '../errors';
 import { apiError, json, type Reply, type Request } from '../http';
-import type { Router } from '../router';
+import { signedIn, withRole, type Router } from '../router';
 import type { CoachesStore } from '../stores';
 import {
   addDays,
@@ -21,6 +22,7 @@ import { onGrid } from './courts';
 import { notify } from './notifications';
 import { bodyOf, isInt, nameOf, nextId, reply, textOf, validation } from './shared';
 
+const clubAdmin = withRole(Role.clubAdmin);
 const isAdmin = (u: User) => (u.roles & Role.clubAdmin) !== 0;
 const hasCoachAccess = (ctx: Context, u: User) => ctx.stores.coaches.access.has(u.id);
 const notLinked = () => apiError(403, 'COACH_RESERVATION_USER_NOT_LINKED', 'You are not linked to this club');
@@ -167,17 +169,17 @@ interface CoachFields {
   racketSportIds?: number[];
 }
 
-function readCoachFields(ctx: Context, body: Record<string, unknown>): CoachFields | Reply {
+function readCoachFields(ctx: Context, body: Record<string, unknown>): CoachFields {
   const fields: CoachFields = {};
   if (body.name !== undefined) {
     const name = textOf(body.name)?.trim() ?? '';
-    if (name === '') return apiError(400, 'COACH_NAME_REQUIRED', 'Coach name is required');
+    if (name === '') throw new HttpError(400, 'COACH_NAME_REQUIRED', 'Coach name is required');
     fields.name = name;
   }
   for (const key of ['openingTime', 'closingTime'] as const) {
     if (body[key] === undefined) continue;
     const m = parseHm(body[key]);
-    if (m === null) return apiError(400, 'COACH_INVALID_TIME', 'Invalid time format');
+    if (m === null) throw new HttpError(400, 'COACH_INVALID_TIME', 'Invalid time format');
     fields[key] = hmText(m);
   }
   for (const key of ['lunchBreakStart', 'lunchBreakEnd'] as const) {
@@ -188,57 +190,57 @@ function readCoachFields(ctx: Context, body: Record<string, unknown>): CoachFiel
       continue;
     }
     const m = parseHm(v);
-    if (m === null) return apiError(400, 'COACH_INVALID_TIME', 'Invalid time format');
+    if (m === null) throw new HttpError(400, 'COACH_INVALID_TIME', 'Invalid time format');
     fields[key] = hmText(m);
   }
   if (body.workingDays !== undefined) {
     const parts = (textOf(body.workingDays) ?? '').split(',').map((d) => d.trim());
     const days = parts.map(Number);
     if (parts.some((d) => !/^[1-7]$/.test(d)) || days.length === 0) {
-      return apiError(400, 'COACH_INVALID_WORKING_DAYS', 'Invalid working days format');
+      throw new HttpError(400, 'COACH_INVALID_WORKING_DAYS', 'Invalid working days format');
     }
     fields.workingDays = [...new Set(days)].sort((a, b) => a - b).join(',');
   }
   const session = body.sessionDurationMinutes;
   if (session !== undefined) {
     if (!isInt(session) || session < 5 || session > 480)
-      return validation('sessionDurationMinutes must be between 5 and 480');
+      throw validationFailed('sessionDurationMinutes must be between 5 and 480');
     fields.sessionDurationMinutes = session;
   }
   const ahead = body.maxDaysAhead;
   if (ahead !== undefined) {
-    if (!isInt(ahead) || ahead < 1 || ahead > 365) return validation('maxDaysAhead must be between 1 and 365');
+    if (!isInt(ahead) || ahead < 1 || ahead > 365) throw validationFailed('maxDaysAhead must be between 1 and 365');
     fields.maxDaysAhead = ahead;
   }
   if (body.isActive !== undefined) {
-    if (typeof body.isActive !== 'boolean') return validation('isActive must be true or false');
+    if (typeof body.isActive !== 'boolean') throw validationFailed('isActive must be true or false');
     fields.isActive = body.isActive;
   }
   if (body.racketSportIds !== undefined) {
     const ids = body.racketSportIds;
-    if (!Array.isArray(ids) || !ids.every(isInt)) return validation('racketSportIds must be a list of whole numbers');
+    if (!Array.isArray(ids) || !ids.every(isInt))
+      throw validationFailed('racketSportIds must be a list of whole numbers');
     if (!ids.every((id) => ctx.stores.racketSports.some((s) => s.id === id))) {
-      return apiError(404, 'RACKET_SPORT_NOT_FOUND', 'Racket sport not found');
+      throw new HttpError(404, 'RACKET_SPORT_NOT_FOUND', 'Racket sport not found');
     }
     fields.racketSportIds = [...new Set(ids)];
   }
   return fields;
 }
 
-/** Hours and lunch break of a coach as they would be after a change, or the refusal. */
-function hoursProblem(c: Coach): Reply | null {
+/** Refuses hours or a lunch break of a coach, as they would be after a change, that do not fit together. */
+function checkHours(c: Coach): void {
   const open = parseHm(c.openingTime) ?? 0;
   const close = parseHm(c.closingTime) ?? 0;
-  if (open >= close) return apiError(400, 'COACH_INVALID_TIME', 'Opening time must be before closing time');
+  if (open >= close) throw new HttpError(400, 'COACH_INVALID_TIME', 'Opening time must be before closing time');
   if ((c.lunchBreakStart === null) !== (c.lunchBreakEnd === null)) {
-    return apiError(400, 'COACH_INVALID_TIME', 'A lunch break needs a start and an end');
+    throw new HttpError(400, 'COACH_INVALID_TIME', 'A lunch break needs a start and an end');
   }
   const ls = parseHm(c.lunchBreakStart);
   const le = parseHm(c.lunchBreakEnd);
   if (ls !== null && le !== null && (ls >= le || ls < open || le > close)) {
-    return apiError(400, 'COACH_INVALID_TIME', 'The lunch break must lie within the working hours');
+    throw new HttpError(400, 'COACH_INVALID_TIME', 'The lunch break must lie within the working hours');
   }
-  return null;
 }
 
 function nameTaken(state: CoachesStore, name: string, exceptId: string | null): boolean {
@@ -248,15 +250,9 @@ function nameTaken(state: CoachesStore, name: string, exceptId: string | null): 
 export function coachRoutes(router: Router, ctx: Context): void {
   // ---- Players ----
 
-  router.get('/api/coaches/has-access', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    return json(200, hasCoachAccess(ctx, me));
-  });
+  router.get('/api/coaches/has-access', signedIn, (_req, me) => json(200, hasCoachAccess(ctx, me)));
 
-  router.get('/api/coaches', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.get('/api/coaches', signedIn, (_req, me) => {
     if (!hasCoachAccess(ctx, me)) return notLinked();
     const list = ctx.stores.coaches.coaches
       .filter((c) => c.isActive)
@@ -264,9 +260,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
     return reply(200, list);
   });
 
-  router.get('/api/coaches/:id/availability', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.get('/api/coaches/:id/availability', signedIn, (req, me) => {
     if (!hasCoachAccess(ctx, me) && !isAdmin(me)) return notLinked();
     const state = ctx.stores.coaches;
     const coach = state.coaches.find((c) => c.id === req.params.id);
@@ -305,9 +299,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
     });
   });
 
-  router.post('/api/coach-reservations', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.post('/api/coach-reservations', signedIn, (req, me) => {
     if (!hasCoachAccess(ctx, me)) return notLinked();
     const body = bodyOf(req);
     const coachId = textOf(body.coachId);
@@ -315,9 +307,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
     return createLesson(ctx, me, coachId, body.startTime);
   });
 
-  router.get('/api/coach-reservations/my', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.get('/api/coach-reservations/my', signedIn, (_req, me) => {
     const now = new Date();
     const mine = ctx.stores.coaches.reservations.filter((r) => r.userId === me.id);
     const upcoming = mine.filter((r) => isUpcoming(r, now)).sort((a, b) => a.startTime.localeCompare(b.startTime));
@@ -328,9 +318,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
     });
   });
 
-  router.delete('/api/coach-reservations/:id', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.delete('/api/coach-reservations/:id', signedIn, (req, me) => {
     const r = ctx.stores.coaches.reservations.find((x) => x.id === req.params.id);
     if (!r) return apiError(404, 'COACH_RESERVATION_NOT_FOUND', 'Coach reservation not found');
     if (r.userId !== me.id)
@@ -346,15 +334,11 @@ export function coachRoutes(router: Router, ctx: Context): void {
 
   // ---- The signed-in coach ----
 
-  router.get('/api/coach/profile', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    return reply(200, ctx.stores.coaches.coaches.filter((c) => c.userId === me.id).map(profileView));
-  });
+  router.get('/api/coach/profile', signedIn, (_req, me) =>
+    reply(200, ctx.stores.coaches.coaches.filter((c) => c.userId === me.id).map(profileView)),
+  );
 
-  router.get('/api/coach/reservations', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.get('/api/coach/reservations', signedIn, (req, me) => {
     const from = parseDateTime(req.query.get('from'));
     const to = parseDateTime(req.query.get('to'));
     if (!from || !to) return validation('from and to must be ISO-8601 date-times');
@@ -377,9 +361,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
     return reply(200, lessons);
   });
 
-  router.delete('/api/coach/reservations/:id', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.delete('/api/coach/reservations/:id', signedIn, (req, me) => {
     const state = ctx.stores.coaches;
     const r = state.reservations.find((x) => x.id === req.params.id);
     if (!r) return apiError(404, 'COACH_RESERVATION_NOT_FOUND', 'Coach reservation not found');
@@ -407,18 +389,14 @@ export function coachRoutes(router: Router, ctx: Context): void {
 
   // ---- Club administration ----
 
-  router.get('/api/admin/coaches', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
-    return reply(
+  router.get('/api/admin/coaches', clubAdmin, () =>
+    reply(
       200,
       ctx.stores.coaches.coaches.map((c) => adminView(ctx, c)),
-    );
-  });
+    ),
+  );
 
-  router.post('/api/admin/coaches', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
+  router.post('/api/admin/coaches', clubAdmin, (req) => {
     const body = bodyOf(req);
     const userId = textOf(body.userId) ?? '';
     const person = ctx.users.get(userId);
@@ -427,7 +405,6 @@ export function coachRoutes(router: Router, ctx: Context): void {
     if (body.workingDays === undefined)
       return apiError(400, 'COACH_INVALID_WORKING_DAYS', 'Invalid working days format');
     const fields = readCoachFields(ctx, { ...body, isActive: undefined });
-    if (isReply(fields)) return fields;
     const state = ctx.stores.coaches;
     if (state.coaches.some((c) => c.userId === userId)) {
       return apiError(409, 'COACH_USER_ALREADY_COACH', 'This user is already a coach at this club');
@@ -450,22 +427,18 @@ export function coachRoutes(router: Router, ctx: Context): void {
       racketSportIds: fields.racketSportIds ?? [],
       unavailabilities: [],
     };
-    const problem = hoursProblem(coach);
-    if (problem) return problem;
+    checkHours(coach);
     state.coaches.push(coach);
     // The role shows in the user's next access token.
     person.roles |= Role.coach;
     return reply(201, adminView(ctx, coach));
   });
 
-  router.put('/api/admin/coaches/:id', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
+  router.put('/api/admin/coaches/:id', clubAdmin, (req) => {
     const state = ctx.stores.coaches;
     const coach = state.coaches.find((c) => c.id === req.params.id);
     if (!coach) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
     const fields = readCoachFields(ctx, bodyOf(req));
-    if (isReply(fields)) return fields;
     if (fields.name !== undefined && nameTaken(state, fields.name, coach.id)) {
       return apiError(409, 'COACH_NAME_EXISTS', 'A coach with this name already exists');
     }
@@ -473,15 +446,12 @@ export function coachRoutes(router: Router, ctx: Context): void {
     for (const [key, value] of Object.entries(fields) as [keyof CoachFields, CoachFields[keyof CoachFields]][]) {
       if (value !== undefined) Object.assign(updated, { [key]: value });
     }
-    const problem = hoursProblem(updated);
-    if (problem) return problem;
+    checkHours(updated);
     Object.assign(coach, updated);
     return reply(200, adminView(ctx, coach));
   });
 
-  router.delete('/api/admin/coaches/:id', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
+  router.delete('/api/admin/coaches/:id', clubAdmin, (req) => {
     const state = ctx.stores.coaches;
     const index = state.coaches.findIndex((c) => c.id === req.params.id);
     if (index < 0) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
@@ -493,9 +463,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
     return json(204);
   });
 
-  router.post('/api/admin/coaches/:id/unavailabilities', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
+  router.post('/api/admin/coaches/:id/unavailabilities', clubAdmin, (req) => {
     const coach = ctx.stores.coaches.coaches.find((c) => c.id === req.params.id);
     if (!coach) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
     const body = bodyOf(req);
@@ -516,9 +484,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
     return reply(201, period);
   });
 
-  router.delete('/api/admin/coaches/:id/unavailabilities/:unavailabilityId', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
+  router.delete('/api/admin/coaches/:id/unavailabilities/:unavailabilityId', clubAdmin, (req) => {
     const coach = ctx.stores.coaches.coaches.find((c) => c.id === req.params.id);
     if (!coach) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
     const index = coach.unavailabilities.findIndex((u) => u.id === req.params.unavailabilityId);

@@ -1,11 +1,13 @@
-import { isReply, type Context } from '../context';
+import type { Context } from '../context';
+import { HttpError, validationFailed } from '../errors';
 import { apiError, json, type Reply } from '../http';
-import type { Router } from '../router';
+import { signedIn, withRole, type Router } from '../router';
 import type { CourtsStore } from '../stores';
 import { addMinutes, dayText, hmText, localIso, parseDateTime, parseDay, parseHm, utcIso } from '../dates';
 import { Role, type ClubSettings, type Court, type CourtClosure, type CourtReservation, type User } from '../model';
 import { bodyOf, isInt, nameOf, nextId, reply, textOf, userRecord, validation } from './shared';
 
+const clubAdmin = withRole(Role.clubAdmin);
 const isAdmin = (u: User) => (u.roles & Role.clubAdmin) !== 0;
 export const hasCourtAccess = (ctx: Context, u: User) => ctx.stores.courts.access.has(u.id);
 
@@ -134,33 +136,29 @@ function createReservation(ctx: Context, me: User, courtId: string, startText: u
 }
 
 /** An "HH:mm" time in a body: the minutes, null when the key asks for the default (empty text), or a 400. */
-function optionalHm(value: unknown, key: string): number | null | undefined | Reply {
+function optionalHm(value: unknown, key: string): number | null | undefined {
   if (value === undefined) return undefined;
   if (value === '' || value === null) return null;
   const m = parseHm(value);
-  return m === null ? apiError(400, 'INVALID_INPUT', `${key} must be a time as HH:mm`) : m;
+  if (m === null) throw new HttpError(400, 'INVALID_INPUT', `${key} must be a time as HH:mm`);
+  return m;
 }
 
-function sportProblem(ctx: Context, id: unknown): Reply | null {
-  if (id === undefined || id === null) return null;
-  if (!isInt(id)) return validation('racketSportId must be a whole number');
-  return ctx.stores.racketSports.some((s) => s.id === id)
-    ? null
-    : apiError(404, 'RACKET_SPORT_NOT_FOUND', 'Racket sport not found');
+/** Refuses a racket sport id that is given but unknown. */
+function checkSport(ctx: Context, id: unknown): void {
+  if (id === undefined || id === null) return;
+  if (!isInt(id)) throw validationFailed('racketSportId must be a whole number');
+  if (!ctx.stores.racketSports.some((s) => s.id === id)) {
+    throw new HttpError(404, 'RACKET_SPORT_NOT_FOUND', 'Racket sport not found');
+  }
 }
 
 export function courtRoutes(router: Router, ctx: Context): void {
   // ---- Players ----
 
-  router.get('/api/courts/has-access', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    return json(200, hasCourtAccess(ctx, me));
-  });
+  router.get('/api/courts/has-access', signedIn, (_req, me) => json(200, hasCourtAccess(ctx, me)));
 
-  router.get('/api/courts', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.get('/api/courts', signedIn, (_req, me) => {
     if (!hasCourtAccess(ctx, me))
       return apiError(403, 'RESERVATION_USER_NOT_LINKED', 'You cannot reserve courts at this club');
     return reply(
@@ -169,9 +167,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     );
   });
 
-  router.get('/api/courts/:id/availability', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.get('/api/courts/:id/availability', signedIn, (req, me) => {
     if (!hasCourtAccess(ctx, me) && !isAdmin(me)) {
       return apiError(403, 'RESERVATION_USER_NOT_LINKED', 'You cannot reserve courts at this club');
     }
@@ -203,9 +199,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     });
   });
 
-  router.post('/api/reservations', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.post('/api/reservations', signedIn, (req, me) => {
     if (!hasCourtAccess(ctx, me))
       return apiError(403, 'RESERVATION_USER_NOT_LINKED', 'You cannot reserve courts at this club');
     const body = bodyOf(req);
@@ -214,9 +208,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     return createReservation(ctx, me, courtId, body.startTime);
   });
 
-  router.get('/api/reservations/my', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.get('/api/reservations/my', signedIn, (_req, me) => {
     const now = new Date();
     const mine = ctx.stores.courts.reservations.filter((r) => r.userId === me.id);
     const upcoming = mine.filter((r) => isUpcoming(r, now)).sort((a, b) => a.startTime.localeCompare(b.startTime));
@@ -227,9 +219,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     });
   });
 
-  router.delete('/api/reservations/:id', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.delete('/api/reservations/:id', signedIn, (req, me) => {
     const r = ctx.stores.courts.reservations.find((x) => x.id === req.params.id);
     if (!r) return apiError(404, 'RESERVATION_NOT_FOUND', 'Reservation not found');
     if (r.userId !== me.id && !isAdmin(me)) {
@@ -246,9 +236,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
 
   // ---- Club administration ----
 
-  router.get('/api/admin/reservations', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
+  router.get('/api/admin/reservations', clubAdmin, () => {
     const state = ctx.stores.courts;
     const list = [...state.reservations]
       .sort((a, b) => b.startTime.localeCompare(a.startTime))
@@ -265,23 +253,18 @@ export function courtRoutes(router: Router, ctx: Context): void {
     return reply(200, list);
   });
 
-  router.get('/api/admin/courts', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
-    return reply(
+  router.get('/api/admin/courts', clubAdmin, () =>
+    reply(
       200,
       ctx.stores.courts.courts.map((c) => adminCourt(ctx, c)),
-    );
-  });
+    ),
+  );
 
-  router.post('/api/admin/courts', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
+  router.post('/api/admin/courts', clubAdmin, (req) => {
     const body = bodyOf(req);
     const name = textOf(body.name)?.trim() ?? '';
     if (name === '') return validation('name is required');
-    const problem = sportProblem(ctx, body.racketSportId);
-    if (problem) return problem;
+    checkSport(ctx, body.racketSportId);
     const court: Court = {
       id: nextId(ctx, 'court'),
       name,
@@ -295,9 +278,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     return reply(201, adminCourt(ctx, court));
   });
 
-  router.put('/api/admin/courts/:id', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
+  router.put('/api/admin/courts/:id', clubAdmin, (req) => {
     const state = ctx.stores.courts;
     const court = state.courts.find((c) => c.id === req.params.id);
     if (!court) return apiError(404, 'NOT_FOUND', 'Court not found');
@@ -305,15 +286,12 @@ export function courtRoutes(router: Router, ctx: Context): void {
     const name = body.name === undefined ? undefined : (textOf(body.name)?.trim() ?? '');
     if (name === '') return validation('name cannot be empty');
     const opening = optionalHm(body.openingTime, 'openingTime');
-    if (isReply(opening)) return opening;
     const closing = optionalHm(body.closingTime, 'closingTime');
-    if (isReply(closing)) return closing;
     const session = body.sessionDurationMinutes;
     if (session !== undefined && session !== null && (!isInt(session) || session < 5 || session > 480)) {
       return apiError(400, 'INVALID_INPUT', 'sessionDurationMinutes must be between 5 and 480');
     }
-    const problem = sportProblem(ctx, body.racketSportId);
-    if (problem) return problem;
+    checkSport(ctx, body.racketSportId);
     const next = {
       openingTime: opening === undefined ? court.openingTime : opening === null ? null : hmText(opening),
       closingTime: closing === undefined ? court.closingTime : closing === null ? null : hmText(closing),
@@ -329,9 +307,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     return reply(200, adminCourt(ctx, court));
   });
 
-  router.delete('/api/admin/courts/:id', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
+  router.delete('/api/admin/courts/:id', clubAdmin, (req) => {
     const state = ctx.stores.courts;
     const index = state.courts.findIndex((c) => c.id === req.params.id);
     if (index < 0) return apiError(404, 'NOT_FOUND', 'Court not found');
@@ -343,9 +319,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     return json(204);
   });
 
-  router.post('/api/admin/courts/:id/closures', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
+  router.post('/api/admin/courts/:id/closures', clubAdmin, (req) => {
     const court = ctx.stores.courts.courts.find((c) => c.id === req.params.id);
     if (!court) return apiError(404, 'NOT_FOUND', 'Court not found');
     const body = bodyOf(req);
@@ -365,9 +339,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     return reply(201, closure);
   });
 
-  router.delete('/api/admin/courts/:id/closures/:closureId', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
+  router.delete('/api/admin/courts/:id/closures/:closureId', clubAdmin, (req) => {
     const court = ctx.stores.courts.courts.find((c) => c.id === req.params.id);
     if (!court) return apiError(404, 'NOT_FOUND', 'Court not found');
     const index = court.closures.findIndex((c) => c.id === req.params.closureId);
@@ -376,15 +348,9 @@ export function courtRoutes(router: Router, ctx: Context): void {
     return json(204);
   });
 
-  router.get('/api/admin/club-settings', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
-    return reply(200, ctx.stores.courts.settings);
-  });
+  router.get('/api/admin/club-settings', clubAdmin, () => reply(200, ctx.stores.courts.settings));
 
-  router.put('/api/admin/club-settings', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
+  router.put('/api/admin/club-settings', clubAdmin, (req) => {
     const state = ctx.stores.courts;
     const body = bodyOf(req);
     const opening = parseHm(body.defaultOpeningTime);
@@ -416,9 +382,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
 
   // ---- Linked users (players who share the daily limit) ----
 
-  router.get('/api/admin/linked-users/:userId', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
+  router.get('/api/admin/linked-users/:userId', clubAdmin, (req) => {
     const u = ctx.users.get(req.params.userId ?? '');
     if (!u) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
     const linked = linkedTo(ctx.stores.courts, u.id).flatMap((id) => {
@@ -428,9 +392,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     return reply(200, linked);
   });
 
-  router.get('/api/admin/linked-users/:userId/available', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
+  router.get('/api/admin/linked-users/:userId/available', clubAdmin, (req) => {
     const u = ctx.users.get(req.params.userId ?? '');
     if (!u) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
     const taken = new Set([u.id, ...linkedTo(ctx.stores.courts, u.id)]);
@@ -442,9 +404,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     );
   });
 
-  router.post('/api/admin/linked-users', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
+  router.post('/api/admin/linked-users', clubAdmin, (req) => {
     const body = bodyOf(req);
     const userId = textOf(body.userId) ?? '';
     const linkedToUserId = textOf(body.linkedToUserId) ?? '';
@@ -458,9 +418,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     return reply(201, { userId, linkedToUserId });
   });
 
-  router.delete('/api/admin/linked-users/:userId/:linkedUserId', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
+  router.delete('/api/admin/linked-users/:userId/:linkedUserId', clubAdmin, (req) => {
     const state = ctx.stores.courts;
     const { userId, linkedUserId } = req.params;
     const index = state.links.findIndex(

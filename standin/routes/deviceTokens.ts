@@ -1,6 +1,6 @@
-import { isReply, type Context } from '../context';
+import type { Context } from '../context';
 import { apiError, json } from '../http';
-import type { Router } from '../router';
+import { signedIn, type Router } from '../router';
 import { utcIso } from '../dates';
 import type { DeviceToken } from '../model';
 import { bodyOf, isInt, reply, textOf, validation } from './shared';
@@ -16,9 +16,7 @@ export function forgetDeviceTokens(ctx: Context, userId: string): void {
 const view = (t: DeviceToken) => ({ token: t.token, platform: t.platform, createdUtc: t.createdUtc });
 
 export function deviceTokenRoutes(router: Router, ctx: Context): void {
-  router.post('/api/device-tokens', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.post('/api/device-tokens', signedIn, (req, me) => {
     const body = bodyOf(req);
     const token = textOf(body.token)?.trim() ?? '';
     if (token === '') return validation('token is required');
@@ -37,15 +35,11 @@ export function deviceTokenRoutes(router: Router, ctx: Context): void {
   });
 
   // The user's registered devices (used by support tools and the tests).
-  router.get('/api/device-tokens', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    return reply(200, ctx.stores.deviceTokens.items.filter((t) => t.userId === me.id).map(view));
-  });
+  router.get('/api/device-tokens', signedIn, (_req, me) =>
+    reply(200, ctx.stores.deviceTokens.items.filter((t) => t.userId === me.id).map(view)),
+  );
 
-  router.delete('/api/device-tokens/:token', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.delete('/api/device-tokens/:token', signedIn, (req, me) => {
     const all = ctx.stores.deviceTokens.items;
     const index = all.findIndex((t) => t.token === req.params.token && t.userId === me.id);
     if (index < 0) return apiError(404, 'NOT_FOUND', 'Device token not found');

@@ -1,4 +1,5 @@
 import type { Context } from '../context';
+import { validationFailed } from '../errors';
 import { apiError, json, type Json, type Reply, type Request } from '../http';
 import type { User } from '../model';
 
@@ -20,13 +21,13 @@ export const isInt = (v: unknown): v is number => typeof v === 'number' && Numbe
 export const validation = (message: string, args?: Record<string, Json>) =>
   apiError(400, 'VALIDATION_FAILED', message, args);
 
-/** A whole-number query value within bounds, its default when absent, or the 400 answer. */
-export function intQuery(req: Request, key: string, fallback: number, min: number, max: number): number | Reply {
+/** A whole-number query value within bounds, or its default when absent; refuses anything else. */
+export function intQuery(req: Request, key: string, fallback: number, min: number, max: number): number {
   const raw = req.query.get(key);
   if (raw === null || raw === '') return fallback;
-  if (!/^-?\d+$/.test(raw)) return validation(`${key} must be a whole number`);
+  if (!/^-?\d+$/.test(raw)) throw validationFailed(`${key} must be a whole number`);
   const n = Number(raw);
-  if (n < min || n > max) return validation(`${key} must be between ${min} and ${max}`);
+  if (n < min || n > max) throw validationFailed(`${key} must be between ${min} and ${max}`);
   return n;
 }
 

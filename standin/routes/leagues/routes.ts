@@ -1,8 +1,9 @@
-import { isReply, type Context } from '../../context';
+import type { Context } from '../../context';
+import { HttpError, validationFailed } from '../../errors';
 import { localIso, parseDateTime, utcIso } from '../../dates';
 import { apiError, json, type Reply } from '../../http';
 import { Role, type Challenge, type ChallengeStatus, type League, type ProposedDate, type User } from '../../model';
-import type { Request, Router } from '../../router';
+import { signedIn, withRole, type Request, type Router } from '../../router';
 import { notify } from '../notifications';
 import { bodyOf, intQuery, isInt, nameOf, nextId, page, reply, textOf, validation } from '../shared';
 import {
@@ -29,10 +30,11 @@ import {
 } from './rules';
 import { challengeDetails, challengeItem, leagueMatchItem, playerHistory, standingsView } from './views';
 
+const player = withRole(Role.player);
 const isAdmin = (u: User) => (u.roles & Role.clubAdmin) !== 0;
 const leagueNotFound = () => apiError(404, 'LEAGUE_NOT_FOUND', 'League not found');
-const matchNotFound = () => apiError(404, 'MATCH_NOT_FOUND', 'Match not found');
-const notYours = () => apiError(403, 'MATCH_NOT_AUTHORIZED', 'You are not authorized to modify this match');
+const matchNotFound = () => new HttpError(404, 'MATCH_NOT_FOUND', 'Match not found');
+const notYours = () => new HttpError(403, 'MATCH_NOT_AUTHORIZED', 'You are not authorized to modify this match');
 
 function newProposal(ctx: Context, byUserId: string, dates: Date[], note: string | null) {
   const id = nextId(ctx, 'pr');
@@ -49,26 +51,20 @@ interface Found {
 }
 
 /** The challenge of a path and its league, for one of its two players (or, with `staff`, a club administrator). */
-function findChallenge(ctx: Context, me: User, id: string | undefined, staff = false): Found | Reply {
+function findChallenge(ctx: Context, me: User, id: string | undefined, staff = false): Found {
   const state = ctx.stores.leagues;
   const c = state.challenges.find((x) => x.id === id);
-  if (!c) return matchNotFound();
-  const league = state.leagues.find((l) => l.id === c.leagueId);
-  if (!league) return matchNotFound();
+  const league = c && state.leagues.find((l) => l.id === c.leagueId);
+  if (!c || !league) throw matchNotFound();
   const player = c.requesterId === me.id || c.challengedId === me.id;
-  if (!player && !(staff && isAdmin(me))) return notYours();
+  if (!player && !(staff && isAdmin(me))) throw notYours();
   return { league, c, me };
 }
 
 export function leagueRoutes(router: Router, ctx: Context): void {
   /** A player's action on one of their challenges: signed in, and the challenge theirs. */
   function onChallenge(path: string, handle: (req: Request, me: User, found: Found) => Reply): void {
-    router.post(path, (req) => {
-      const me = ctx.authenticate(req);
-      if (isReply(me)) return me;
-      const found = findChallenge(ctx, me, req.params.id);
-      return isReply(found) ? found : handle(req, me, found);
-    });
+    router.post(path, signedIn, (req, me) => handle(req, me, findChallenge(ctx, me, req.params.id)));
   }
 
   /** Postponing and rescheduling both move a scheduled match, count the mover's move and tell the other player. */
@@ -82,7 +78,6 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     what: string,
   ): Reply {
     const when = newMatchTime(league, c, scheduledTime, new Date());
-    if (isReply(when)) return when;
     c.scheduledTime = localIso(when);
     if (c.requesterId === me.id) c.requesterRescheduleCount += 1;
     else c.challengedRescheduleCount += 1;
@@ -93,9 +88,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     return json(204);
   }
 
-  router.get('/api/me/challenges', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.get('/api/me/challenges', signedIn, (req, me) => {
     const state = ctx.stores.leagues;
     const leagueId = req.query.get('leagueId');
     if (leagueId !== null && !state.leagues.some((l) => l.id === leagueId)) return leagueNotFound();
@@ -113,17 +106,12 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     );
   });
 
-  router.get('/api/challenges/:id', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    const found = findChallenge(ctx, me, req.params.id, true);
-    if (isReply(found)) return found;
-    return reply(200, challengeDetails(ctx, found.c, me.id));
+  router.get('/api/challenges/:id', signedIn, (req, me) => {
+    const { c } = findChallenge(ctx, me, req.params.id, true);
+    return reply(200, challengeDetails(ctx, c, me.id));
   });
 
-  router.post('/api/leagues/:id/challenges', (req) => {
-    const me = ctx.authorize(req, Role.player);
-    if (isReply(me)) return me;
+  router.post('/api/leagues/:id/challenges', player, (req, me) => {
     const state = ctx.stores.leagues;
     const league = state.leagues.find((l) => l.id === req.params.id);
     if (!league) return leagueNotFound();
@@ -152,7 +140,6 @@ export function leagueRoutes(router: Router, ctx: Context): void {
       return apiError(400, 'CHALLENGE_NOT_ALLOWED', 'You cannot challenge this player with current rankings');
     }
     const dates = readProposedDates(league, body.proposedDates, now, now);
-    if (isReply(dates)) return dates;
     const c: Challenge = {
       id: nextId(ctx, 'ch'),
       leagueId: league.id,
@@ -163,7 +150,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
       scheduledTime: null,
       playedTime: null,
       resolvedTime: null,
-      proposals: [newProposal(ctx, me.id, dates.dates, noteOf(body.note))],
+      proposals: [newProposal(ctx, me.id, dates, noteOf(body.note))],
       waitingForPlayerId: opponentId,
       waitingDeadlineUtc: utcIso(new Date(now.getTime() + league.responseHours * HOUR)),
       requesterRescheduleCount: 0,
@@ -204,8 +191,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     }
     const body = bodyOf(req);
     const dates = readProposedDates(league, body.proposedDates, parseDateTime(c.requestedTime) ?? now, now);
-    if (isReply(dates)) return dates;
-    c.proposals.push(newProposal(ctx, me.id, dates.dates, noteOf(body.note)));
+    c.proposals.push(newProposal(ctx, me.id, dates, noteOf(body.note)));
     const other = otherPlayer(c, me.id);
     c.waitingForPlayerId = other;
     c.waitingDeadlineUtc = utcIso(new Date(now.getTime() + league.responseHours * HOUR));
@@ -282,11 +268,11 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     return moveMatch(me, league, c, body.scheduledTime, 'MatchPostponed', 'Match postponed', 'postponed your match.');
   });
 
-  onChallenge('/api/challenges/:id/reject', (req, me, found) => {
+  onChallenge('/api/challenges/:id/reject', (_req, me, found) => {
     const { league, c } = found;
     if (c.status !== 'Requested')
       return apiError(400, 'MATCH_REJECT_ONLY_REQUESTED', 'Only requested challenges can be rejected');
-    if (c.challengedId !== me.id) return notYours();
+    if (c.challengedId !== me.id) throw notYours();
     // Turning a challenge down gives it to the challenger without play.
     resolve(league, c, 'Rejected', c.requesterId);
     notify(
@@ -303,11 +289,11 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     return json(204);
   });
 
-  onChallenge('/api/challenges/:id/expire', (req, me, found) => {
+  onChallenge('/api/challenges/:id/expire', (_req, me, found) => {
     const { league, c } = found;
     if (c.status !== 'Requested')
       return apiError(400, 'MATCH_EXPIRE_ONLY_REQUESTED', 'Only requested challenges can expire');
-    if (c.requesterId !== me.id) return notYours();
+    if (c.requesterId !== me.id) throw notYours();
     if (c.waitingForPlayerId === me.id) return apiError(400, 'CHALLENGE_NOT_YOUR_TURN', 'It is your turn to answer');
     if (Date.now() < time(c.requestedTime) + league.responseHours * HOUR) {
       return apiError(
@@ -331,16 +317,11 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     return reply(200, challengeItem(ctx, c, me.id));
   });
 
-  router.post('/api/matches/:id/result', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    const found = findChallenge(ctx, me, req.params.id, true);
-    if (isReply(found)) return found;
-    const { league, c } = found;
+  router.post('/api/matches/:id/result', signedIn, (req, me) => {
+    const { league, c } = findChallenge(ctx, me, req.params.id, true);
     if (c.status !== 'Scheduled')
       return apiError(400, 'MATCH_RESULT_ONLY_SCHEDULED', 'Only scheduled matches can have results entered');
     const result = readResult(league, bodyOf(req));
-    if (isReply(result)) return result;
     c.sets = result.sets;
     c.player1MatchStatus = result.p1;
     c.player2MatchStatus = result.p2;
@@ -366,18 +347,14 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     return reply(200, challengeItem(ctx, c, me.id));
   });
 
-  router.get('/api/leagues/:id/standings', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.get('/api/leagues/:id/standings', signedIn, (req, me) => {
     const state = ctx.stores.leagues;
     const league = state.leagues.find((l) => l.id === req.params.id);
     if (!league) return leagueNotFound();
     return reply(200, standingsView(ctx, league, me.id, new Date()));
   });
 
-  router.put('/api/leagues/:id/me/status', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.put('/api/leagues/:id/me/status', signedIn, (req, me) => {
     const state = ctx.stores.leagues;
     const league = state.leagues.find((l) => l.id === req.params.id);
     if (!league) return leagueNotFound();
@@ -402,25 +379,21 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     });
   });
 
-  router.get('/api/leagues/:id/matches', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.get('/api/leagues/:id/matches', signedIn, (req) => {
     const state = ctx.stores.leagues;
     const league = state.leagues.find((l) => l.id === req.params.id);
     if (!league) return leagueNotFound();
     const pageNumber = intQuery(req, 'page', 1, 1, 100_000);
-    if (isReply(pageNumber)) return pageNumber;
     const pageSize = intQuery(req, 'pageSize', 20, 1, 100);
-    if (isReply(pageSize)) return pageSize;
     const bound = (key: string) => {
       const raw = req.query.get(key);
       if (raw === null || raw === '') return null;
-      return parseDateTime(raw) ?? validation(`${key} must be an ISO-8601 date-time`);
+      const d = parseDateTime(raw);
+      if (!d) throw validationFailed(`${key} must be an ISO-8601 date-time`);
+      return d;
     };
     const from = bound('from');
-    if (isReply(from)) return from;
     const to = bound('to');
-    if (isReply(to)) return to;
     const wanted = req.query.getAll('status');
     const unknown = wanted.find((s) => s !== 'Others' && !STATUSES.includes(s as ChallengeStatus));
     if (unknown !== undefined) return validation(`Unknown status ${unknown}`);
@@ -440,9 +413,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     return reply(200, { items, total: matches.length, page: pageNumber, pageSize });
   });
 
-  router.get('/api/players/:id/matches', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.get('/api/players/:id/matches', signedIn, (req) => {
     const leagueId = req.query.get('leagueId');
     if (!leagueId) return validation('leagueId is required');
     const state = ctx.stores.leagues;

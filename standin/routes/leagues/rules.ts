@@ -1,5 +1,5 @@
 /** League rules without I/O: ranks and the pyramid, the challenge's states, scores and the checks of a body. */
-import { apiError, type Reply } from '../../http';
+import { HttpError } from '../../errors';
 import { localIso, parseDateTime, utcIso } from '../../dates';
 import type { Challenge, ChallengeStatus, League, LeaguePlayer, MatchSet } from '../../model';
 import type { LeaguesStore } from '../../stores';
@@ -161,21 +161,19 @@ export function removeFromLeagues(state: LeaguesStore, userId: string): void {
 /** The moment a match is listed under: played, else scheduled, else requested. */
 export const shownTime = (c: Challenge) => c.playedTime ?? c.scheduledTime ?? c.requestedTime;
 
-export type DatesResult = { dates: Date[] } | Reply;
-
 /** Proposed dates: at least one, readable, in the future and within the first-schedule window. */
-export function readProposedDates(league: League, value: unknown, requested: Date, now: Date): DatesResult {
+export function readProposedDates(league: League, value: unknown, requested: Date, now: Date): Date[] {
   if (!Array.isArray(value) || value.length === 0) {
-    return apiError(400, 'CHALLENGE_NO_PROPOSED_DATES', 'At least one proposed date is required');
+    throw new HttpError(400, 'CHALLENGE_NO_PROPOSED_DATES', 'At least one proposed date is required');
   }
   const dates: Date[] = [];
   for (const v of value) {
     const d = parseDateTime(v);
-    if (!d) return apiError(400, 'CHALLENGE_INVALID_SCHEDULE_TIME', 'Invalid schedule time');
+    if (!d) throw new HttpError(400, 'CHALLENGE_INVALID_SCHEDULE_TIME', 'Invalid schedule time');
     if (d.getTime() <= now.getTime())
-      return apiError(400, 'CHALLENGE_PROPOSED_DATE_IN_PAST', 'Date cannot be in the past');
+      throw new HttpError(400, 'CHALLENGE_PROPOSED_DATE_IN_PAST', 'Date cannot be in the past');
     if (d.getTime() > requested.getTime() + league.firstScheduleMaxDays * DAY) {
-      return apiError(
+      throw new HttpError(
         400,
         'SCHEDULE_FIRST_SCHEDULE_MAX_DAYS',
         `First schedule must be within ${league.firstScheduleMaxDays} days of the request`,
@@ -184,21 +182,21 @@ export function readProposedDates(league: League, value: unknown, requested: Dat
     }
     if (!dates.some((x) => localIso(x).slice(0, 16) === localIso(d).slice(0, 16))) dates.push(d);
   }
-  return { dates: dates.sort((a, b) => a.getTime() - b.getTime()) };
+  return dates.sort((a, b) => a.getTime() - b.getTime());
 }
 
 /** A new match time after postponing: in the future and within the later of the two windows. */
-export function newMatchTime(league: League, c: Challenge, value: unknown, now: Date): Date | Reply {
+export function newMatchTime(league: League, c: Challenge, value: unknown, now: Date): Date {
   const d = parseDateTime(value);
-  if (!d) return apiError(400, 'CHALLENGE_INVALID_SCHEDULE_TIME', 'Invalid schedule time');
+  if (!d) throw new HttpError(400, 'CHALLENGE_INVALID_SCHEDULE_TIME', 'Invalid schedule time');
   if (d.getTime() <= now.getTime())
-    return apiError(400, 'MATCH_SCHEDULE_IN_PAST', 'Schedule time must be in the future');
+    throw new HttpError(400, 'MATCH_SCHEDULE_IN_PAST', 'Schedule time must be in the future');
   const windowEnd = Math.max(
     time(c.scheduledTime) + league.rescheduleMaxDays * DAY,
     time(c.requestedTime) + league.firstScheduleMaxDays * DAY,
   );
   if (d.getTime() > windowEnd) {
-    return apiError(
+    throw new HttpError(
       400,
       'SCHEDULE_RESCHEDULE_MAX_DAYS',
       `Reschedule must be within ${league.rescheduleMaxDays} days of first schedule`,
@@ -216,28 +214,28 @@ export const otherPlayer = (c: Challenge, userId: string) =>
 export function readResult(
   league: League,
   body: Record<string, unknown>,
-): { sets: MatchSet[] | null; p1: number | null; p2: number | null } | Reply {
-  const invalid = (message: string) => apiError(400, 'MATCH_INVALID_RESULT', message);
+): { sets: MatchSet[] | null; p1: number | null; p2: number | null } {
+  const invalid = (message: string) => new HttpError(400, 'MATCH_INVALID_RESULT', message);
   const status = (v: unknown) => (v === undefined || v === null ? null : v);
   const p1 = status(body.player1MatchStatus);
   const p2 = status(body.player2MatchStatus);
   const known = (v: unknown) =>
     v === null || v === MATCH_STATUS.noShow || v === MATCH_STATUS.retired || v === MATCH_STATUS.defaulted;
-  if (!known(p1) || !known(p2)) return invalid('Unknown player match status');
-  if (p1 !== null && p2 !== null) return invalid('Only one player can have a match status');
+  if (!known(p1) || !known(p2)) throw invalid('Unknown player match status');
+  if (p1 !== null && p2 !== null) throw invalid('Only one player can have a match status');
   let sets: MatchSet[] | null = null;
   if (body.sets !== undefined && body.sets !== null) {
-    if (!Array.isArray(body.sets)) return invalid('sets must be a list');
+    if (!Array.isArray(body.sets)) throw invalid('sets must be a list');
     sets = [];
     for (const raw of body.sets as unknown[]) {
       const s = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
       const a = s.player1Games;
       const b = s.player2Games;
       if (!isInt(a) || !isInt(b) || a < 0 || b < 0 || a > 99 || b > 99)
-        return invalid('Set scores must be whole numbers from 0 to 99');
+        throw invalid('Set scores must be whole numbers from 0 to 99');
       const tb = s.tieBreakLoserPoints;
       if (tb !== undefined && tb !== null && (!isInt(tb) || tb < 0))
-        return invalid('Tie-break points must be a whole number');
+        throw invalid('Tie-break points must be a whole number');
       sets.push({
         setNumber: sets.length + 1,
         player1Games: a,
@@ -245,7 +243,7 @@ export function readResult(
         ...(isInt(tb) ? { tieBreakLoserPoints: tb } : {}),
       });
     }
-    if (sets.length > league.bestOfSets) return invalid(`At most ${league.bestOfSets} sets can be played`);
+    if (sets.length > league.bestOfSets) throw invalid(`At most ${league.bestOfSets} sets can be played`);
   }
   const stopped = p1 ?? p2;
   if (stopped === null || stopped === MATCH_STATUS.retired || stopped === MATCH_STATUS.defaulted) {
@@ -254,15 +252,15 @@ export function readResult(
     let won1 = 0;
     let won2 = 0;
     for (const s of sets ?? []) {
-      if (won1 === needed || won2 === needed) return invalid('The match was already decided');
+      if (won1 === needed || won2 === needed) throw invalid('The match was already decided');
       if (s.player1Games === s.player2Games) {
-        if (stopped === null) return invalid('A set cannot end level');
+        if (stopped === null) throw invalid('A set cannot end level');
         continue;
       }
       if (s.player1Games > s.player2Games) won1 += 1;
       else won2 += 1;
     }
-    if (stopped === null && won1 !== needed && won2 !== needed) return invalid('The sets do not decide the match');
+    if (stopped === null && won1 !== needed && won2 !== needed) throw invalid('The sets do not decide the match');
   }
   return { sets, p1: isInt(p1) ? p1 : null, p2: isInt(p2) ? p2 : null };
 }
