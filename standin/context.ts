@@ -35,6 +35,7 @@ export class Context {
   /** Statuses that the next API answers take instead of their own (test mode). */
   forcedFailures: { status: number; body?: unknown }[] = [];
   recorded: RecordedRequest[] = [];
+  private readonly _userRemoved: ((userId: string) => void)[] = [];
 
   constructor(readonly config: StandinConfig) {
     this.accessTokenTtlSeconds = config.accessTokenTtlSeconds;
@@ -56,6 +57,17 @@ export class Context {
   area<T>(name: string, init: () => T): T {
     if (!this.areas.has(name)) this.areas.set(name, init());
     return this.areas.get(name) as T;
+  }
+
+  /** Areas register here what they clear when a user leaves; registered once at start, kept across resets. */
+  onUserRemoved(clear: (userId: string) => void): void {
+    this._userRemoved.push(clear);
+  }
+
+  /** Lets every area clear what it keeps of the user (who is still readable meanwhile), then forgets the user. */
+  removeUser(userId: string): void {
+    for (const clear of this._userRemoved) clear(userId);
+    this.users.delete(userId);
   }
 
   userByEmail(email: string): User | undefined {

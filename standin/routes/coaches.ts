@@ -77,7 +77,7 @@ function bookingView(ctx: Context, r: CoachReservation, now: Date) {
 
 const isUpcoming = (r: CoachReservation, now: Date) => r.status === 'Active' && time(r.startTime) > now.getTime();
 
-export function cancelLessonsOf(ctx: Context, userId: string): void {
+function cancelLessonsOf(ctx: Context, userId: string): void {
   const now = new Date();
   for (const r of ctx.stores.coaches.reservations) {
     if (r.userId === userId && isUpcoming(r, now)) {
@@ -248,6 +248,8 @@ function nameTaken(state: CoachesStore, name: string, exceptId: string | null): 
 }
 
 export function coachRoutes(router: Router, ctx: Context): void {
+  ctx.onUserRemoved((userId) => cancelLessonsOf(ctx, userId));
+
   // ---- Players ----
 
   router.get('/api/coaches/has-access', signedIn, (_req, me) => json(200, hasCoachAccess(ctx, me)));

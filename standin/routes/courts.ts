@@ -66,8 +66,8 @@ function reservationView(ctx: Context, r: CourtReservation, now: Date) {
 const isUpcoming = (r: CourtReservation, now: Date) =>
   r.status === 'Active' && (parseDateTime(r.startTime)?.getTime() ?? 0) > now.getTime();
 
-/** Cancels a departing member's future bookings. */
-export function cancelCourtBookingsOf(ctx: Context, userId: string): void {
+/** Cancels a departing member's future bookings and ends their links. */
+function cancelCourtBookingsOf(ctx: Context, userId: string): void {
   const now = new Date();
   const state = ctx.stores.courts;
   for (const r of state.reservations) if (r.userId === userId && isUpcoming(r, now)) r.status = 'Cancelled';
@@ -154,6 +154,8 @@ function checkSport(ctx: Context, id: unknown): void {
 }
 
 export function courtRoutes(router: Router, ctx: Context): void {
+  ctx.onUserRemoved((userId) => cancelCourtBookingsOf(ctx, userId));
+
   // ---- Players ----
 
   router.get('/api/courts/has-access', signedIn, (_req, me) => json(200, hasCourtAccess(ctx, me)));

@@ -8,7 +8,7 @@ import { bodyOf, isInt, reply, textOf, validation } from './shared';
 /** Platforms the service knows: 1 Android, 2 iOS, 3 web. */
 const PLATFORMS = new Set([1, 2, 3]);
 
-export function forgetDeviceTokens(ctx: Context, userId: string): void {
+function forgetDeviceTokens(ctx: Context, userId: string): void {
   const store = ctx.stores.deviceTokens;
   store.items = store.items.filter((t) => t.userId !== userId);
 }
@@ -16,6 +16,8 @@ export function forgetDeviceTokens(ctx: Context, userId: string): void {
 const view = (t: DeviceToken) => ({ token: t.token, platform: t.platform, createdUtc: t.createdUtc });
 
 export function deviceTokenRoutes(router: Router, ctx: Context): void {
+  ctx.onUserRemoved((userId) => forgetDeviceTokens(ctx, userId));
+
   router.post('/api/device-tokens', signedIn, (req, me) => {
     const body = bodyOf(req);
     const token = textOf(body.token)?.trim() ?? '';

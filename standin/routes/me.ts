@@ -2,13 +2,8 @@ import type { Context } from '../context';
 import { roleNames } from '../model';
 import { apiError, json } from '../http';
 import { signedIn, type Router } from '../router';
-import { bodyOf, reply, textOf } from './shared';
-import { cancelLessonsOf } from './coaches';
-import { cancelCourtBookingsOf } from './courts';
-import { forgetDeviceTokens } from './deviceTokens';
-import { removeFromLeagues } from './leagues/rules';
 import { dashboardLeagues, pendingLeagueMatches } from './leagues/views';
-import { forgetNotifications } from './notifications';
+import { bodyOf, reply, textOf } from './shared';
 
 const MIN_PASSWORD_LENGTH = 8;
 
@@ -68,13 +63,8 @@ export function meRoutes(router: Router, ctx: Context): void {
   });
 
   router.delete('/api/users/me', signedIn, (_req, me) => {
-    removeFromLeagues(ctx.stores.leagues, me.id);
-    cancelCourtBookingsOf(ctx, me.id);
-    cancelLessonsOf(ctx, me.id);
-    forgetDeviceTokens(ctx, me.id);
-    forgetNotifications(ctx, me.id);
     for (const [token, userId] of ctx.refreshTokens) if (userId === me.id) ctx.refreshTokens.delete(token);
-    ctx.users.delete(me.id);
+    ctx.removeUser(me.id);
     return json(204);
   });
 }

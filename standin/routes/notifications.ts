@@ -45,12 +45,14 @@ const view = (n: NotificationRecord) => ({
   createdUtc: n.createdUtc,
 });
 
-export function forgetNotifications(ctx: Context, userId: string): void {
+function forgetNotifications(ctx: Context, userId: string): void {
   const store = ctx.stores.notifications;
   store.items = store.items.filter((n) => n.userId !== userId);
 }
 
 export function notificationRoutes(router: Router, ctx: Context): void {
+  ctx.onUserRemoved((userId) => forgetNotifications(ctx, userId));
+
   router.get('/api/notifications/unread-count', signedIn, (_req, me) =>
     json(200, { count: inboxOf(ctx, me.id).filter((n) => !n.isRead).length }),
   );

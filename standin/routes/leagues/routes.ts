@@ -20,6 +20,7 @@ import {
   POSTPONEMENT_REASONS,
   readProposedDates,
   readResult,
+  removeFromLeagues,
   resolve,
   schedule,
   setActive,
@@ -62,6 +63,8 @@ function findChallenge(ctx: Context, me: User, id: string | undefined, staff = f
 }
 
 export function leagueRoutes(router: Router, ctx: Context): void {
+  ctx.onUserRemoved((userId) => removeFromLeagues(ctx.stores.leagues, userId));
+
   /** A player's action on one of their challenges: signed in, and the challenge theirs. */
   function onChallenge(path: string, handle: (req: Request, me: User, found: Found) => Reply): void {
     router.post(path, signedIn, (req, me) => handle(req, me, findChallenge(ctx, me, req.params.id)));
