@@ -4,12 +4,11 @@
  */
 import { chromium } from '@playwright/test';
 import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { createStandin } from '../standin/server';
+import { startOnFreePort } from '../standin/listen';
 
 const LOADS = Math.max(7, Number(process.env.BENCH_LOADS ?? 9));
 const root = join(__dirname, '..');
@@ -27,15 +26,14 @@ const MARK_FIRST_SCREEN = `
 `;
 
 async function serve(webRoot: string) {
-  const { server } = createStandin({
+  const standin = await startOnFreePort({
     jwtSecret: 'bench',
     seedPassword: 'bench-password',
     accessTokenTtlSeconds: 900,
     testMode: false,
     webRoot,
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, close: () => server.close() };
+  return { url: `${standin.url}/`, close: standin.close };
 }
 
 const median = (xs: number[]) => {
@@ -93,8 +91,8 @@ async function main() {
   const appTimes = await measure(app.url);
   const plainTimes = await measure(plain.url);
   await browser.close();
-  app.close();
-  plain.close();
+  await app.close();
+  await plain.close();
 
   const appMs = median(appTimes);
   const plainMs = median(plainTimes);
