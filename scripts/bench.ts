@@ -1,6 +1,7 @@
 /**
  * `npm run bench`: the web build's JavaScript size and its cold-load time to the first screen in
- * Chromium, beside a plain static page served the same way. Not part of the tests.
+ * Chromium, beside a plain static page served the same way; and how fast the stand-in refuses an
+ * oversized challenge. Not part of the tests.
  */
 import { chromium } from '@playwright/test';
 import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -8,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { localIso } from '../standin/dates';
 import { startOnFreePort } from '../standin/listen';
 
 const LOADS = Math.max(7, Number(process.env.BENCH_LOADS ?? 9));
@@ -36,6 +38,40 @@ async function serve(webRoot: string) {
   return { url: `${standin.url}/`, close: standin.close };
 }
 
+/** Round trips of a challenge proposing 12,000 dates, which the stand-in must refuse at once. */
+async function oversizedChallengeTimes(): Promise<number[]> {
+  const standin = await startOnFreePort({
+    jwtSecret: 'bench',
+    seedPassword: 'bench-password',
+    accessTokenTtlSeconds: 900,
+    testMode: false,
+  });
+  const json = { 'content-type': 'application/json; charset=utf-8' };
+  const login = await fetch(`${standin.url}/auth/login`, {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify({ email: 'giulia.bianchi@riverside.example', password: 'bench-password' }),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const first = Date.now() + 2 * 3_600_000;
+  const proposedDates = Array.from({ length: 12_000 }, (_, i) => localIso(new Date(first + i * 60_000)));
+  const body = JSON.stringify({ opponentId: 'u-lucia', proposedDates });
+  const times: number[] = [];
+  for (let i = 0; i < LOADS; i++) {
+    const started = performance.now();
+    const res = await fetch(`${standin.url}/api/leagues/lg-ladder/challenges`, {
+      method: 'POST',
+      headers: { ...json, authorization: `Bearer ${accessToken}` },
+      body,
+    });
+    await res.text();
+    times.push(performance.now() - started);
+    if (res.status !== 400) throw new Error(`the oversized challenge was answered ${res.status}`);
+  }
+  await standin.close();
+  return times;
+}
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
@@ -43,6 +79,12 @@ const median = (xs: number[]) => {
 };
 
 async function main() {
+  const refusals = await oversizedChallengeTimes();
+  console.log(
+    `stand-in refuses a challenge with 12,000 proposed dates: median ${median(refusals).toFixed(1)} ms of ${LOADS} ` +
+      `(${refusals.map((t) => t.toFixed(1)).join(', ')})`,
+  );
+
   const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
   const raw = files.reduce((n, f) => n + readFileSync(join(jsDir, f)).length, 0);
   const gz = files.reduce((n, f) => n + gzipSync(readFileSync(join(jsDir, f)), { level: 9 }).length, 0);

@@ -20,7 +20,21 @@ import {
 import { Role, type Coach, type CoachReservation, type CoachUnavailability, type User } from '../model';
 import { onGrid } from './courts';
 import { notify } from './notifications';
-import { bodyOf, isInt, nameOf, nextId, reply, textOf, validation } from './shared';
+import {
+  boundedText,
+  checkListSize,
+  optionalText,
+  bodyOf,
+  isInt,
+  nameOf,
+  nextId,
+  reply,
+  textOf,
+  validation,
+} from './shared';
+
+/** Bounds of the coach bodies; "1, 2, 3, 4, 5, 6, 7" is the longest sensible working-days text. */
+export const COACH_LIMITS = { nameLength: 100, reasonLength: 500, workingDaysLength: 32, specialties: 20 } as const;
 
 const clubAdmin = withRole(Role.clubAdmin);
 const isAdmin = (u: User) => (u.roles & Role.clubAdmin) !== 0;
@@ -94,7 +108,7 @@ const periodsBetween = (c: Coach, from: Date, to: Date) =>
   c.unavailabilities.filter((u) => time(u.startTime) < to.getTime() && time(u.endTime) > from.getTime());
 
 /** The optional reason of a cancel, from a DELETE that may or may not carry a body. */
-const reasonOf = (req: Request) => textOf(bodyOf(req).reason)?.trim() || null;
+const reasonOf = (req: Request) => optionalText(bodyOf(req).reason, 'reason', COACH_LIMITS.reasonLength);
 
 function createLesson(ctx: Context, me: User, coachId: string, startText: unknown): Reply {
   const state = ctx.stores.coaches;
@@ -172,7 +186,7 @@ interface CoachFields {
 function readCoachFields(ctx: Context, body: Record<string, unknown>): CoachFields {
   const fields: CoachFields = {};
   if (body.name !== undefined) {
-    const name = textOf(body.name)?.trim() ?? '';
+    const name = boundedText(body.name, 'name', COACH_LIMITS.nameLength) ?? '';
     if (name === '') throw new HttpError(400, 'COACH_NAME_REQUIRED', 'Coach name is required');
     fields.name = name;
   }
@@ -194,7 +208,8 @@ function readCoachFields(ctx: Context, body: Record<string, unknown>): CoachFiel
     fields[key] = hmText(m);
   }
   if (body.workingDays !== undefined) {
-    const parts = (textOf(body.workingDays) ?? '').split(',').map((d) => d.trim());
+    const text = textOf(body.workingDays) ?? '';
+    const parts = text.length > COACH_LIMITS.workingDaysLength ? [] : text.split(',').map((d) => d.trim());
     const days = parts.map(Number);
     if (parts.some((d) => !/^[1-7]$/.test(d)) || days.length === 0) {
       throw new HttpError(400, 'COACH_INVALID_WORKING_DAYS', 'Invalid working days format');
@@ -218,9 +233,11 @@ function readCoachFields(ctx: Context, body: Record<string, unknown>): CoachFiel
   }
   if (body.racketSportIds !== undefined) {
     const ids = body.racketSportIds;
-    if (!Array.isArray(ids) || !ids.every(isInt))
-      throw validationFailed('racketSportIds must be a list of whole numbers');
-    if (!ids.every((id) => ctx.stores.racketSports.some((s) => s.id === id))) {
+    if (!Array.isArray(ids)) throw validationFailed('racketSportIds must be a list of whole numbers');
+    checkListSize(ids, 'racketSportIds', COACH_LIMITS.specialties);
+    if (!ids.every(isInt)) throw validationFailed('racketSportIds must be a list of whole numbers');
+    const known = new Set(ctx.stores.racketSports.map((s) => s.id));
+    if (!ids.every((id) => known.has(id))) {
       throw new HttpError(404, 'RACKET_SPORT_NOT_FOUND', 'Racket sport not found');
     }
     fields.racketSportIds = [...new Set(ids)];
@@ -329,8 +346,9 @@ export function coachRoutes(router: Router, ctx: Context): void {
       return apiError(400, 'COACH_RESERVATION_ALREADY_CANCELLED', 'This reservation has already been cancelled');
     if (time(r.startTime) <= Date.now())
       return apiError(400, 'COACH_RESERVATION_IN_PAST', 'Cannot change reservations in the past');
+    const reason = reasonOf(req);
     r.status = 'Cancelled';
-    r.cancellationReason = reasonOf(req);
+    r.cancellationReason = reason;
     return json(204);
   });
 
@@ -375,8 +393,9 @@ export function coachRoutes(router: Router, ctx: Context): void {
       return apiError(400, 'COACH_RESERVATION_ALREADY_CANCELLED', 'This reservation has already been cancelled');
     if (time(r.startTime) <= Date.now())
       return apiError(400, 'COACH_RESERVATION_IN_PAST', 'Cannot change reservations in the past');
+    const reason = reasonOf(req);
     r.status = 'Cancelled';
-    r.cancellationReason = reasonOf(req);
+    r.cancellationReason = reason;
     const when = r.startTime.slice(0, 16).replace('T', ' ');
     notify(
       ctx,
@@ -475,12 +494,11 @@ export function coachRoutes(router: Router, ctx: Context): void {
     if (end.getTime() < start.getTime()) {
       return apiError(400, 'COACH_UNAVAILABILITY_INVALID_DATE_RANGE', 'End time cannot be before start time');
     }
-    const reason = textOf(body.reason)?.trim();
     const period: CoachUnavailability = {
       id: nextId(ctx, 'un'),
       startTime: localIso(start),
       endTime: localIso(end),
-      reason: reason ? reason : null,
+      reason: optionalText(body.reason, 'reason', COACH_LIMITS.reasonLength),
     };
     coach.unavailabilities.push(period);
     return reply(201, period);

@@ -5,7 +5,21 @@ import { signedIn, withRole, type Router } from '../router';
 import type { CourtsStore } from '../stores';
 import { addMinutes, dayText, hmText, localIso, parseDateTime, parseDay, parseHm, utcIso } from '../dates';
 import { Role, type ClubSettings, type Court, type CourtClosure, type CourtReservation, type User } from '../model';
-import { bodyOf, isInt, nameOf, nextId, reply, textOf, userRecord, validation } from './shared';
+import {
+  boundedText,
+  optionalText,
+  bodyOf,
+  isInt,
+  nameOf,
+  nextId,
+  reply,
+  textOf,
+  userRecord,
+  validation,
+} from './shared';
+
+/** Bounds of the administration's texts; a time zone id is an IANA name such as "America/Argentina/Buenos_Aires". */
+export const COURT_LIMITS = { nameLength: 100, closureReasonLength: 500, timeZoneIdLength: 64 } as const;
 
 const clubAdmin = withRole(Role.clubAdmin);
 const isAdmin = (u: User) => (u.roles & Role.clubAdmin) !== 0;
@@ -264,7 +278,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
 
   router.post('/api/admin/courts', clubAdmin, (req) => {
     const body = bodyOf(req);
-    const name = textOf(body.name)?.trim() ?? '';
+    const name = boundedText(body.name, 'name', COURT_LIMITS.nameLength) ?? '';
     if (name === '') return validation('name is required');
     checkSport(ctx, body.racketSportId);
     const court: Court = {
@@ -285,7 +299,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     const court = state.courts.find((c) => c.id === req.params.id);
     if (!court) return apiError(404, 'NOT_FOUND', 'Court not found');
     const body = bodyOf(req);
-    const name = body.name === undefined ? undefined : (textOf(body.name)?.trim() ?? '');
+    const name = body.name === undefined ? undefined : (boundedText(body.name, 'name', COURT_LIMITS.nameLength) ?? '');
     if (name === '') return validation('name cannot be empty');
     const opening = optionalHm(body.openingTime, 'openingTime');
     const closing = optionalHm(body.closingTime, 'closingTime');
@@ -330,13 +344,8 @@ export function courtRoutes(router: Router, ctx: Context): void {
     if (!start || !end) return apiError(400, 'COURT_INVALID_DATE', 'Invalid date format');
     if (end.getTime() < start.getTime())
       return apiError(400, 'COURT_INVALID_DATE_RANGE', 'End date cannot be before start date');
-    const reason = textOf(body.reason)?.trim();
-    const closure: CourtClosure = {
-      id: nextId(ctx, 'cl'),
-      startDate: dayText(start),
-      endDate: dayText(end),
-      reason: reason ? reason : null,
-    };
+    const reason = optionalText(body.reason, 'reason', COURT_LIMITS.closureReasonLength);
+    const closure: CourtClosure = { id: nextId(ctx, 'cl'), startDate: dayText(start), endDate: dayText(end), reason };
     court.closures.push(closure);
     return reply(201, closure);
   });
@@ -360,7 +369,8 @@ export function courtRoutes(router: Router, ctx: Context): void {
     if (opening === null || closing === null) return validation('Opening and closing times must be given as HH:mm');
     if (opening >= closing) return validation('Opening time must be before closing time');
     const timeZoneId = textOf(body.timeZoneId) ?? '';
-    if (!validTimeZone(timeZoneId)) return apiError(400, 'CLUB_SETTINGS_INVALID_TIMEZONE', 'Invalid time zone');
+    if (timeZoneId.length > COURT_LIMITS.timeZoneIdLength || !validTimeZone(timeZoneId))
+      return apiError(400, 'CLUB_SETTINGS_INVALID_TIMEZONE', 'Invalid time zone');
     const limits = [
       ['defaultSessionDurationMinutes', 5, 480],
       ['maxHoursBeforeReservation', 1, 8760],

@@ -3,7 +3,10 @@ import { apiError, json } from '../http';
 import { signedIn, type Router } from '../router';
 import { utcIso } from '../dates';
 import type { DeviceToken } from '../model';
-import { bodyOf, isInt, reply, textOf, validation } from './shared';
+import { bodyOf, boundedText, isInt, reply, validation } from './shared';
+
+/** A push token is a few hundred characters; a user keeps their most recently registered devices. */
+export const DEVICE_TOKEN_LIMITS = { tokenLength: 4096, perUser: 10 } as const;
 
 /** Platforms the service knows: 1 Android, 2 iOS, 3 web. */
 const PLATFORMS = new Set([1, 2, 3]);
@@ -20,20 +23,23 @@ export function deviceTokenRoutes(router: Router, ctx: Context): void {
 
   router.post('/api/device-tokens', signedIn, (req, me) => {
     const body = bodyOf(req);
-    const token = textOf(body.token)?.trim() ?? '';
+    const token = boundedText(body.token, 'token', DEVICE_TOKEN_LIMITS.tokenLength) ?? '';
     if (token === '') return validation('token is required');
     if (!isInt(body.platform) || !PLATFORMS.has(body.platform)) return validation('platform must be 1, 2 or 3');
-    const all = ctx.stores.deviceTokens.items;
-    // A device belongs to whoever signed in on it last.
-    const existing = all.find((t) => t.token === token);
-    if (existing) {
-      existing.userId = me.id;
-      existing.platform = body.platform;
-      return reply(200, view(existing));
+    const store = ctx.stores.deviceTokens;
+    const existing = store.items.find((t) => t.token === token);
+    const record = existing ?? { token, platform: body.platform, userId: me.id, createdUtc: utcIso(new Date()) };
+    // A device belongs to whoever signed in on it last, and becomes their most recently registered one.
+    record.userId = me.id;
+    record.platform = body.platform;
+    store.items = [...store.items.filter((t) => t !== record), record];
+    // Apps that were removed never unregister, so the user's oldest registrations give way to new ones.
+    const mine = store.items.filter((t) => t.userId === me.id);
+    if (mine.length > DEVICE_TOKEN_LIMITS.perUser) {
+      const stale = new Set(mine.slice(0, mine.length - DEVICE_TOKEN_LIMITS.perUser));
+      store.items = store.items.filter((t) => !stale.has(t));
     }
-    const record: DeviceToken = { token, platform: body.platform, userId: me.id, createdUtc: utcIso(new Date()) };
-    all.push(record);
-    return reply(201, view(record));
+    return reply(existing ? 200 : 201, view(record));
   });
 
   // The user's registered devices (used by support tools and the tests).

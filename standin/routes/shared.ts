@@ -18,6 +18,24 @@ export const textOf = (v: unknown): string | undefined => (typeof v === 'string'
 
 export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
+/** A text of a body, trimmed; undefined when absent or not a text. Refused when longer than `max` characters. */
+export function boundedText(value: unknown, key: string, max: number): string | undefined {
+  const text = textOf(value)?.trim();
+  if (text !== undefined && text.length > max) {
+    throw validationFailed(`${key} must be at most ${max} characters long`, { maxLength: String(max) });
+  }
+  return text;
+}
+
+/** An optional free text of a body (a note, a reason): trimmed, null when empty, refused over `max` characters. */
+export const optionalText = (value: unknown, key: string, max: number): string | null =>
+  boundedText(value, key, max) || null;
+
+/** Refuses a list of a body that holds more than `max` items, before anything looks at them. */
+export function checkListSize(list: readonly unknown[], key: string, max: number): void {
+  if (list.length > max) throw validationFailed(`${key} can hold at most ${max} items`, { maxItems: String(max) });
+}
+
 export const validation = (message: string, args?: Record<string, Json>) =>
   apiError(400, 'VALIDATION_FAILED', message, args);
 

@@ -5,12 +5,13 @@ import { apiError, json, type Reply } from '../../http';
 import { Role, type Challenge, type ChallengeStatus, type League, type ProposedDate, type User } from '../../model';
 import { signedIn, withRole, type Request, type Router } from '../../router';
 import { notify } from '../notifications';
-import { bodyOf, intQuery, isInt, nameOf, nextId, page, reply, textOf, validation } from '../shared';
+import { optionalText, bodyOf, intQuery, isInt, nameOf, nextId, page, reply, textOf, validation } from '../shared';
 import {
   activeOf,
   ACTIVE,
   cooldownEnd,
   HOUR,
+  LEAGUE_LIMITS,
   mayChallenge,
   MATCH_STATUS,
   member,
@@ -43,7 +44,7 @@ function newProposal(ctx: Context, byUserId: string, dates: Date[], note: string
   return { id, byUserId, note, createdUtc: utcIso(new Date()), dates: proposed };
 }
 
-const noteOf = (v: unknown) => textOf(v)?.trim() || null;
+const noteOf = (v: unknown) => optionalText(v, 'note', LEAGUE_LIMITS.noteLength);
 
 interface Found {
   league: League;
@@ -143,6 +144,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
       return apiError(400, 'CHALLENGE_NOT_ALLOWED', 'You cannot challenge this player with current rankings');
     }
     const dates = readProposedDates(league, body.proposedDates, now, now);
+    const note = noteOf(body.note);
     const c: Challenge = {
       id: nextId(ctx, 'ch'),
       leagueId: league.id,
@@ -153,7 +155,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
       scheduledTime: null,
       playedTime: null,
       resolvedTime: null,
-      proposals: [newProposal(ctx, me.id, dates, noteOf(body.note))],
+      proposals: [newProposal(ctx, me.id, dates, note)],
       waitingForPlayerId: opponentId,
       waitingDeadlineUtc: utcIso(new Date(now.getTime() + league.responseHours * HOUR)),
       requesterRescheduleCount: 0,
@@ -194,7 +196,8 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     }
     const body = bodyOf(req);
     const dates = readProposedDates(league, body.proposedDates, parseDateTime(c.requestedTime) ?? now, now);
-    c.proposals.push(newProposal(ctx, me.id, dates, noteOf(body.note)));
+    const note = noteOf(body.note);
+    c.proposals.push(newProposal(ctx, me.id, dates, note));
     const other = otherPlayer(c, me.id);
     c.waitingForPlayerId = other;
     c.waitingDeadlineUtc = utcIso(new Date(now.getTime() + league.responseHours * HOUR));

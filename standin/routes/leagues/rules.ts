@@ -3,7 +3,7 @@ import { HttpError } from '../../errors';
 import { localIso, parseDateTime, utcIso } from '../../dates';
 import type { Challenge, ChallengeStatus, League, LeaguePlayer, MatchSet } from '../../model';
 import type { LeaguesStore } from '../../stores';
-import { isInt } from '../shared';
+import { checkListSize, isInt } from '../shared';
 
 export const ACTIVE: ReadonlySet<ChallengeStatus> = new Set(['Requested', 'Scheduled']);
 export const STATUSES: readonly ChallengeStatus[] = [
@@ -21,6 +21,9 @@ export const POSTPONEMENT_REASONS: Record<number, string> = {
   3: 'WeatherCondition',
 };
 export const MATCH_STATUS = { noShow: 2, retired: 3, defaulted: 4 } as const;
+/** Bounds of a challenge's bodies: a proposal offers a handful of times; notes are a few sentences. */
+export const LEAGUE_LIMITS = { proposedDates: 10, noteLength: 500 } as const;
+
 export const HOUR = 3_600_000;
 export const DAY = 24 * HOUR;
 
@@ -166,7 +169,9 @@ export function readProposedDates(league: League, value: unknown, requested: Dat
   if (!Array.isArray(value) || value.length === 0) {
     throw new HttpError(400, 'CHALLENGE_NO_PROPOSED_DATES', 'At least one proposed date is required');
   }
+  checkListSize(value, 'proposedDates', LEAGUE_LIMITS.proposedDates);
   const dates: Date[] = [];
+  const minutes = new Set<string>();
   for (const v of value) {
     const d = parseDateTime(v);
     if (!d) throw new HttpError(400, 'CHALLENGE_INVALID_SCHEDULE_TIME', 'Invalid schedule time');
@@ -180,7 +185,12 @@ export function readProposedDates(league: League, value: unknown, requested: Dat
         { maxDays: String(league.firstScheduleMaxDays) },
       );
     }
-    if (!dates.some((x) => localIso(x).slice(0, 16) === localIso(d).slice(0, 16))) dates.push(d);
+    // Two times in the same minute are one proposal.
+    const minute = localIso(d).slice(0, 16);
+    if (!minutes.has(minute)) {
+      minutes.add(minute);
+      dates.push(d);
+    }
   }
   return dates.sort((a, b) => a.getTime() - b.getTime());
 }
@@ -226,6 +236,7 @@ export function readResult(
   let sets: MatchSet[] | null = null;
   if (body.sets !== undefined && body.sets !== null) {
     if (!Array.isArray(body.sets)) throw invalid('sets must be a list');
+    if (body.sets.length > league.bestOfSets) throw invalid(`At most ${league.bestOfSets} sets can be played`);
     sets = [];
     for (const raw of body.sets as unknown[]) {
       const s = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
@@ -243,7 +254,6 @@ export function readResult(
         ...(isInt(tb) ? { tieBreakLoserPoints: tb } : {}),
       });
     }
-    if (sets.length > league.bestOfSets) throw invalid(`At most ${league.bestOfSets} sets can be played`);
   }
   const stopped = p1 ?? p2;
   if (stopped === null || stopped === MATCH_STATUS.retired || stopped === MATCH_STATUS.defaulted) {
