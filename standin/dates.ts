@@ -67,5 +67,12 @@ export function atMinutes(day: Date, minutes: number): Date {
   return d;
 }
 
+/** Whether a stored period (local ISO texts) shares a moment with [from, to); periods that only touch do not. */
+export function overlaps(period: { startTime: string; endTime: string }, from: Date, to: Date): boolean {
+  const start = parseDateTime(period.startTime)?.getTime();
+  const end = parseDateTime(period.endTime)?.getTime();
+  return start !== undefined && end !== undefined && start < to.getTime() && end > from.getTime();
+}
+
 /** 1 Monday to 7 Sunday. */
 export const isoWeekday = (d: Date) => ((d.getDay() + 6) % 7) + 1;

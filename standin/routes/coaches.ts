@@ -11,6 +11,7 @@ import {
   hmText,
   isoWeekday,
   localIso,
+  overlaps,
   parseDateTime,
   parseDay,
   parseHm,
@@ -104,8 +105,7 @@ function cancelLessonsOf(ctx: Context, userId: string): void {
 const workingDaysOf = (c: Coach) => c.workingDays.split(',').map((d) => Number(d.trim()));
 
 /** Periods of the coach that overlap [from, to). */
-const periodsBetween = (c: Coach, from: Date, to: Date) =>
-  c.unavailabilities.filter((u) => time(u.startTime) < to.getTime() && time(u.endTime) > from.getTime());
+const periodsBetween = (c: Coach, from: Date, to: Date) => c.unavailabilities.filter((u) => overlaps(u, from, to));
 
 /** The optional reason of a cancel, from a DELETE that may or may not carry a body. */
 const reasonOf = (req: Request) => optionalText(bodyOf(req).reason, 'reason', COACH_LIMITS.reasonLength);
@@ -151,15 +151,15 @@ function createLesson(ctx: Context, me: User, coachId: string, startText: unknow
   }
   if (periodsBetween(coach, start, end).length > 0)
     return apiError(400, 'COACH_UNAVAILABLE', 'Coach is not available at this time');
-  const startTime = localIso(start);
-  if (state.reservations.some((r) => r.coachId === coach.id && r.status === 'Active' && r.startTime === startTime)) {
+  // Lessons booked before a change of the lesson length lie off the new grid, so any overlap takes the slot.
+  if (state.reservations.some((r) => r.coachId === coach.id && r.status === 'Active' && overlaps(r, start, end))) {
     return apiError(409, 'COACH_RESERVATION_SLOT_UNAVAILABLE', 'This time slot is not available');
   }
   const record: CoachReservation = {
     id: nextId(ctx, 'cres'),
     coachId: coach.id,
     userId: me.id,
-    startTime,
+    startTime: localIso(start),
     endTime: localIso(end),
     status: 'Active',
     cancellationReason: null,

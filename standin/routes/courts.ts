@@ -3,7 +3,7 @@ import { HttpError, validationFailed } from '../errors';
 import { apiError, json, type Reply } from '../http';
 import { signedIn, withRole, type Router } from '../router';
 import type { CourtsStore } from '../stores';
-import { addMinutes, dayText, hmText, localIso, parseDateTime, parseDay, parseHm, utcIso } from '../dates';
+import { addMinutes, dayText, hmText, localIso, overlaps, parseDateTime, parseDay, parseHm, utcIso } from '../dates';
 import { Role, type ClubSettings, type Court, type CourtClosure, type CourtReservation, type User } from '../model';
 import {
   boundedText,
@@ -122,8 +122,9 @@ function createReservation(ctx: Context, me: User, courtId: string, startText: u
   if (!onGrid(start, hours.openingTime, hours.closingTime, hours.sessionDurationMinutes)) {
     return apiError(400, 'RESERVATION_OUTSIDE_OPERATING_HOURS', 'Reservation is outside operating hours');
   }
-  const startTime = localIso(start);
-  if (state.reservations.some((r) => r.courtId === court.id && r.status === 'Active' && r.startTime === startTime)) {
+  const end = addMinutes(start, hours.sessionDurationMinutes);
+  // Bookings made before a change of the session length lie off the new grid, so any overlap takes the slot.
+  if (state.reservations.some((r) => r.courtId === court.id && r.status === 'Active' && overlaps(r, start, end))) {
     return apiError(409, 'RESERVATION_SLOT_UNAVAILABLE', 'This time slot is not available');
   }
   const group = new Set([me.id, ...linkedTo(state, me.id)]);
@@ -140,8 +141,8 @@ function createReservation(ctx: Context, me: User, courtId: string, startText: u
     id: nextId(ctx, 'res'),
     courtId: court.id,
     userId: me.id,
-    startTime,
-    endTime: localIso(addMinutes(start, hours.sessionDurationMinutes)),
+    startTime: localIso(start),
+    endTime: localIso(end),
     status: 'Active',
     createdUtc: utcIso(now),
   };
