@@ -385,7 +385,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     });
   });
 
-  router.get('/api/leagues/:id/matches', signedIn, (req) => {
+  router.get('/api/leagues/:id/matches', signedIn, (req, me) => {
     const state = ctx.stores.leagues;
     const league = state.leagues.find((l) => l.id === req.params.id);
     if (!league) return leagueNotFound();
@@ -415,7 +415,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
           (from === null || time(shownTime(c)) >= from.getTime()) && (to === null || time(shownTime(c)) < to.getTime()),
       )
       .sort((a, b) => time(shownTime(b)) - time(shownTime(a)));
-    const items = page(matches, pageNumber, pageSize).map((c) => leagueMatchItem(ctx, c));
+    const items = page(matches, pageNumber, pageSize).map((c) => leagueMatchItem(ctx, c, me));
     return reply(200, { items, total: matches.length, page: pageNumber, pageSize });
   });
 

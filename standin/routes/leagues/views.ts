@@ -1,6 +1,6 @@
 /** League records as the answers show them. */
 import type { Context } from '../../context';
-import type { Challenge, ChallengeStatus, League } from '../../model';
+import { Role, type Challenge, type ChallengeStatus, type League, type User } from '../../model';
 import { nameOf } from '../shared';
 import {
   ACTIVE,
@@ -109,15 +109,12 @@ export function pendingLeagueMatches(ctx: Context, userId: string) {
     });
 }
 
-function playerObject(ctx: Context, userId: string) {
+/** A player of a listed match; the e-mail address only for the player themself and the club's staff. */
+function playerObject(ctx: Context, userId: string, viewer: User) {
   const u = ctx.users.get(userId);
-  return {
-    id: userId,
-    firstName: u?.firstName ?? '',
-    surname: u?.lastName ?? '',
-    email: u?.email ?? null,
-    userName: u?.email ?? userId,
-  };
+  const names = { id: userId, firstName: u?.firstName ?? '', surname: u?.lastName ?? '' };
+  const shown = viewer.id === userId || (viewer.roles & Role.clubAdmin) !== 0;
+  return shown ? { ...names, email: u?.email ?? null, userName: u?.email ?? userId } : names;
 }
 
 /** The table of a league as the viewer sees it: what they may challenge, and their pending opponent's phone. */
@@ -176,12 +173,12 @@ export function standingsView(ctx: Context, league: League, viewerId: string, no
 }
 
 /** One match of the league's match list. */
-export function leagueMatchItem(ctx: Context, c: Challenge) {
+export function leagueMatchItem(ctx: Context, c: Challenge, viewer: User) {
   return {
     id: c.id,
     leagueId: c.leagueId,
-    player1: playerObject(ctx, c.requesterId),
-    player2: playerObject(ctx, c.challengedId),
+    player1: playerObject(ctx, c.requesterId, viewer),
+    player2: playerObject(ctx, c.challengedId, viewer),
     winnerId: c.winnerId,
     status: c.status,
     createdTime: c.requestedTime,
