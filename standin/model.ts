@@ -1,4 +1,4 @@
-/** The records the stand-in keeps, written from the service's contract (never from the app's types). */
+/** The records the stand-in keeps: its own types, never the app's, so that a misread key cannot hide on both sides. */
 
 export const Role = { player: 1, coach: 2, clubAdmin: 4, sales: 8, systemAdmin: 16 } as const;
 
