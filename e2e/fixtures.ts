@@ -1,9 +1,10 @@
 import { test as base, expect, type ConsoleMessage } from '@playwright/test';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import type { Context } from '../standin/context';
-import { createStandin } from '../standin/server';
+import { startOnFreePort } from '../standin/listen';
+
+export const seedPassword = 'Court-2026!';
 
 type WorkerFixtures = { standin: { url: string; ctx: Context } };
 type TestFixtures = { consoleErrors: string[] };
@@ -16,17 +17,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standin: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const { server, ctx } = createStandin({
+      const standin = await startOnFreePort({
         jwtSecret: 'journeys-signing-key',
-        seedPassword: 'Court-2026!',
+        seedPassword,
         accessTokenTtlSeconds: 900,
         testMode: true,
         webRoot: join(__dirname, '..', 'dist'),
       });
-      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-      const { port } = server.address() as AddressInfo;
-      await use({ url: `http://127.0.0.1:${port}`, ctx });
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await use({ url: standin.url, ctx: standin.ctx });
+      await standin.close();
     },
     { scope: 'worker' },
   ],
@@ -46,5 +45,3 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
-
-export const seedPassword = 'Court-2026!';

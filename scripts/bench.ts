@@ -1,15 +1,16 @@
 /**
  * `npm run bench`: the web build's JavaScript size and its cold-load time to the first screen in
- * Chromium, beside a plain static page served the same way. Not part of the tests.
+ * Chromium, beside a plain static page served the same way; and how fast the stand-in refuses an
+ * oversized challenge. Not part of the tests.
  */
 import { chromium } from '@playwright/test';
 import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { createStandin } from '../standin/server';
+import { localIso } from '../standin/dates';
+import { startOnFreePort } from '../standin/listen';
 
 const LOADS = Math.max(7, Number(process.env.BENCH_LOADS ?? 9));
 const root = join(__dirname, '..');
@@ -27,15 +28,48 @@ const MARK_FIRST_SCREEN = `
 `;
 
 async function serve(webRoot: string) {
-  const { server } = createStandin({
+  const standin = await startOnFreePort({
     jwtSecret: 'bench',
     seedPassword: 'bench-password',
     accessTokenTtlSeconds: 900,
     testMode: false,
     webRoot,
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, close: () => server.close() };
+  return { url: `${standin.url}/`, close: standin.close };
+}
+
+/** Round trips of a challenge proposing 12,000 dates, which the stand-in must refuse at once. */
+async function oversizedChallengeTimes(): Promise<number[]> {
+  const standin = await startOnFreePort({
+    jwtSecret: 'bench',
+    seedPassword: 'bench-password',
+    accessTokenTtlSeconds: 900,
+    testMode: false,
+  });
+  const json = { 'content-type': 'application/json; charset=utf-8' };
+  const login = await fetch(`${standin.url}/auth/login`, {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify({ email: 'giulia.bianchi@riverside.example', password: 'bench-password' }),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const first = Date.now() + 2 * 3_600_000;
+  const proposedDates = Array.from({ length: 12_000 }, (_, i) => localIso(new Date(first + i * 60_000)));
+  const body = JSON.stringify({ opponentId: 'u-lucia', proposedDates });
+  const times: number[] = [];
+  for (let i = 0; i < LOADS; i++) {
+    const started = performance.now();
+    const res = await fetch(`${standin.url}/api/leagues/lg-ladder/challenges`, {
+      method: 'POST',
+      headers: { ...json, authorization: `Bearer ${accessToken}` },
+      body,
+    });
+    await res.text();
+    times.push(performance.now() - started);
+    if (res.status !== 400) throw new Error(`the oversized challenge was answered ${res.status}`);
+  }
+  await standin.close();
+  return times;
 }
 
 const median = (xs: number[]) => {
@@ -45,6 +79,12 @@ const median = (xs: number[]) => {
 };
 
 async function main() {
+  const refusals = await oversizedChallengeTimes();
+  console.log(
+    `stand-in refuses a challenge with 12,000 proposed dates: median ${median(refusals).toFixed(1)} ms of ${LOADS} ` +
+      `(${refusals.map((t) => t.toFixed(1)).join(', ')})`,
+  );
+
   const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
   const raw = files.reduce((n, f) => n + readFileSync(join(jsDir, f)).length, 0);
   const gz = files.reduce((n, f) => n + gzipSync(readFileSync(join(jsDir, f)), { level: 9 }).length, 0);
@@ -93,8 +133,8 @@ async function main() {
   const appTimes = await measure(app.url);
   const plainTimes = await measure(plain.url);
   await browser.close();
-  app.close();
-  plain.close();
+  await app.close();
+  await plain.close();
 
   const appMs = median(appTimes);
   const plainMs = median(plainTimes);

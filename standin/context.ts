@@ -2,7 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import { apiError, type Reply, type Request } from './http';
 import { signJwt, verifyJwt } from './jwt';
-import { buildSeed, Role, type Seed, type User } from './seed';
+import { roleNames, type User } from './model';
+import { buildSeed, type Seed } from './seed';
+import { createStores, type Stores } from './stores';
 
 export interface StandinConfig {
   jwtSecret: string;
@@ -25,12 +27,15 @@ export class Context {
   users = new Map<string, User>();
   /** Opaque refresh token -> user id; a token is removed when used, so it works once. */
   refreshTokens = new Map<string, string>();
-  /** Per-area state that route modules keep; cleared on reset. */
+  /** The areas' data, made anew from the seed on reset. */
+  stores!: Stores;
+  /** Loose state of modules that keep no typed store (the sign-in outbox); cleared on reset. */
   areas = new Map<string, unknown>();
   accessTokenTtlSeconds: number;
   /** Statuses that the next API answers take instead of their own (test mode). */
   forcedFailures: { status: number; body?: unknown }[] = [];
   recorded: RecordedRequest[] = [];
+  private readonly _userRemoved: ((userId: string) => void)[] = [];
 
   constructor(readonly config: StandinConfig) {
     this.accessTokenTtlSeconds = config.accessTokenTtlSeconds;
@@ -40,6 +45,7 @@ export class Context {
   reset(): void {
     this.seed = buildSeed(this.config.seedPassword);
     this.users = new Map(this.seed.users.map((u) => [u.id, { ...u }]));
+    this.stores = createStores(this.seed);
     this.refreshTokens.clear();
     this.areas.clear();
     this.forcedFailures = [];
@@ -47,10 +53,21 @@ export class Context {
     this.accessTokenTtlSeconds = this.config.accessTokenTtlSeconds;
   }
 
-  /** Area state, made from `init` after each reset. */
+  /** Loose state, made from `init` after each reset; areas with records use `stores`. */
   area<T>(name: string, init: () => T): T {
     if (!this.areas.has(name)) this.areas.set(name, init());
     return this.areas.get(name) as T;
+  }
+
+  /** Areas register here what they clear when a user leaves; registered once at start, kept across resets. */
+  onUserRemoved(clear: (userId: string) => void): void {
+    this._userRemoved.push(clear);
+  }
+
+  /** Lets every area clear what it keeps of the user (who is still readable meanwhile), then forgets the user. */
+  removeUser(userId: string): void {
+    for (const clear of this._userRemoved) clear(userId);
+    this.users.delete(userId);
   }
 
   userByEmail(email: string): User | undefined {
@@ -94,28 +111,7 @@ export class Context {
     if (!user || !user.isActive) return apiError(401, 'AUTH_UNAUTHORIZED', 'Unknown user');
     return user;
   }
-
-  /** As `authenticate`, and the user must hold one of the roles (a bit mask). */
-  authorize(req: Request, roles: number): User | Reply {
-    const user = this.authenticate(req);
-    if (isReply(user)) return user;
-    if ((user.roles & roles) === 0) return apiError(403, 'AUTH_FORBIDDEN', 'Forbidden');
-    return user;
-  }
 }
 
-export function isReply(value: unknown): value is Reply {
-  return (
-    typeof value === 'object' && value !== null && 'status' in value && typeof (value as Reply).status === 'number'
-  );
-}
-
-export function roleNames(roles: number): string[] {
-  const names: string[] = [];
-  if (roles & Role.player) names.push('Player');
-  if (roles & Role.coach) names.push('Coach');
-  if (roles & Role.clubAdmin) names.push('ClubAdmin');
-  if (roles & Role.sales) names.push('Sales');
-  if (roles & Role.systemAdmin) names.push('Admin');
-  return names;
-}
+// Route modules written before the router's guards read it from here.
+export { isReply } from './http';

@@ -23,6 +23,13 @@ export interface Reply {
 
 export type Handler = (req: Request) => Reply | Promise<Reply>;
 
+/** Whether a value is an answer rather than a result (a check that refused). */
+export function isReply(value: unknown): value is Reply {
+  return (
+    typeof value === 'object' && value !== null && 'status' in value && typeof (value as Reply).status === 'number'
+  );
+}
+
 export const json = (status: number, body?: Json): Reply => ({ status, body });
 
 /** The service's error body. */

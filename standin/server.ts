@@ -9,7 +9,7 @@ import { authRoutes } from './routes/auth';
 import { coachRoutes } from './routes/coaches';
 import { courtRoutes } from './routes/courts';
 import { deviceTokenRoutes } from './routes/deviceTokens';
-import { leagueRoutes } from './routes/leagues';
+import { leagueRoutes } from './routes/leagues/routes';
 import { maintenanceRoutes } from './routes/maintenance';
 import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
@@ -65,7 +65,7 @@ export function isLoopback(address: string | undefined): boolean {
 
 export function createStandin(options: StandinOptions): { server: Server; ctx: Context } {
   const ctx = new Context(options);
-  const api = new Router();
+  const api = new Router(ctx);
   for (const mod of routeModules) mod(api, ctx);
   const controls = new Router();
   testControlRoutes(controls, ctx);

@@ -1,10 +1,10 @@
 import { request, type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import type { Context } from './context';
 import { signJwt } from './jwt';
-import { addDays, dayText, localIso, startOfDay } from './seed';
-import { createStandin, type StandinOptions } from './server';
+import { addDays, dayText, localIso, startOfDay } from './dates';
+import { startOnFreePort } from './listen';
+import type { StandinOptions } from './server';
 
 /** Starts stand-ins for the tests and speaks HTTP to them. */
 
@@ -84,15 +84,13 @@ function send(port: number, method: string, path: string, options: CallOptions):
 }
 
 export async function startStandin(options: Partial<StandinOptions> = {}): Promise<TestStandin> {
-  const { server, ctx } = createStandin({
+  const { ctx, port, close } = await startOnFreePort({
     jwtSecret: JWT_SECRET,
     seedPassword: SEED_PASSWORD,
     accessTokenTtlSeconds: 900,
     testMode: true,
     ...options,
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const port = (server.address() as AddressInfo).port;
   const call = <T>(method: string, path: string, callOptions: CallOptions = {}) =>
     send(port, method, path, callOptions) as Promise<Answer<T>>;
   return {
@@ -112,7 +110,7 @@ export async function startStandin(options: Partial<StandinOptions> = {}): Promi
       const past = Math.floor(Date.now() / 1000) - 60;
       return signJwt({ sub: userId, role: 'Player', iat: past - 900, exp: past }, JWT_SECRET);
     },
-    close: () => new Promise<void>((resolve, reject) => server.close((e) => (e ? reject(e) : resolve()))),
+    close,
   };
 }
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { addDays, isoWeekday, startOfDay } from '../seed';
+import { addDays, isoWeekday, startOfDay } from '../dates';
 import { dayFromToday, EMAIL, enc, localAt, startStandin, type TestStandin } from '../testHarness';
 
 type ErrorBody = { code: string; message: string; args: Record<string, unknown> };
@@ -212,6 +212,27 @@ describe('coaches and lessons', () => {
     const taken = mine.body.upcoming[0]?.startTime ?? '';
     const res = await book('coach-marco', taken);
     expect([res.status, res.body.code]).toEqual([409, 'COACH_RESERVATION_SLOT_UNAVAILABLE']);
+  });
+
+  // Elif's lesson runs 10:00-11:00 and Emma's 11:00-12:00; after a new lesson length the grid no longer meets them.
+  test.each([
+    [90, '09:00', 409],
+    [90, '10:30', 409],
+    [90, '13:30', 201],
+    [45, '09:45', 409],
+    [45, '10:30', 409],
+    [45, '09:00', 201],
+  ])('with %i-minute lessons a lesson at %s overlapping a booked one is refused', async (minutes, hm, status) => {
+    const emmas = await s.get<Mine>('/api/coach-reservations/my', await s.signIn(EMAIL.emma));
+    const day = (emmas.body.upcoming[0]?.startTime ?? '').slice(0, 10);
+    const changed = await s.call('PUT', '/api/admin/coaches/coach-marco', {
+      token: admin,
+      body: { sessionDurationMinutes: minutes },
+    });
+    expect(changed.status).toBe(200);
+    const res = await book('coach-marco', `${day}T${hm}:00`, await s.signIn(EMAIL.mehmet));
+    expect(res.status).toBe(status);
+    if (status === 409) expect(res.body.code).toBe('COACH_RESERVATION_SLOT_UNAVAILABLE');
   });
 
   test('a player cancels with a reason; the reason is kept and the slot is free again', async () => {

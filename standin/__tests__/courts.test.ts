@@ -210,6 +210,25 @@ describe('courts and court reservations', () => {
     expect(res.body).toEqual({ code, message: expect.any(String), args });
   });
 
+  // Tomorrow Centre Court is booked 18:00-19:00 and 19:00-20:00; after a new session length its grid no longer meets them.
+  test.each([
+    [90, '17:00', 409],
+    [90, '18:30', 409],
+    [90, '20:00', 201],
+    [30, '18:30', 409],
+    [30, '19:30', 409],
+    [30, '17:30', 201],
+  ])('with %i-minute sessions a booking at %s overlapping a booked one is refused', async (minutes, hm, status) => {
+    const changed = await s.call('PUT', '/api/admin/courts/court-1', {
+      token: admin,
+      body: { sessionDurationMinutes: minutes },
+    });
+    expect(changed.status).toBe(200);
+    const res = await book('court-1', localAt(1, hm), await s.signIn(EMAIL.mehmet));
+    expect(res.status).toBe(status);
+    if (status === 409) expect(res.body.code).toBe('RESERVATION_SLOT_UNAVAILABLE');
+  });
+
   test('the daily limit holds for the linked partner too, and not for others', async () => {
     expect((await book('court-2', localAt(1, '12:00'), await s.signIn(EMAIL.emma))).body.code).toBe(
       'RESERVATION_DAILY_LIMIT_REACHED',

@@ -52,6 +52,23 @@ describe('push device tokens', () => {
     expect(await listed()).toEqual(['fcm:abc']);
   });
 
+  test('a user keeps the ten most recently registered devices; registering again counts as recent', async () => {
+    const register = (t: string) => s.call('POST', '/api/device-tokens', { token, body: { token: t, platform: 1 } });
+    for (let i = 1; i <= 10; i++) await register(`fcm:${i}`);
+    // Device 1 signs in again, so device 2 is now the one registered longest ago.
+    expect((await register('fcm:1')).status).toBe(200);
+    expect((await register('fcm:11')).status).toBe(201);
+    const mine = await listed();
+    expect(mine).toHaveLength(10);
+    expect(mine).not.toContain('fcm:2');
+    expect(mine).toEqual(expect.arrayContaining(['fcm:1', 'fcm:3', 'fcm:11']));
+    // Another user's devices are not counted against hers.
+    const emma = await s.signIn(EMAIL.emma);
+    await s.call('POST', '/api/device-tokens', { token: emma, body: { token: 'fcm:emma', platform: 1 } });
+    expect(await listed()).toHaveLength(10);
+    expect(await listed(emma)).toEqual(['fcm:emma']);
+  });
+
   test.each([
     [{ platform: 1 }],
     [{ token: '   ', platform: 1 }],

@@ -750,6 +750,29 @@ describe('leagues and challenges', () => {
       });
     });
 
+    const ch3Players = async (email: string) => {
+      const res = await s.get<MatchPage>('/api/leagues/lg-ladder/matches?page=1&pageSize=20', await as(email));
+      return { page: res.body, lukas: res.body.items.find((m) => m.id === 'ch-l3')?.player2 };
+    };
+
+    test('a player sees the other players by name only; her own address is the only one in the page', async () => {
+      const { page, lukas } = await ch3Players(EMAIL.player);
+      expect(lukas).toEqual({ id: 'u-lukas', firstName: 'Lukas', surname: 'Schmidt' });
+      const addresses = new Set(JSON.stringify(page).match(/[\w.+-]+@[\w.-]+/g));
+      expect([...addresses]).toEqual([EMAIL.player]);
+    });
+
+    test('the club administrator sees the players’ addresses', async () => {
+      const { lukas } = await ch3Players(EMAIL.admin);
+      expect(lukas).toEqual({
+        id: 'u-lukas',
+        firstName: 'Lukas',
+        surname: 'Schmidt',
+        email: EMAIL.lukas,
+        userName: EMAIL.lukas,
+      });
+    });
+
     test.each([
       'page=0&pageSize=20',
       'page=1&pageSize=500',

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { EMAIL, SEED_PASSWORD, startStandin, type TestStandin } from '../testHarness';
+import { EMAIL, enc, localAt, SEED_PASSWORD, startStandin, type TestStandin } from '../testHarness';
 
 type ErrorBody = { code: string; args: Record<string, unknown> };
 type Dashboard = {
@@ -136,5 +136,38 @@ describe('the signed-in user', () => {
     );
     expect(standings.body.rows.map((r) => r.playerId)).not.toContain('u-player');
     expect(standings.body.rows).toHaveLength(7);
+  });
+
+  test('deleting the account lets every area clear what it kept of the user', async () => {
+    await s.call('POST', '/api/device-tokens', { token, body: { token: 'fcm:elif-phone', platform: 1 } });
+    expect((await s.call('DELETE', '/api/users/me', { token })).status).toBe(204);
+
+    const admin = await s.signIn(EMAIL.admin);
+    const bookings = await s.get<{ id: string; status: string }[]>('/api/admin/reservations', admin);
+    const statusOf = (id: string) => bookings.body.find((b) => b.id === id)?.status;
+    // Upcoming court bookings are cancelled; the past ones stay as they were.
+    expect([statusOf('res-1'), statusOf('res-4'), statusOf('res-7')]).toEqual(['Cancelled', 'Cancelled', 'Active']);
+    expect((await s.get<unknown[]>('/api/admin/linked-users/u-emma', admin)).body).toEqual([]);
+
+    const marco = await s.signIn(EMAIL.coach);
+    const window = `from=${enc(localAt(-30, '00:00'))}&to=${enc(localAt(40, '00:00'))}`;
+    const lessons = await s.get<{ id: string; status: string; cancellationReason?: string }[]>(
+      `/api/coach/reservations?${window}`,
+      marco,
+    );
+    expect(lessons.body.find((l) => l.id === 'cres-1')).toMatchObject({
+      status: 'Cancelled',
+      cancellationReason: 'Account closed',
+    });
+
+    // The device is unknown again: registering it anew creates it.
+    const emma = await s.signIn(EMAIL.emma);
+    expect(
+      (await s.call('POST', '/api/device-tokens', { token: emma, body: { token: 'fcm:elif-phone', platform: 1 } }))
+        .status,
+    ).toBe(201);
+    expect(s.ctx.stores.notifications.items.filter((n) => n.userId === 'u-player')).toEqual([]);
+    const challenges = await s.get<{ id: string; status: string }[]>('/api/me/challenges', await s.signIn(EMAIL.lukas));
+    expect(challenges.body.find((c) => c.id === 'ch-l1')?.status).toBe('Cancelled');
   });
 });

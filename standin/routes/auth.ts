@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Context } from '../context';
 import { apiError, json } from '../http';
 import type { Router } from '../router';
-import type { User } from '../seed';
+import type { User } from '../model';
 import { bodyOf, textOf } from './shared';
 
 const MIN_PASSWORD_LENGTH = 8;

@@ -1,6 +1,8 @@
-import { isReply, type Context } from '../context';
+import type { Context } from '../context';
+import { HttpError, validationFailed } from '../errors';
 import { apiError, json, type Reply, type Request } from '../http';
-import type { Router } from '../router';
+import { signedIn, withRole, type Router } from '../router';
+import type { CoachesStore } from '../stores';
 import {
   addDays,
   addMinutes,
@@ -9,34 +11,35 @@ import {
   hmText,
   isoWeekday,
   localIso,
+  overlaps,
   parseDateTime,
   parseDay,
   parseHm,
-  Role,
   startOfDay,
   utcIso,
-  type Coach,
-  type CoachReservation,
-  type CoachUnavailability,
-  type User,
-} from '../seed';
-import { courtsState, onGrid } from './courts';
+} from '../dates';
+import { Role, type Coach, type CoachReservation, type CoachUnavailability, type User } from '../model';
+import { onGrid } from './courts';
 import { notify } from './notifications';
-import { bodyOf, isInt, nameOf, nextId, reply, textOf, validation } from './shared';
+import {
+  boundedText,
+  checkListSize,
+  optionalText,
+  bodyOf,
+  isInt,
+  nameOf,
+  nextId,
+  reply,
+  textOf,
+  validation,
+} from './shared';
 
-interface CoachesState {
-  coaches: Coach[];
-  reservations: CoachReservation[];
-}
+/** Bounds of the coach bodies; "1, 2, 3, 4, 5, 6, 7" is the longest sensible working-days text. */
+export const COACH_LIMITS = { nameLength: 100, reasonLength: 500, workingDaysLength: 32, specialties: 20 } as const;
 
-export function coachesState(ctx: Context): CoachesState {
-  return ctx.area('coaches', () =>
-    structuredClone({ coaches: ctx.seed.coaches, reservations: ctx.seed.coachReservations }),
-  );
-}
-
+const clubAdmin = withRole(Role.clubAdmin);
 const isAdmin = (u: User) => (u.roles & Role.clubAdmin) !== 0;
-const hasCoachAccess = (ctx: Context, u: User) => ctx.seed.coachAccessUserIds.includes(u.id);
+const hasCoachAccess = (ctx: Context, u: User) => ctx.stores.coaches.access.has(u.id);
 const notLinked = () => apiError(403, 'COACH_RESERVATION_USER_NOT_LINKED', 'You are not linked to this club');
 const time = (t: string) => parseDateTime(t)?.getTime() ?? 0;
 
@@ -47,7 +50,7 @@ const optionalLunch = (c: Coach) =>
 
 function specialties(ctx: Context, c: Coach) {
   return c.racketSportIds.flatMap((id) => {
-    const sport = ctx.seed.racketSports.find((s) => s.id === id);
+    const sport = ctx.stores.racketSports.find((s) => s.id === id);
     return sport ? [{ id: sport.id, name: sport.name }] : [];
   });
 }
@@ -74,7 +77,7 @@ const adminView = (ctx: Context, c: Coach) => ({
 });
 
 function bookingView(ctx: Context, r: CoachReservation, now: Date) {
-  const coach = coachesState(ctx).coaches.find((c) => c.id === r.coachId);
+  const coach = ctx.stores.coaches.coaches.find((c) => c.id === r.coachId);
   return {
     id: r.id,
     coachId: r.coachId,
@@ -89,9 +92,9 @@ function bookingView(ctx: Context, r: CoachReservation, now: Date) {
 
 const isUpcoming = (r: CoachReservation, now: Date) => r.status === 'Active' && time(r.startTime) > now.getTime();
 
-export function cancelLessonsOf(ctx: Context, userId: string): void {
+function cancelLessonsOf(ctx: Context, userId: string): void {
   const now = new Date();
-  for (const r of coachesState(ctx).reservations) {
+  for (const r of ctx.stores.coaches.reservations) {
     if (r.userId === userId && isUpcoming(r, now)) {
       r.status = 'Cancelled';
       r.cancellationReason = 'Account closed';
@@ -102,14 +105,13 @@ export function cancelLessonsOf(ctx: Context, userId: string): void {
 const workingDaysOf = (c: Coach) => c.workingDays.split(',').map((d) => Number(d.trim()));
 
 /** Periods of the coach that overlap [from, to). */
-const periodsBetween = (c: Coach, from: Date, to: Date) =>
-  c.unavailabilities.filter((u) => time(u.startTime) < to.getTime() && time(u.endTime) > from.getTime());
+const periodsBetween = (c: Coach, from: Date, to: Date) => c.unavailabilities.filter((u) => overlaps(u, from, to));
 
 /** The optional reason of a cancel, from a DELETE that may or may not carry a body. */
-const reasonOf = (req: Request) => textOf(bodyOf(req).reason)?.trim() || null;
+const reasonOf = (req: Request) => optionalText(bodyOf(req).reason, 'reason', COACH_LIMITS.reasonLength);
 
 function createLesson(ctx: Context, me: User, coachId: string, startText: unknown): Reply {
-  const state = coachesState(ctx);
+  const state = ctx.stores.coaches;
   const coach = state.coaches.find((c) => c.id === coachId && c.isActive);
   if (!coach) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
   const start = parseDateTime(startText);
@@ -149,15 +151,15 @@ function createLesson(ctx: Context, me: User, coachId: string, startText: unknow
   }
   if (periodsBetween(coach, start, end).length > 0)
     return apiError(400, 'COACH_UNAVAILABLE', 'Coach is not available at this time');
-  const startTime = localIso(start);
-  if (state.reservations.some((r) => r.coachId === coach.id && r.status === 'Active' && r.startTime === startTime)) {
+  // Lessons booked before a change of the lesson length lie off the new grid, so any overlap takes the slot.
+  if (state.reservations.some((r) => r.coachId === coach.id && r.status === 'Active' && overlaps(r, start, end))) {
     return apiError(409, 'COACH_RESERVATION_SLOT_UNAVAILABLE', 'This time slot is not available');
   }
   const record: CoachReservation = {
     id: nextId(ctx, 'cres'),
     coachId: coach.id,
     userId: me.id,
-    startTime,
+    startTime: localIso(start),
     endTime: localIso(end),
     status: 'Active',
     cancellationReason: null,
@@ -181,17 +183,17 @@ interface CoachFields {
   racketSportIds?: number[];
 }
 
-function readCoachFields(ctx: Context, body: Record<string, unknown>): CoachFields | Reply {
+function readCoachFields(ctx: Context, body: Record<string, unknown>): CoachFields {
   const fields: CoachFields = {};
   if (body.name !== undefined) {
-    const name = textOf(body.name)?.trim() ?? '';
-    if (name === '') return apiError(400, 'COACH_NAME_REQUIRED', 'Coach name is required');
+    const name = boundedText(body.name, 'name', COACH_LIMITS.nameLength) ?? '';
+    if (name === '') throw new HttpError(400, 'COACH_NAME_REQUIRED', 'Coach name is required');
     fields.name = name;
   }
   for (const key of ['openingTime', 'closingTime'] as const) {
     if (body[key] === undefined) continue;
     const m = parseHm(body[key]);
-    if (m === null) return apiError(400, 'COACH_INVALID_TIME', 'Invalid time format');
+    if (m === null) throw new HttpError(400, 'COACH_INVALID_TIME', 'Invalid time format');
     fields[key] = hmText(m);
   }
   for (const key of ['lunchBreakStart', 'lunchBreakEnd'] as const) {
@@ -202,87 +204,84 @@ function readCoachFields(ctx: Context, body: Record<string, unknown>): CoachFiel
       continue;
     }
     const m = parseHm(v);
-    if (m === null) return apiError(400, 'COACH_INVALID_TIME', 'Invalid time format');
+    if (m === null) throw new HttpError(400, 'COACH_INVALID_TIME', 'Invalid time format');
     fields[key] = hmText(m);
   }
   if (body.workingDays !== undefined) {
-    const parts = (textOf(body.workingDays) ?? '').split(',').map((d) => d.trim());
+    const text = textOf(body.workingDays) ?? '';
+    const parts = text.length > COACH_LIMITS.workingDaysLength ? [] : text.split(',').map((d) => d.trim());
     const days = parts.map(Number);
     if (parts.some((d) => !/^[1-7]$/.test(d)) || days.length === 0) {
-      return apiError(400, 'COACH_INVALID_WORKING_DAYS', 'Invalid working days format');
+      throw new HttpError(400, 'COACH_INVALID_WORKING_DAYS', 'Invalid working days format');
     }
     fields.workingDays = [...new Set(days)].sort((a, b) => a - b).join(',');
   }
   const session = body.sessionDurationMinutes;
   if (session !== undefined) {
     if (!isInt(session) || session < 5 || session > 480)
-      return validation('sessionDurationMinutes must be between 5 and 480');
+      throw validationFailed('sessionDurationMinutes must be between 5 and 480');
     fields.sessionDurationMinutes = session;
   }
   const ahead = body.maxDaysAhead;
   if (ahead !== undefined) {
-    if (!isInt(ahead) || ahead < 1 || ahead > 365) return validation('maxDaysAhead must be between 1 and 365');
+    if (!isInt(ahead) || ahead < 1 || ahead > 365) throw validationFailed('maxDaysAhead must be between 1 and 365');
     fields.maxDaysAhead = ahead;
   }
   if (body.isActive !== undefined) {
-    if (typeof body.isActive !== 'boolean') return validation('isActive must be true or false');
+    if (typeof body.isActive !== 'boolean') throw validationFailed('isActive must be true or false');
     fields.isActive = body.isActive;
   }
   if (body.racketSportIds !== undefined) {
     const ids = body.racketSportIds;
-    if (!Array.isArray(ids) || !ids.every(isInt)) return validation('racketSportIds must be a list of whole numbers');
-    if (!ids.every((id) => ctx.seed.racketSports.some((s) => s.id === id))) {
-      return apiError(404, 'RACKET_SPORT_NOT_FOUND', 'Racket sport not found');
+    if (!Array.isArray(ids)) throw validationFailed('racketSportIds must be a list of whole numbers');
+    checkListSize(ids, 'racketSportIds', COACH_LIMITS.specialties);
+    if (!ids.every(isInt)) throw validationFailed('racketSportIds must be a list of whole numbers');
+    const known = new Set(ctx.stores.racketSports.map((s) => s.id));
+    if (!ids.every((id) => known.has(id))) {
+      throw new HttpError(404, 'RACKET_SPORT_NOT_FOUND', 'Racket sport not found');
     }
     fields.racketSportIds = [...new Set(ids)];
   }
   return fields;
 }
 
-/** Hours and lunch break of a coach as they would be after a change, or the refusal. */
-function hoursProblem(c: Coach): Reply | null {
+/** Refuses hours or a lunch break of a coach, as they would be after a change, that do not fit together. */
+function checkHours(c: Coach): void {
   const open = parseHm(c.openingTime) ?? 0;
   const close = parseHm(c.closingTime) ?? 0;
-  if (open >= close) return apiError(400, 'COACH_INVALID_TIME', 'Opening time must be before closing time');
+  if (open >= close) throw new HttpError(400, 'COACH_INVALID_TIME', 'Opening time must be before closing time');
   if ((c.lunchBreakStart === null) !== (c.lunchBreakEnd === null)) {
-    return apiError(400, 'COACH_INVALID_TIME', 'A lunch break needs a start and an end');
+    throw new HttpError(400, 'COACH_INVALID_TIME', 'A lunch break needs a start and an end');
   }
   const ls = parseHm(c.lunchBreakStart);
   const le = parseHm(c.lunchBreakEnd);
   if (ls !== null && le !== null && (ls >= le || ls < open || le > close)) {
-    return apiError(400, 'COACH_INVALID_TIME', 'The lunch break must lie within the working hours');
+    throw new HttpError(400, 'COACH_INVALID_TIME', 'The lunch break must lie within the working hours');
   }
-  return null;
 }
 
-function nameTaken(state: CoachesState, name: string, exceptId: string | null): boolean {
+function nameTaken(state: CoachesStore, name: string, exceptId: string | null): boolean {
   return state.coaches.some((c) => c.id !== exceptId && c.name.toLowerCase() === name.toLowerCase());
 }
 
 export function coachRoutes(router: Router, ctx: Context): void {
+  ctx.onUserRemoved((userId) => cancelLessonsOf(ctx, userId));
+
   // ---- Players ----
 
-  router.get('/api/coaches/has-access', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    return json(200, hasCoachAccess(ctx, me));
-  });
+  router.get('/api/coaches/has-access', signedIn, (_req, me) => json(200, hasCoachAccess(ctx, me)));
 
-  router.get('/api/coaches', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.get('/api/coaches', signedIn, (_req, me) => {
     if (!hasCoachAccess(ctx, me)) return notLinked();
-    const list = coachesState(ctx)
-      .coaches.filter((c) => c.isActive)
+    const list = ctx.stores.coaches.coaches
+      .filter((c) => c.isActive)
       .map((c) => ({ id: c.id, name: c.name, specialties: specialties(ctx, c) }));
     return reply(200, list);
   });
 
-  router.get('/api/coaches/:id/availability', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.get('/api/coaches/:id/availability', signedIn, (req, me) => {
     if (!hasCoachAccess(ctx, me) && !isAdmin(me)) return notLinked();
-    const state = coachesState(ctx);
+    const state = ctx.stores.coaches;
     const coach = state.coaches.find((c) => c.id === req.params.id);
     if (!coach) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
     const date = parseDay(req.query.get('date'));
@@ -319,9 +318,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
     });
   });
 
-  router.post('/api/coach-reservations', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.post('/api/coach-reservations', signedIn, (req, me) => {
     if (!hasCoachAccess(ctx, me)) return notLinked();
     const body = bodyOf(req);
     const coachId = textOf(body.coachId);
@@ -329,11 +326,9 @@ export function coachRoutes(router: Router, ctx: Context): void {
     return createLesson(ctx, me, coachId, body.startTime);
   });
 
-  router.get('/api/coach-reservations/my', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.get('/api/coach-reservations/my', signedIn, (_req, me) => {
     const now = new Date();
-    const mine = coachesState(ctx).reservations.filter((r) => r.userId === me.id);
+    const mine = ctx.stores.coaches.reservations.filter((r) => r.userId === me.id);
     const upcoming = mine.filter((r) => isUpcoming(r, now)).sort((a, b) => a.startTime.localeCompare(b.startTime));
     const past = mine.filter((r) => !isUpcoming(r, now)).sort((a, b) => b.startTime.localeCompare(a.startTime));
     return reply(200, {
@@ -342,10 +337,8 @@ export function coachRoutes(router: Router, ctx: Context): void {
     });
   });
 
-  router.delete('/api/coach-reservations/:id', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    const r = coachesState(ctx).reservations.find((x) => x.id === req.params.id);
+  router.delete('/api/coach-reservations/:id', signedIn, (req, me) => {
+    const r = ctx.stores.coaches.reservations.find((x) => x.id === req.params.id);
     if (!r) return apiError(404, 'COACH_RESERVATION_NOT_FOUND', 'Coach reservation not found');
     if (r.userId !== me.id)
       return apiError(403, 'COACH_RESERVATION_NOT_AUTHORIZED', 'You are not authorized to modify this reservation');
@@ -353,31 +346,23 @@ export function coachRoutes(router: Router, ctx: Context): void {
       return apiError(400, 'COACH_RESERVATION_ALREADY_CANCELLED', 'This reservation has already been cancelled');
     if (time(r.startTime) <= Date.now())
       return apiError(400, 'COACH_RESERVATION_IN_PAST', 'Cannot change reservations in the past');
+    const reason = reasonOf(req);
     r.status = 'Cancelled';
-    r.cancellationReason = reasonOf(req);
+    r.cancellationReason = reason;
     return json(204);
   });
 
   // ---- The signed-in coach ----
 
-  router.get('/api/coach/profile', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    return reply(
-      200,
-      coachesState(ctx)
-        .coaches.filter((c) => c.userId === me.id)
-        .map(profileView),
-    );
-  });
+  router.get('/api/coach/profile', signedIn, (_req, me) =>
+    reply(200, ctx.stores.coaches.coaches.filter((c) => c.userId === me.id).map(profileView)),
+  );
 
-  router.get('/api/coach/reservations', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.get('/api/coach/reservations', signedIn, (req, me) => {
     const from = parseDateTime(req.query.get('from'));
     const to = parseDateTime(req.query.get('to'));
     if (!from || !to) return validation('from and to must be ISO-8601 date-times');
-    const state = coachesState(ctx);
+    const state = ctx.stores.coaches;
     const mine = new Map(state.coaches.filter((c) => c.userId === me.id).map((c) => [c.id, c]));
     const lessons = state.reservations
       .filter((r) => mine.has(r.coachId) && time(r.startTime) >= from.getTime() && time(r.startTime) < to.getTime())
@@ -396,10 +381,8 @@ export function coachRoutes(router: Router, ctx: Context): void {
     return reply(200, lessons);
   });
 
-  router.delete('/api/coach/reservations/:id', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    const state = coachesState(ctx);
+  router.delete('/api/coach/reservations/:id', signedIn, (req, me) => {
+    const state = ctx.stores.coaches;
     const r = state.reservations.find((x) => x.id === req.params.id);
     if (!r) return apiError(404, 'COACH_RESERVATION_NOT_FOUND', 'Coach reservation not found');
     const coach = state.coaches.find((c) => c.id === r.coachId);
@@ -410,8 +393,9 @@ export function coachRoutes(router: Router, ctx: Context): void {
       return apiError(400, 'COACH_RESERVATION_ALREADY_CANCELLED', 'This reservation has already been cancelled');
     if (time(r.startTime) <= Date.now())
       return apiError(400, 'COACH_RESERVATION_IN_PAST', 'Cannot change reservations in the past');
+    const reason = reasonOf(req);
     r.status = 'Cancelled';
-    r.cancellationReason = reasonOf(req);
+    r.cancellationReason = reason;
     const when = r.startTime.slice(0, 16).replace('T', ' ');
     notify(
       ctx,
@@ -426,18 +410,14 @@ export function coachRoutes(router: Router, ctx: Context): void {
 
   // ---- Club administration ----
 
-  router.get('/api/admin/coaches', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
-    return reply(
+  router.get('/api/admin/coaches', clubAdmin, () =>
+    reply(
       200,
-      coachesState(ctx).coaches.map((c) => adminView(ctx, c)),
-    );
-  });
+      ctx.stores.coaches.coaches.map((c) => adminView(ctx, c)),
+    ),
+  );
 
-  router.post('/api/admin/coaches', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
+  router.post('/api/admin/coaches', clubAdmin, (req) => {
     const body = bodyOf(req);
     const userId = textOf(body.userId) ?? '';
     const person = ctx.users.get(userId);
@@ -446,14 +426,13 @@ export function coachRoutes(router: Router, ctx: Context): void {
     if (body.workingDays === undefined)
       return apiError(400, 'COACH_INVALID_WORKING_DAYS', 'Invalid working days format');
     const fields = readCoachFields(ctx, { ...body, isActive: undefined });
-    if (isReply(fields)) return fields;
-    const state = coachesState(ctx);
+    const state = ctx.stores.coaches;
     if (state.coaches.some((c) => c.userId === userId)) {
       return apiError(409, 'COACH_USER_ALREADY_COACH', 'This user is already a coach at this club');
     }
     if (nameTaken(state, fields.name ?? '', null))
       return apiError(409, 'COACH_NAME_EXISTS', 'A coach with this name already exists');
-    const settings = courtsState(ctx).settings;
+    const settings = ctx.stores.courts.settings;
     const coach: Coach = {
       id: nextId(ctx, 'coach'),
       userId,
@@ -469,22 +448,18 @@ export function coachRoutes(router: Router, ctx: Context): void {
       racketSportIds: fields.racketSportIds ?? [],
       unavailabilities: [],
     };
-    const problem = hoursProblem(coach);
-    if (problem) return problem;
+    checkHours(coach);
     state.coaches.push(coach);
     // The role shows in the user's next access token.
     person.roles |= Role.coach;
     return reply(201, adminView(ctx, coach));
   });
 
-  router.put('/api/admin/coaches/:id', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
-    const state = coachesState(ctx);
+  router.put('/api/admin/coaches/:id', clubAdmin, (req) => {
+    const state = ctx.stores.coaches;
     const coach = state.coaches.find((c) => c.id === req.params.id);
     if (!coach) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
     const fields = readCoachFields(ctx, bodyOf(req));
-    if (isReply(fields)) return fields;
     if (fields.name !== undefined && nameTaken(state, fields.name, coach.id)) {
       return apiError(409, 'COACH_NAME_EXISTS', 'A coach with this name already exists');
     }
@@ -492,16 +467,13 @@ export function coachRoutes(router: Router, ctx: Context): void {
     for (const [key, value] of Object.entries(fields) as [keyof CoachFields, CoachFields[keyof CoachFields]][]) {
       if (value !== undefined) Object.assign(updated, { [key]: value });
     }
-    const problem = hoursProblem(updated);
-    if (problem) return problem;
+    checkHours(updated);
     Object.assign(coach, updated);
     return reply(200, adminView(ctx, coach));
   });
 
-  router.delete('/api/admin/coaches/:id', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
-    const state = coachesState(ctx);
+  router.delete('/api/admin/coaches/:id', clubAdmin, (req) => {
+    const state = ctx.stores.coaches;
     const index = state.coaches.findIndex((c) => c.id === req.params.id);
     if (index < 0) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
     const now = new Date();
@@ -512,10 +484,8 @@ export function coachRoutes(router: Router, ctx: Context): void {
     return json(204);
   });
 
-  router.post('/api/admin/coaches/:id/unavailabilities', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
-    const coach = coachesState(ctx).coaches.find((c) => c.id === req.params.id);
+  router.post('/api/admin/coaches/:id/unavailabilities', clubAdmin, (req) => {
+    const coach = ctx.stores.coaches.coaches.find((c) => c.id === req.params.id);
     if (!coach) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
     const body = bodyOf(req);
     const start = parseDateTime(body.startTime);
@@ -524,21 +494,18 @@ export function coachRoutes(router: Router, ctx: Context): void {
     if (end.getTime() < start.getTime()) {
       return apiError(400, 'COACH_UNAVAILABILITY_INVALID_DATE_RANGE', 'End time cannot be before start time');
     }
-    const reason = textOf(body.reason)?.trim();
     const period: CoachUnavailability = {
       id: nextId(ctx, 'un'),
       startTime: localIso(start),
       endTime: localIso(end),
-      reason: reason ? reason : null,
+      reason: optionalText(body.reason, 'reason', COACH_LIMITS.reasonLength),
     };
     coach.unavailabilities.push(period);
     return reply(201, period);
   });
 
-  router.delete('/api/admin/coaches/:id/unavailabilities/:unavailabilityId', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
-    const coach = coachesState(ctx).coaches.find((c) => c.id === req.params.id);
+  router.delete('/api/admin/coaches/:id/unavailabilities/:unavailabilityId', clubAdmin, (req) => {
+    const coach = ctx.stores.coaches.coaches.find((c) => c.id === req.params.id);
     if (!coach) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
     const index = coach.unavailabilities.findIndex((u) => u.id === req.params.unavailabilityId);
     if (index < 0) return apiError(404, 'COACH_UNAVAILABILITY_NOT_FOUND', 'Period not found');

@@ -1,45 +1,29 @@
-import { isReply, type Context } from '../context';
+import type { Context } from '../context';
+import { HttpError, validationFailed } from '../errors';
 import { apiError, json, type Reply } from '../http';
-import type { Router } from '../router';
+import { signedIn, withRole, type Router } from '../router';
+import type { CourtsStore } from '../stores';
+import { addMinutes, dayText, hmText, localIso, overlaps, parseDateTime, parseDay, parseHm, utcIso } from '../dates';
+import { Role, type ClubSettings, type Court, type CourtClosure, type CourtReservation, type User } from '../model';
 import {
-  addMinutes,
-  dayText,
-  hmText,
-  localIso,
-  parseDateTime,
-  parseDay,
-  parseHm,
-  Role,
-  utcIso,
-  type ClubSettings,
-  type Court,
-  type CourtClosure,
-  type CourtReservation,
-  type User,
-} from '../seed';
-import { bodyOf, isInt, nameOf, nextId, reply, textOf, userRecord, validation } from './shared';
+  boundedText,
+  optionalText,
+  bodyOf,
+  isInt,
+  nameOf,
+  nextId,
+  reply,
+  textOf,
+  userRecord,
+  validation,
+} from './shared';
 
-interface CourtsState {
-  settings: ClubSettings;
-  courts: Court[];
-  reservations: CourtReservation[];
-  /** Pairs of players who share the daily limit; a link works both ways. */
-  links: [string, string][];
-}
+/** Bounds of the administration's texts; a time zone id is an IANA name such as "America/Argentina/Buenos_Aires". */
+export const COURT_LIMITS = { nameLength: 100, closureReasonLength: 500, timeZoneIdLength: 64 } as const;
 
-export function courtsState(ctx: Context): CourtsState {
-  return ctx.area('courts', () =>
-    structuredClone({
-      settings: ctx.seed.clubSettings,
-      courts: ctx.seed.courts,
-      reservations: ctx.seed.courtReservations,
-      links: ctx.seed.linkedUsers,
-    }),
-  );
-}
-
+const clubAdmin = withRole(Role.clubAdmin);
 const isAdmin = (u: User) => (u.roles & Role.clubAdmin) !== 0;
-export const hasCourtAccess = (ctx: Context, u: User) => ctx.seed.courtAccessUserIds.includes(u.id);
+export const hasCourtAccess = (ctx: Context, u: User) => ctx.stores.courts.access.has(u.id);
 
 function hoursOf(court: Court, settings: ClubSettings) {
   return {
@@ -49,7 +33,7 @@ function hoursOf(court: Court, settings: ClubSettings) {
   };
 }
 
-const sportName = (ctx: Context, id: number | null) => ctx.seed.racketSports.find((s) => s.id === id)?.name;
+const sportName = (ctx: Context, id: number | null) => ctx.stores.racketSports.find((s) => s.id === id)?.name;
 
 function courtEntry(ctx: Context, court: Court) {
   const sport = sportName(ctx, court.racketSportId);
@@ -57,7 +41,7 @@ function courtEntry(ctx: Context, court: Court) {
     id: court.id,
     name: court.name,
     ...(court.racketSportId !== null && sport ? { racketSportId: court.racketSportId, racketSportName: sport } : {}),
-    ...hoursOf(court, courtsState(ctx).settings),
+    ...hoursOf(court, ctx.stores.courts.settings),
   };
 }
 
@@ -76,12 +60,12 @@ export function onGrid(start: Date, opening: string, closing: string, sessionMin
   return minutes >= open && minutes + sessionMinutes <= close && (minutes - open) % sessionMinutes === 0;
 }
 
-function linkedTo(state: CourtsState, userId: string): string[] {
+function linkedTo(state: CourtsStore, userId: string): string[] {
   return state.links.flatMap(([a, b]) => (a === userId ? [b] : b === userId ? [a] : []));
 }
 
 function reservationView(ctx: Context, r: CourtReservation, now: Date) {
-  const court = courtsState(ctx).courts.find((c) => c.id === r.courtId);
+  const court = ctx.stores.courts.courts.find((c) => c.id === r.courtId);
   return {
     id: r.id,
     courtId: r.courtId,
@@ -96,10 +80,10 @@ function reservationView(ctx: Context, r: CourtReservation, now: Date) {
 const isUpcoming = (r: CourtReservation, now: Date) =>
   r.status === 'Active' && (parseDateTime(r.startTime)?.getTime() ?? 0) > now.getTime();
 
-/** Cancels a departing member's future bookings. */
-export function cancelCourtBookingsOf(ctx: Context, userId: string): void {
+/** Cancels a departing member's future bookings and ends their links. */
+function cancelCourtBookingsOf(ctx: Context, userId: string): void {
   const now = new Date();
-  const state = courtsState(ctx);
+  const state = ctx.stores.courts;
   for (const r of state.reservations) if (r.userId === userId && isUpcoming(r, now)) r.status = 'Cancelled';
   state.links = state.links.filter(([a, b]) => a !== userId && b !== userId);
 }
@@ -118,7 +102,7 @@ function validTimeZone(id: string): boolean {
 }
 
 function createReservation(ctx: Context, me: User, courtId: string, startText: unknown): Reply {
-  const state = courtsState(ctx);
+  const state = ctx.stores.courts;
   const court = state.courts.find((c) => c.id === courtId);
   if (!court) return apiError(404, 'NOT_FOUND', 'Court not found');
   const start = parseDateTime(startText);
@@ -138,8 +122,9 @@ function createReservation(ctx: Context, me: User, courtId: string, startText: u
   if (!onGrid(start, hours.openingTime, hours.closingTime, hours.sessionDurationMinutes)) {
     return apiError(400, 'RESERVATION_OUTSIDE_OPERATING_HOURS', 'Reservation is outside operating hours');
   }
-  const startTime = localIso(start);
-  if (state.reservations.some((r) => r.courtId === court.id && r.status === 'Active' && r.startTime === startTime)) {
+  const end = addMinutes(start, hours.sessionDurationMinutes);
+  // Bookings made before a change of the session length lie off the new grid, so any overlap takes the slot.
+  if (state.reservations.some((r) => r.courtId === court.id && r.status === 'Active' && overlaps(r, start, end))) {
     return apiError(409, 'RESERVATION_SLOT_UNAVAILABLE', 'This time slot is not available');
   }
   const group = new Set([me.id, ...linkedTo(state, me.id)]);
@@ -156,8 +141,8 @@ function createReservation(ctx: Context, me: User, courtId: string, startText: u
     id: nextId(ctx, 'res'),
     courtId: court.id,
     userId: me.id,
-    startTime,
-    endTime: localIso(addMinutes(start, hours.sessionDurationMinutes)),
+    startTime: localIso(start),
+    endTime: localIso(end),
     status: 'Active',
     createdUtc: utcIso(now),
   };
@@ -166,48 +151,44 @@ function createReservation(ctx: Context, me: User, courtId: string, startText: u
 }
 
 /** An "HH:mm" time in a body: the minutes, null when the key asks for the default (empty text), or a 400. */
-function optionalHm(value: unknown, key: string): number | null | undefined | Reply {
+function optionalHm(value: unknown, key: string): number | null | undefined {
   if (value === undefined) return undefined;
   if (value === '' || value === null) return null;
   const m = parseHm(value);
-  return m === null ? apiError(400, 'INVALID_INPUT', `${key} must be a time as HH:mm`) : m;
+  if (m === null) throw new HttpError(400, 'INVALID_INPUT', `${key} must be a time as HH:mm`);
+  return m;
 }
 
-function sportProblem(ctx: Context, id: unknown): Reply | null {
-  if (id === undefined || id === null) return null;
-  if (!isInt(id)) return validation('racketSportId must be a whole number');
-  return ctx.seed.racketSports.some((s) => s.id === id)
-    ? null
-    : apiError(404, 'RACKET_SPORT_NOT_FOUND', 'Racket sport not found');
+/** Refuses a racket sport id that is given but unknown. */
+function checkSport(ctx: Context, id: unknown): void {
+  if (id === undefined || id === null) return;
+  if (!isInt(id)) throw validationFailed('racketSportId must be a whole number');
+  if (!ctx.stores.racketSports.some((s) => s.id === id)) {
+    throw new HttpError(404, 'RACKET_SPORT_NOT_FOUND', 'Racket sport not found');
+  }
 }
 
 export function courtRoutes(router: Router, ctx: Context): void {
+  ctx.onUserRemoved((userId) => cancelCourtBookingsOf(ctx, userId));
+
   // ---- Players ----
 
-  router.get('/api/courts/has-access', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    return json(200, hasCourtAccess(ctx, me));
-  });
+  router.get('/api/courts/has-access', signedIn, (_req, me) => json(200, hasCourtAccess(ctx, me)));
 
-  router.get('/api/courts', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.get('/api/courts', signedIn, (_req, me) => {
     if (!hasCourtAccess(ctx, me))
       return apiError(403, 'RESERVATION_USER_NOT_LINKED', 'You cannot reserve courts at this club');
     return reply(
       200,
-      courtsState(ctx).courts.map((c) => courtEntry(ctx, c)),
+      ctx.stores.courts.courts.map((c) => courtEntry(ctx, c)),
     );
   });
 
-  router.get('/api/courts/:id/availability', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.get('/api/courts/:id/availability', signedIn, (req, me) => {
     if (!hasCourtAccess(ctx, me) && !isAdmin(me)) {
       return apiError(403, 'RESERVATION_USER_NOT_LINKED', 'You cannot reserve courts at this club');
     }
-    const state = courtsState(ctx);
+    const state = ctx.stores.courts;
     const court = state.courts.find((c) => c.id === req.params.id);
     if (!court) return apiError(404, 'NOT_FOUND', 'Court not found');
     const date = parseDay(req.query.get('date'));
@@ -235,9 +216,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     });
   });
 
-  router.post('/api/reservations', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.post('/api/reservations', signedIn, (req, me) => {
     if (!hasCourtAccess(ctx, me))
       return apiError(403, 'RESERVATION_USER_NOT_LINKED', 'You cannot reserve courts at this club');
     const body = bodyOf(req);
@@ -246,11 +225,9 @@ export function courtRoutes(router: Router, ctx: Context): void {
     return createReservation(ctx, me, courtId, body.startTime);
   });
 
-  router.get('/api/reservations/my', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.get('/api/reservations/my', signedIn, (_req, me) => {
     const now = new Date();
-    const mine = courtsState(ctx).reservations.filter((r) => r.userId === me.id);
+    const mine = ctx.stores.courts.reservations.filter((r) => r.userId === me.id);
     const upcoming = mine.filter((r) => isUpcoming(r, now)).sort((a, b) => a.startTime.localeCompare(b.startTime));
     const past = mine.filter((r) => !isUpcoming(r, now)).sort((a, b) => b.startTime.localeCompare(a.startTime));
     return reply(200, {
@@ -259,10 +236,8 @@ export function courtRoutes(router: Router, ctx: Context): void {
     });
   });
 
-  router.delete('/api/reservations/:id', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    const r = courtsState(ctx).reservations.find((x) => x.id === req.params.id);
+  router.delete('/api/reservations/:id', signedIn, (req, me) => {
+    const r = ctx.stores.courts.reservations.find((x) => x.id === req.params.id);
     if (!r) return apiError(404, 'RESERVATION_NOT_FOUND', 'Reservation not found');
     if (r.userId !== me.id && !isAdmin(me)) {
       return apiError(403, 'RESERVATION_NOT_AUTHORIZED', 'You are not authorized to modify this reservation');
@@ -278,10 +253,8 @@ export function courtRoutes(router: Router, ctx: Context): void {
 
   // ---- Club administration ----
 
-  router.get('/api/admin/reservations', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
-    const state = courtsState(ctx);
+  router.get('/api/admin/reservations', clubAdmin, () => {
+    const state = ctx.stores.courts;
     const list = [...state.reservations]
       .sort((a, b) => b.startTime.localeCompare(a.startTime))
       .map((r) => ({
@@ -297,23 +270,18 @@ export function courtRoutes(router: Router, ctx: Context): void {
     return reply(200, list);
   });
 
-  router.get('/api/admin/courts', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
-    return reply(
+  router.get('/api/admin/courts', clubAdmin, () =>
+    reply(
       200,
-      courtsState(ctx).courts.map((c) => adminCourt(ctx, c)),
-    );
-  });
+      ctx.stores.courts.courts.map((c) => adminCourt(ctx, c)),
+    ),
+  );
 
-  router.post('/api/admin/courts', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
+  router.post('/api/admin/courts', clubAdmin, (req) => {
     const body = bodyOf(req);
-    const name = textOf(body.name)?.trim() ?? '';
+    const name = boundedText(body.name, 'name', COURT_LIMITS.nameLength) ?? '';
     if (name === '') return validation('name is required');
-    const problem = sportProblem(ctx, body.racketSportId);
-    if (problem) return problem;
+    checkSport(ctx, body.racketSportId);
     const court: Court = {
       id: nextId(ctx, 'court'),
       name,
@@ -323,29 +291,24 @@ export function courtRoutes(router: Router, ctx: Context): void {
       sessionDurationMinutes: null,
       closures: [],
     };
-    courtsState(ctx).courts.push(court);
+    ctx.stores.courts.courts.push(court);
     return reply(201, adminCourt(ctx, court));
   });
 
-  router.put('/api/admin/courts/:id', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
-    const state = courtsState(ctx);
+  router.put('/api/admin/courts/:id', clubAdmin, (req) => {
+    const state = ctx.stores.courts;
     const court = state.courts.find((c) => c.id === req.params.id);
     if (!court) return apiError(404, 'NOT_FOUND', 'Court not found');
     const body = bodyOf(req);
-    const name = body.name === undefined ? undefined : (textOf(body.name)?.trim() ?? '');
+    const name = body.name === undefined ? undefined : (boundedText(body.name, 'name', COURT_LIMITS.nameLength) ?? '');
     if (name === '') return validation('name cannot be empty');
     const opening = optionalHm(body.openingTime, 'openingTime');
-    if (isReply(opening)) return opening;
     const closing = optionalHm(body.closingTime, 'closingTime');
-    if (isReply(closing)) return closing;
     const session = body.sessionDurationMinutes;
     if (session !== undefined && session !== null && (!isInt(session) || session < 5 || session > 480)) {
       return apiError(400, 'INVALID_INPUT', 'sessionDurationMinutes must be between 5 and 480');
     }
-    const problem = sportProblem(ctx, body.racketSportId);
-    if (problem) return problem;
+    checkSport(ctx, body.racketSportId);
     const next = {
       openingTime: opening === undefined ? court.openingTime : opening === null ? null : hmText(opening),
       closingTime: closing === undefined ? court.closingTime : closing === null ? null : hmText(closing),
@@ -361,10 +324,8 @@ export function courtRoutes(router: Router, ctx: Context): void {
     return reply(200, adminCourt(ctx, court));
   });
 
-  router.delete('/api/admin/courts/:id', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
-    const state = courtsState(ctx);
+  router.delete('/api/admin/courts/:id', clubAdmin, (req) => {
+    const state = ctx.stores.courts;
     const index = state.courts.findIndex((c) => c.id === req.params.id);
     if (index < 0) return apiError(404, 'NOT_FOUND', 'Court not found');
     const now = new Date();
@@ -375,10 +336,8 @@ export function courtRoutes(router: Router, ctx: Context): void {
     return json(204);
   });
 
-  router.post('/api/admin/courts/:id/closures', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
-    const court = courtsState(ctx).courts.find((c) => c.id === req.params.id);
+  router.post('/api/admin/courts/:id/closures', clubAdmin, (req) => {
+    const court = ctx.stores.courts.courts.find((c) => c.id === req.params.id);
     if (!court) return apiError(404, 'NOT_FOUND', 'Court not found');
     const body = bodyOf(req);
     const start = parseDay(body.startDate);
@@ -386,21 +345,14 @@ export function courtRoutes(router: Router, ctx: Context): void {
     if (!start || !end) return apiError(400, 'COURT_INVALID_DATE', 'Invalid date format');
     if (end.getTime() < start.getTime())
       return apiError(400, 'COURT_INVALID_DATE_RANGE', 'End date cannot be before start date');
-    const reason = textOf(body.reason)?.trim();
-    const closure: CourtClosure = {
-      id: nextId(ctx, 'cl'),
-      startDate: dayText(start),
-      endDate: dayText(end),
-      reason: reason ? reason : null,
-    };
+    const reason = optionalText(body.reason, 'reason', COURT_LIMITS.closureReasonLength);
+    const closure: CourtClosure = { id: nextId(ctx, 'cl'), startDate: dayText(start), endDate: dayText(end), reason };
     court.closures.push(closure);
     return reply(201, closure);
   });
 
-  router.delete('/api/admin/courts/:id/closures/:closureId', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
-    const court = courtsState(ctx).courts.find((c) => c.id === req.params.id);
+  router.delete('/api/admin/courts/:id/closures/:closureId', clubAdmin, (req) => {
+    const court = ctx.stores.courts.courts.find((c) => c.id === req.params.id);
     if (!court) return apiError(404, 'NOT_FOUND', 'Court not found');
     const index = court.closures.findIndex((c) => c.id === req.params.closureId);
     if (index < 0) return apiError(404, 'COURT_CLOSURE_NOT_FOUND', 'Closure period not found');
@@ -408,23 +360,18 @@ export function courtRoutes(router: Router, ctx: Context): void {
     return json(204);
   });
 
-  router.get('/api/admin/club-settings', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
-    return reply(200, courtsState(ctx).settings);
-  });
+  router.get('/api/admin/club-settings', clubAdmin, () => reply(200, ctx.stores.courts.settings));
 
-  router.put('/api/admin/club-settings', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
-    const state = courtsState(ctx);
+  router.put('/api/admin/club-settings', clubAdmin, (req) => {
+    const state = ctx.stores.courts;
     const body = bodyOf(req);
     const opening = parseHm(body.defaultOpeningTime);
     const closing = parseHm(body.defaultClosingTime);
     if (opening === null || closing === null) return validation('Opening and closing times must be given as HH:mm');
     if (opening >= closing) return validation('Opening time must be before closing time');
     const timeZoneId = textOf(body.timeZoneId) ?? '';
-    if (!validTimeZone(timeZoneId)) return apiError(400, 'CLUB_SETTINGS_INVALID_TIMEZONE', 'Invalid time zone');
+    if (timeZoneId.length > COURT_LIMITS.timeZoneIdLength || !validTimeZone(timeZoneId))
+      return apiError(400, 'CLUB_SETTINGS_INVALID_TIMEZONE', 'Invalid time zone');
     const limits = [
       ['defaultSessionDurationMinutes', 5, 480],
       ['maxHoursBeforeReservation', 1, 8760],
@@ -448,24 +395,20 @@ export function courtRoutes(router: Router, ctx: Context): void {
 
   // ---- Linked users (players who share the daily limit) ----
 
-  router.get('/api/admin/linked-users/:userId', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
+  router.get('/api/admin/linked-users/:userId', clubAdmin, (req) => {
     const u = ctx.users.get(req.params.userId ?? '');
     if (!u) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
-    const linked = linkedTo(courtsState(ctx), u.id).flatMap((id) => {
+    const linked = linkedTo(ctx.stores.courts, u.id).flatMap((id) => {
       const other = ctx.users.get(id);
       return other ? [userRecord(other)] : [];
     });
     return reply(200, linked);
   });
 
-  router.get('/api/admin/linked-users/:userId/available', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
+  router.get('/api/admin/linked-users/:userId/available', clubAdmin, (req) => {
     const u = ctx.users.get(req.params.userId ?? '');
     if (!u) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
-    const taken = new Set([u.id, ...linkedTo(courtsState(ctx), u.id)]);
+    const taken = new Set([u.id, ...linkedTo(ctx.stores.courts, u.id)]);
     return reply(
       200,
       clubPlayers(ctx)
@@ -474,26 +417,22 @@ export function courtRoutes(router: Router, ctx: Context): void {
     );
   });
 
-  router.post('/api/admin/linked-users', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
+  router.post('/api/admin/linked-users', clubAdmin, (req) => {
     const body = bodyOf(req);
     const userId = textOf(body.userId) ?? '';
     const linkedToUserId = textOf(body.linkedToUserId) ?? '';
     if (!ctx.users.has(userId) || !ctx.users.has(linkedToUserId))
       return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
     if (userId === linkedToUserId) return validation('A player cannot be linked to themselves');
-    const state = courtsState(ctx);
+    const state = ctx.stores.courts;
     if (linkedTo(state, userId).includes(linkedToUserId))
       return apiError(409, 'VALIDATION_FAILED', 'These players are already linked');
     state.links.push([userId, linkedToUserId]);
     return reply(201, { userId, linkedToUserId });
   });
 
-  router.delete('/api/admin/linked-users/:userId/:linkedUserId', (req) => {
-    const me = ctx.authorize(req, Role.clubAdmin);
-    if (isReply(me)) return me;
-    const state = courtsState(ctx);
+  router.delete('/api/admin/linked-users/:userId/:linkedUserId', clubAdmin, (req) => {
+    const state = ctx.stores.courts;
     const { userId, linkedUserId } = req.params;
     const index = state.links.findIndex(
       ([a, b]) => (a === userId && b === linkedUserId) || (a === linkedUserId && b === userId),

@@ -1,67 +1,54 @@
-import { isReply, type Context } from '../context';
+import type { Context } from '../context';
 import { apiError, json } from '../http';
-import type { Router } from '../router';
-import { utcIso } from '../seed';
-import { bodyOf, isInt, reply, textOf, validation } from './shared';
+import { signedIn, type Router } from '../router';
+import { utcIso } from '../dates';
+import type { DeviceToken } from '../model';
+import { bodyOf, boundedText, isInt, reply, validation } from './shared';
 
-export interface DeviceToken {
-  token: string;
-  platform: number;
-  userId: string;
-  createdUtc: string;
-}
+/** A push token is a few hundred characters; a user keeps their most recently registered devices. */
+export const DEVICE_TOKEN_LIMITS = { tokenLength: 4096, perUser: 10 } as const;
 
 /** Platforms the service knows: 1 Android, 2 iOS, 3 web. */
 const PLATFORMS = new Set([1, 2, 3]);
 
-export function deviceTokensOf(ctx: Context): DeviceToken[] {
-  return ctx.area<DeviceToken[]>('deviceTokens', () => []);
-}
-
-export function forgetDeviceTokens(ctx: Context, userId: string): void {
-  const all = deviceTokensOf(ctx);
-  all.splice(0, all.length, ...all.filter((t) => t.userId !== userId));
+function forgetDeviceTokens(ctx: Context, userId: string): void {
+  const store = ctx.stores.deviceTokens;
+  store.items = store.items.filter((t) => t.userId !== userId);
 }
 
 const view = (t: DeviceToken) => ({ token: t.token, platform: t.platform, createdUtc: t.createdUtc });
 
 export function deviceTokenRoutes(router: Router, ctx: Context): void {
-  router.post('/api/device-tokens', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  ctx.onUserRemoved((userId) => forgetDeviceTokens(ctx, userId));
+
+  router.post('/api/device-tokens', signedIn, (req, me) => {
     const body = bodyOf(req);
-    const token = textOf(body.token)?.trim() ?? '';
+    const token = boundedText(body.token, 'token', DEVICE_TOKEN_LIMITS.tokenLength) ?? '';
     if (token === '') return validation('token is required');
     if (!isInt(body.platform) || !PLATFORMS.has(body.platform)) return validation('platform must be 1, 2 or 3');
-    const all = deviceTokensOf(ctx);
-    // A device belongs to whoever signed in on it last.
-    const existing = all.find((t) => t.token === token);
-    if (existing) {
-      existing.userId = me.id;
-      existing.platform = body.platform;
-      return reply(200, view(existing));
+    const store = ctx.stores.deviceTokens;
+    const existing = store.items.find((t) => t.token === token);
+    const record = existing ?? { token, platform: body.platform, userId: me.id, createdUtc: utcIso(new Date()) };
+    // A device belongs to whoever signed in on it last, and becomes their most recently registered one.
+    record.userId = me.id;
+    record.platform = body.platform;
+    store.items = [...store.items.filter((t) => t !== record), record];
+    // Apps that were removed never unregister, so the user's oldest registrations give way to new ones.
+    const mine = store.items.filter((t) => t.userId === me.id);
+    if (mine.length > DEVICE_TOKEN_LIMITS.perUser) {
+      const stale = new Set(mine.slice(0, mine.length - DEVICE_TOKEN_LIMITS.perUser));
+      store.items = store.items.filter((t) => !stale.has(t));
     }
-    const record: DeviceToken = { token, platform: body.platform, userId: me.id, createdUtc: utcIso(new Date()) };
-    all.push(record);
-    return reply(201, view(record));
+    return reply(existing ? 200 : 201, view(record));
   });
 
   // The user's registered devices (used by support tools and the tests).
-  router.get('/api/device-tokens', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    return reply(
-      200,
-      deviceTokensOf(ctx)
-        .filter((t) => t.userId === me.id)
-        .map(view),
-    );
-  });
+  router.get('/api/device-tokens', signedIn, (_req, me) =>
+    reply(200, ctx.stores.deviceTokens.items.filter((t) => t.userId === me.id).map(view)),
+  );
 
-  router.delete('/api/device-tokens/:token', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    const all = deviceTokensOf(ctx);
+  router.delete('/api/device-tokens/:token', signedIn, (req, me) => {
+    const all = ctx.stores.deviceTokens.items;
     const index = all.findIndex((t) => t.token === req.params.token && t.userId === me.id);
     if (index < 0) return apiError(404, 'NOT_FOUND', 'Device token not found');
     all.splice(index, 1);

@@ -1,16 +1,16 @@
-import { isReply, type Context } from '../context';
-import type { Router } from '../router';
-import { Role } from '../seed';
-import { leaguesState, scoreSummaryOf } from './leagues';
+import type { Context } from '../context';
+import { withRole, type Router } from '../router';
+import { Role } from '../model';
+import { scoreSummaryOf } from './leagues/rules';
 import { reply } from './shared';
+
+const systemAdmin = withRole(Role.systemAdmin);
 
 /** The system administrator's repairs of stored score texts. */
 export function maintenanceRoutes(router: Router, ctx: Context): void {
-  router.post('/api/admin/recalculate-match-scores', (req) => {
-    const me = ctx.authorize(req, Role.systemAdmin);
-    if (isReply(me)) return me;
+  router.post('/api/admin/recalculate-match-scores', systemAdmin, () => {
     const started = Date.now();
-    const withResult = leaguesState(ctx).challenges.filter((c) => c.status === 'Played' || c.status === 'NoShow');
+    const withResult = ctx.stores.leagues.challenges.filter((c) => c.status === 'Played' || c.status === 'NoShow');
     let updatedCount = 0;
     for (const c of withResult) {
       const summary = scoreSummaryOf(c);
@@ -23,9 +23,7 @@ export function maintenanceRoutes(router: Router, ctx: Context): void {
   });
 
   // The stand-in's club has no tournament matches to repair.
-  router.post('/api/admin/recalculate-tournament-scores', (req) => {
-    const me = ctx.authorize(req, Role.systemAdmin);
-    if (isReply(me)) return me;
-    return reply(200, { totalProcessed: 0, updatedCount: 0, durationMs: 0 });
-  });
+  router.post('/api/admin/recalculate-tournament-scores', systemAdmin, () =>
+    reply(200, { totalProcessed: 0, updatedCount: 0, durationMs: 0 }),
+  );
 }

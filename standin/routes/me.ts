@@ -1,20 +1,15 @@
-import { isReply, roleNames, type Context } from '../context';
+import type { Context } from '../context';
+import { roleNames } from '../model';
 import { apiError, json } from '../http';
-import type { Router } from '../router';
+import { signedIn, type Router } from '../router';
+import { dashboardLeagues, pendingLeagueMatches } from './leagues/views';
 import { bodyOf, reply, textOf } from './shared';
-import { cancelLessonsOf } from './coaches';
-import { cancelCourtBookingsOf } from './courts';
-import { forgetDeviceTokens } from './deviceTokens';
-import { dashboardLeagues, pendingLeagueMatches, removeFromLeagues } from './leagues';
-import { forgetNotifications } from './notifications';
 
 const MIN_PASSWORD_LENGTH = 8;
 
 export function meRoutes(router: Router, ctx: Context): void {
-  router.get('/api/me', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    return reply(200, {
+  router.get('/api/me', signedIn, (_req, me) =>
+    reply(200, {
       id: me.id,
       email: me.email,
       firstName: me.firstName,
@@ -24,22 +19,18 @@ export function meRoutes(router: Router, ctx: Context): void {
       roleNames: roleNames(me.roles),
       isActive: me.isActive,
       createdUtc: me.createdUtc,
-    });
-  });
+    }),
+  );
 
-  router.get('/api/me/dashboard', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    return reply(200, {
+  router.get('/api/me/dashboard', signedIn, (_req, me) =>
+    reply(200, {
       leagues: dashboardLeagues(ctx, me.id),
       tournaments: [],
       pendingMatches: { leagueMatches: pendingLeagueMatches(ctx, me.id), tournamentMatches: [] },
-    });
-  });
+    }),
+  );
 
-  router.put('/api/me/phone', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.put('/api/me/phone', signedIn, (req, me) => {
     const phone = textOf(bodyOf(req).phoneNumber)?.trim() ?? '';
     if (!/^\+?\d{6,15}$/.test(phone)) {
       return apiError(400, 'USERS_REQUIRED_FIELDS_MISSING', 'A valid phone number is required');
@@ -50,9 +41,7 @@ export function meRoutes(router: Router, ctx: Context): void {
     return json(200, { phone });
   });
 
-  router.put('/api/me/password', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.put('/api/me/password', signedIn, (req, me) => {
     const body = bodyOf(req);
     const current = textOf(body.currentPassword) ?? '';
     const next = textOf(body.newPassword) ?? '';
@@ -73,16 +62,9 @@ export function meRoutes(router: Router, ctx: Context): void {
     return json(204);
   });
 
-  router.delete('/api/users/me', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    removeFromLeagues(ctx, me.id);
-    cancelCourtBookingsOf(ctx, me.id);
-    cancelLessonsOf(ctx, me.id);
-    forgetDeviceTokens(ctx, me.id);
-    forgetNotifications(ctx, me.id);
+  router.delete('/api/users/me', signedIn, (_req, me) => {
     for (const [token, userId] of ctx.refreshTokens) if (userId === me.id) ctx.refreshTokens.delete(token);
-    ctx.users.delete(me.id);
+    ctx.removeUser(me.id);
     return json(204);
   });
 }

@@ -1,12 +1,9 @@
-import { isReply, type Context } from '../context';
+import type { Context } from '../context';
 import { apiError, json } from '../http';
-import type { Router } from '../router';
-import { utcIso, type NotificationRecord } from '../seed';
+import { signedIn, type Router } from '../router';
+import { utcIso } from '../dates';
+import type { NotificationRecord } from '../model';
 import { intQuery, nextId, page, reply } from './shared';
-
-export function notificationsOf(ctx: Context): NotificationRecord[] {
-  return ctx.area('notifications', () => structuredClone(ctx.seed.notifications));
-}
 
 /** Puts a notification in a user's inbox, as the service does when something happens to them. */
 export function notify(
@@ -27,13 +24,13 @@ export function notify(
     isRead: false,
     createdUtc: utcIso(new Date()),
   };
-  notificationsOf(ctx).push(record);
+  ctx.stores.notifications.items.push(record);
   return record;
 }
 
 /** Newest first, as the inbox shows them. */
 function inboxOf(ctx: Context, userId: string): NotificationRecord[] {
-  return notificationsOf(ctx)
+  return ctx.stores.notifications.items
     .filter((n) => n.userId === userId)
     .sort((a, b) => b.createdUtc.localeCompare(a.createdUtc) || b.id.localeCompare(a.id));
 }
@@ -48,49 +45,39 @@ const view = (n: NotificationRecord) => ({
   createdUtc: n.createdUtc,
 });
 
-export function forgetNotifications(ctx: Context, userId: string): void {
-  const all = notificationsOf(ctx);
-  all.splice(0, all.length, ...all.filter((n) => n.userId !== userId));
+function forgetNotifications(ctx: Context, userId: string): void {
+  const store = ctx.stores.notifications;
+  store.items = store.items.filter((n) => n.userId !== userId);
 }
 
 export function notificationRoutes(router: Router, ctx: Context): void {
-  router.get('/api/notifications/unread-count', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
-    return json(200, { count: inboxOf(ctx, me.id).filter((n) => !n.isRead).length });
-  });
+  ctx.onUserRemoved((userId) => forgetNotifications(ctx, userId));
 
-  router.get('/api/notifications', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.get('/api/notifications/unread-count', signedIn, (_req, me) =>
+    json(200, { count: inboxOf(ctx, me.id).filter((n) => !n.isRead).length }),
+  );
+
+  router.get('/api/notifications', signedIn, (req, me) => {
     const pageNumber = intQuery(req, 'page', 1, 1, 100_000);
-    if (isReply(pageNumber)) return pageNumber;
     const pageSize = intQuery(req, 'pageSize', 20, 1, 100);
-    if (isReply(pageSize)) return pageSize;
     return reply(200, page(inboxOf(ctx, me.id), pageNumber, pageSize).map(view));
   });
 
-  router.post('/api/notifications/read-all', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.post('/api/notifications/read-all', signedIn, (_req, me) => {
     const unread = inboxOf(ctx, me.id).filter((n) => !n.isRead);
     for (const n of unread) n.isRead = true;
     return json(200, { markedAsRead: unread.length });
   });
 
-  router.post('/api/notifications/:id/read', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.post('/api/notifications/:id/read', signedIn, (req, me) => {
     // Someone else's notification is as unknown as a missing one.
-    const n = notificationsOf(ctx).find((x) => x.id === req.params.id && x.userId === me.id);
+    const n = ctx.stores.notifications.items.find((x) => x.id === req.params.id && x.userId === me.id);
     if (!n) return apiError(404, 'NOT_FOUND', 'Notification not found');
     n.isRead = true;
     return json(204);
   });
 
-  router.delete('/api/notifications', (req) => {
-    const me = ctx.authenticate(req);
-    if (isReply(me)) return me;
+  router.delete('/api/notifications', signedIn, (_req, me) => {
     const deleted = inboxOf(ctx, me.id).length;
     forgetNotifications(ctx, me.id);
     return json(200, { deleted });

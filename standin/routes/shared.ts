@@ -1,6 +1,7 @@
 import type { Context } from '../context';
+import { validationFailed } from '../errors';
 import { apiError, json, type Json, type Reply, type Request } from '../http';
-import type { User } from '../seed';
+import type { User } from '../model';
 
 /** A JSON answer built from typed records (optional keys that are undefined are dropped by the encoder). */
 export const reply = (status: number, value: unknown): Reply => json(status, value as Json);
@@ -17,24 +18,42 @@ export const textOf = (v: unknown): string | undefined => (typeof v === 'string'
 
 export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
+/** A text of a body, trimmed; undefined when absent or not a text. Refused when longer than `max` characters. */
+export function boundedText(value: unknown, key: string, max: number): string | undefined {
+  const text = textOf(value)?.trim();
+  if (text !== undefined && text.length > max) {
+    throw validationFailed(`${key} must be at most ${max} characters long`, { maxLength: String(max) });
+  }
+  return text;
+}
+
+/** An optional free text of a body (a note, a reason): trimmed, null when empty, refused over `max` characters. */
+export const optionalText = (value: unknown, key: string, max: number): string | null =>
+  boundedText(value, key, max) || null;
+
+/** Refuses a list of a body that holds more than `max` items, before anything looks at them. */
+export function checkListSize(list: readonly unknown[], key: string, max: number): void {
+  if (list.length > max) throw validationFailed(`${key} can hold at most ${max} items`, { maxItems: String(max) });
+}
+
 export const validation = (message: string, args?: Record<string, Json>) =>
   apiError(400, 'VALIDATION_FAILED', message, args);
 
-/** A whole-number query value within bounds, its default when absent, or the 400 answer. */
-export function intQuery(req: Request, key: string, fallback: number, min: number, max: number): number | Reply {
+/** A whole-number query value within bounds, or its default when absent; refuses anything else. */
+export function intQuery(req: Request, key: string, fallback: number, min: number, max: number): number {
   const raw = req.query.get(key);
   if (raw === null || raw === '') return fallback;
-  if (!/^-?\d+$/.test(raw)) return validation(`${key} must be a whole number`);
+  if (!/^-?\d+$/.test(raw)) throw validationFailed(`${key} must be a whole number`);
   const n = Number(raw);
-  if (n < min || n > max) return validation(`${key} must be between ${min} and ${max}`);
+  if (n < min || n > max) throw validationFailed(`${key} must be between ${min} and ${max}`);
   return n;
 }
 
 /** Ids that stay short and readable in tests and demos; the counter restarts with the seed. */
 export function nextId(ctx: Context, prefix: string): string {
-  const counter = ctx.area('ids', () => ({ n: 1000 }));
-  counter.n += 1;
-  return `${prefix}-${counter.n}`;
+  const ids = ctx.stores.ids;
+  ids.last += 1;
+  return `${prefix}-${ids.last}`;
 }
 
 export const fullName = (u: Pick<User, 'firstName' | 'lastName'>) => `${u.firstName} ${u.lastName}`.trim();

@@ -1,0 +1,30 @@
+/** The demo club: one realistic club with people of every role, named in several of the app's languages. */
+import type { NotificationRecord, RacketSportRecord, User } from '../model';
+import { seedClock } from './clock';
+import { seedCoaches, type CoachesSeed } from './coaches';
+import { seedCourts, type CourtsSeed } from './courts';
+import { seedLeagues, type LeaguesSeed } from './leagues';
+import { seedNotifications } from './notifications';
+import { RACKET_SPORTS } from './sports';
+import { seedUsers } from './users';
+
+export interface Seed extends CourtsSeed, CoachesSeed, LeaguesSeed {
+  clubName: string;
+  users: User[];
+  racketSports: RacketSportRecord[];
+  notifications: NotificationRecord[];
+}
+
+/** Everything dated is placed relative to `now`, so the demo always has upcoming bookings and recent matches. */
+export function buildSeed(password: string, now: Date = new Date()): Seed {
+  const clock = seedClock(now);
+  return {
+    clubName: 'Riverside Racket Club',
+    users: seedUsers(password),
+    racketSports: RACKET_SPORTS,
+    ...seedCourts(clock),
+    ...seedCoaches(clock),
+    notifications: seedNotifications(clock),
+    ...seedLeagues(clock),
+  };
+}
