@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { Context, type StandinConfig } from './context';
-import { apiError, readBody, send, type Json, type Request } from './http';
+import { apiError, failureReply, readBody, send, type Json, type Request } from './http';
 import { Router, type RouteModule } from './router';
 import { authRoutes } from './routes/auth';
 import { coachRoutes } from './routes/coaches';
@@ -48,6 +48,9 @@ const MIME: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
+/** The controls take small bodies only. */
+const CONTROL_BODY_LIMIT = 64_000;
+
 const UPDATE_REQUIRED_BODY = {
   code: 'APP_UPDATE_REQUIRED',
   message: 'Please update the app',
@@ -72,7 +75,7 @@ export function createStandin(options: StandinOptions): { server: Server; ctx: C
 
   const server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
-      if (!res.headersSent) send(res, apiError(500, 'INTERNAL_ERROR', String(e)));
+      if (!res.headersSent) send(res, failureReply(e));
       else res.end();
     });
   });
@@ -84,9 +87,11 @@ export function createStandin(options: StandinOptions): { server: Server; ctx: C
     if (path.startsWith('/__test/')) {
       if (!options.testMode) return send(res, apiError(404, 'NOT_FOUND', 'Not found'));
       if (!isLoopback(req.socket.remoteAddress)) return send(res, apiError(403, 'AUTH_FORBIDDEN', 'Loopback only'));
-      return route(controls, req, res, url, await readBody(req), false);
+      return route(controls, req, res, url, await readBody(req, CONTROL_BODY_LIMIT), false);
     }
     if (path.startsWith('/api/') || path.startsWith('/auth/')) {
+      // Answers of the sign-in family carry tokens: no cache may keep them.
+      if (path.startsWith('/auth/')) res.setHeader('cache-control', 'no-store');
       return route(api, req, res, url, await readBody(req), true);
     }
     if (options.webRoot) return serveStatic(options.webRoot, path, res);
@@ -135,7 +140,7 @@ export function createStandin(options: StandinOptions): { server: Server; ctx: C
       try {
         body = JSON.parse(rawBody);
       } catch {
-        body = undefined;
+        return send(res, apiError(400, 'BAD_REQUEST', 'The body is not valid JSON'));
       }
     }
     const request: Request = {
