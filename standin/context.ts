@@ -1,14 +1,16 @@
-import { randomBytes } from 'node:crypto';
-
 import { apiError, type Reply, type Request } from './http';
 import { signJwt, verifyJwt } from './jwt';
 import { buildSeed, Role, type Seed, type User } from './seed';
+import { Sessions } from './sessions';
 
 export interface StandinConfig {
   jwtSecret: string;
   seedPassword: string;
   accessTokenTtlSeconds: number;
   testMode: boolean;
+  refreshTokenTtlSeconds?: number;
+  /** The clock of the sign-ins and mailed links, in milliseconds since 1970; tests drive it. */
+  now?: () => number;
 }
 
 export interface RecordedRequest {
@@ -23,8 +25,7 @@ export interface RecordedRequest {
 export class Context {
   seed!: Seed;
   users = new Map<string, User>();
-  /** Opaque refresh token -> user id; a token is removed when used, so it works once. */
-  refreshTokens = new Map<string, string>();
+  readonly sessions: Sessions;
   /** Per-area state that route modules keep; cleared on reset. */
   areas = new Map<string, unknown>();
   accessTokenTtlSeconds: number;
@@ -33,6 +34,7 @@ export class Context {
   recorded: RecordedRequest[] = [];
 
   constructor(readonly config: StandinConfig) {
+    this.sessions = new Sessions(config);
     this.accessTokenTtlSeconds = config.accessTokenTtlSeconds;
     this.reset();
   }
@@ -40,7 +42,7 @@ export class Context {
   reset(): void {
     this.seed = buildSeed(this.config.seedPassword);
     this.users = new Map(this.seed.users.map((u) => [u.id, { ...u }]));
-    this.refreshTokens.clear();
+    this.sessions.clear();
     this.areas.clear();
     this.forcedFailures = [];
     this.recorded = [];
@@ -58,7 +60,8 @@ export class Context {
     return [...this.users.values()].find((u) => u.email?.toLowerCase() === wanted);
   }
 
-  accessTokenFor(user: User): string {
+  /** `sessionId` names the sign-in the token belongs to. */
+  accessTokenFor(user: User, sessionId?: string): string {
     const now = Math.floor(Date.now() / 1000);
     const roles = roleNames(user.roles);
     return signJwt(
@@ -70,15 +73,15 @@ export class Context {
         role: roles.length === 1 ? roles[0]! : roles,
         iat: now,
         exp: now + this.accessTokenTtlSeconds,
+        ...(sessionId ? { sid: sessionId } : {}),
       },
       this.config.jwtSecret,
     );
   }
 
   issueTokens(user: User): { accessToken: string; refreshToken: string } {
-    const refreshToken = randomBytes(32).toString('base64url');
-    this.refreshTokens.set(refreshToken, user.id);
-    return { accessToken: this.accessTokenFor(user), refreshToken };
+    const { sessionId, refreshToken } = this.sessions.start(user.id);
+    return { accessToken: this.accessTokenFor(user, sessionId), refreshToken };
   }
 
   /** The signed-in user of a request, or the 401 answer the service gives. */

@@ -93,19 +93,23 @@ export function authRoutes(router: Router, ctx: Context): void {
     const user = ctx.userByEmail(mail.to);
     if (!user) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
     user.password = password;
+    // Whoever knew the old password is signed out everywhere.
+    ctx.sessions.revokeUser(user.id);
     mails.splice(mails.indexOf(mail), 1);
     return json(200, { message: 'Password changed' });
   });
 
   router.post('/auth/refresh', (req) => {
-    const token = text(bodyOf(req).refreshToken);
-    const userId = ctx.refreshTokens.get(token);
-    if (userId === undefined) return apiError(401, 'AUTH_TOKEN_INVALID', 'Invalid refresh token');
-    // Rotation: a refresh token works once.
-    ctx.refreshTokens.delete(token);
-    const user = ctx.users.get(userId);
-    if (!user || !user.isActive) return apiError(401, 'AUTH_UNAUTHORIZED', 'Unknown user');
-    return json(200, ctx.issueTokens(user));
+    // Rotation: a refresh token works once, and one used twice ends its sign-in.
+    const turn = ctx.sessions.rotate(text(bodyOf(req).refreshToken));
+    if (!turn.ok && turn.reason === 'expired') return apiError(401, 'AUTH_TOKEN_EXPIRED', 'Refresh token expired');
+    if (!turn.ok) return apiError(401, 'AUTH_TOKEN_INVALID', 'Invalid refresh token');
+    const user = ctx.users.get(turn.userId);
+    if (!user || !user.isActive) {
+      ctx.sessions.revokeUser(turn.userId);
+      return apiError(401, 'AUTH_UNAUTHORIZED', 'Unknown user');
+    }
+    return json(200, { accessToken: ctx.accessTokenFor(user, turn.sessionId), refreshToken: turn.refreshToken });
   });
 
   // The app signs out without credentials, so there is nothing to revoke here.

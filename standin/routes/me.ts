@@ -70,6 +70,7 @@ export function meRoutes(router: Router, ctx: Context): void {
       );
     }
     me.password = next;
+    ctx.sessions.revokeUser(me.id, req);
     return json(204);
   });
 
@@ -81,7 +82,7 @@ export function meRoutes(router: Router, ctx: Context): void {
     cancelLessonsOf(ctx, me.id);
     forgetDeviceTokens(ctx, me.id);
     forgetNotifications(ctx, me.id);
-    for (const [token, userId] of ctx.refreshTokens) if (userId === me.id) ctx.refreshTokens.delete(token);
+    ctx.sessions.revokeUser(me.id);
     ctx.users.delete(me.id);
     return json(204);
   });
