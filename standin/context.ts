@@ -1,5 +1,6 @@
 import { apiError, type Reply, type Request } from './http';
 import { signJwt, verifyJwt } from './jwt';
+import { MailedLinks } from './links';
 import { buildSeed, Role, type Seed, type User } from './seed';
 import { Sessions } from './sessions';
 
@@ -26,6 +27,7 @@ export class Context {
   seed!: Seed;
   users = new Map<string, User>();
   readonly sessions: Sessions;
+  readonly links: MailedLinks;
   /** Per-area state that route modules keep; cleared on reset. */
   areas = new Map<string, unknown>();
   accessTokenTtlSeconds: number;
@@ -35,6 +37,7 @@ export class Context {
 
   constructor(readonly config: StandinConfig) {
     this.sessions = new Sessions(config);
+    this.links = new MailedLinks({ now: config.now });
     this.accessTokenTtlSeconds = config.accessTokenTtlSeconds;
     this.reset();
   }
@@ -43,6 +46,7 @@ export class Context {
     this.seed = buildSeed(this.config.seedPassword);
     this.users = new Map(this.seed.users.map((u) => [u.id, { ...u }]));
     this.sessions.clear();
+    this.links.clear();
     this.areas.clear();
     this.forcedFailures = [];
     this.recorded = [];

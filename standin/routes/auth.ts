@@ -1,12 +1,13 @@
-import { randomBytes } from 'node:crypto';
-
 import type { Context } from '../context';
 import { apiError, json } from '../http';
+import { sameSecret } from '../links';
 import type { Router } from '../router';
 import type { User } from '../seed';
 import { bodyOf, textOf } from './shared';
 
 const MIN_PASSWORD_LENGTH = 8;
+/** Mails kept for the test controls; the oldest go first. */
+const MAX_OUTBOX = 200;
 
 type Mail = { to: string; kind: 'reset-password'; token: string };
 
@@ -63,8 +64,13 @@ export function authRoutes(router: Router, ctx: Context): void {
   router.post('/auth/activate', (req) => {
     const token = text(bodyOf(req).token);
     const password = text(bodyOf(req).password);
-    const user = [...ctx.users.values()].find((u) => token !== '' && u.activationToken === token);
+    const user = [...ctx.users.values()].find(
+      (u) => token !== '' && u.activationToken !== null && sameSecret(token, u.activationToken),
+    );
     if (!user) return apiError(400, 'AUTH_TOKEN_EXPIRED', 'The activation link has expired');
+    if (ctx.links.invitationExpired()) {
+      return apiError(400, 'ACTIVATION_TOKEN_EXPIRED', 'Activation token has expired');
+    }
     const problem = passwordProblem(password);
     if (problem) return problem;
     user.password = password;
@@ -77,25 +83,33 @@ export function authRoutes(router: Router, ctx: Context): void {
     const email = text(bodyOf(req).email);
     const user = ctx.userByEmail(email);
     // Answers alike whether or not the address is known, so it tells nobody who has an account.
-    if (user?.email)
-      outbox(ctx).push({ to: user.email, kind: 'reset-password', token: randomBytes(16).toString('hex') });
+    if (user?.email) {
+      const mails = outbox(ctx);
+      mails.push({ to: user.email, kind: 'reset-password', token: ctx.links.issueReset(user.id) });
+      if (mails.length > MAX_OUTBOX) mails.splice(0, mails.length - MAX_OUTBOX);
+    }
     return json(202, { message: 'If the address is registered, a link has been sent' });
   });
 
   router.post('/auth/reset-password', (req) => {
     const token = text(bodyOf(req).token);
     const password = text(bodyOf(req).password);
-    const mails = outbox(ctx);
-    const mail = mails.find((m) => m.kind === 'reset-password' && token !== '' && m.token === token);
-    if (!mail) return apiError(400, 'AUTH_TOKEN_INVALID', 'Invalid or expired reset link');
+    const link = ctx.links.checkReset(token);
+    if (!link.ok && link.reason === 'expired') {
+      return apiError(400, 'PASSWORD_RESET_TOKEN_EXPIRED', 'Password reset token has expired');
+    }
+    if (!link.ok) return apiError(400, 'AUTH_TOKEN_INVALID', 'Invalid or expired reset link');
     const problem = passwordProblem(password);
     if (problem) return problem;
-    const user = ctx.userByEmail(mail.to);
+    const user = ctx.users.get(link.value);
+    ctx.links.useReset(token);
     if (!user) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
     user.password = password;
     // Whoever knew the old password is signed out everywhere.
     ctx.sessions.revokeUser(user.id);
-    mails.splice(mails.indexOf(mail), 1);
+    const mails = outbox(ctx);
+    const mail = mails.findIndex((m) => m.kind === 'reset-password' && m.token === token);
+    if (mail >= 0) mails.splice(mail, 1);
     return json(200, { message: 'Password changed' });
   });
 
