@@ -1,8 +1,9 @@
 import type { Context } from '../context';
-import { apiError, json } from '../http';
+import { apiError, json, type Reply } from '../http';
 import { sameSecret } from '../links';
 import type { Router } from '../router';
 import type { User } from '../seed';
+import { FailureThrottle } from '../throttle';
 import { bodyOf, textOf } from './shared';
 
 const MIN_PASSWORD_LENGTH = 8;
@@ -16,6 +17,33 @@ const text = (v: unknown) => textOf(v) ?? '';
 export function outbox(ctx: Context): Mail[] {
   return ctx.area<Mail[]>('mail', () => []);
 }
+
+/**
+ * Wrong passwords cost time: from the 5th in a row for one account, and from the 20th without a
+ * pause from one address, a wait of 1 second that doubles with each further one, up to 15 minutes.
+ * A pause of 15 minutes forgets them; a right password clears its account.
+ */
+function throttles(ctx: Context) {
+  return ctx.area('signInThrottles', () => {
+    const common = { baseDelayMs: 1000, maxDelayMs: 15 * 60_000, forgetAfterMs: 15 * 60_000, now: ctx.config.now };
+    return {
+      account: new FailureThrottle({ ...common, freeFailures: 4, maxKeys: 10_000 }),
+      address: new FailureThrottle({ ...common, freeFailures: 19, maxKeys: 10_000 }),
+    };
+  });
+}
+
+function tooManyAttempts(waitMs: number): Reply {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  return {
+    ...apiError(429, 'AUTH_TOO_MANY_ATTEMPTS', `Too many failed sign-ins; try again in ${seconds} seconds`, {
+      retryAfterSeconds: String(seconds),
+    }),
+    headers: { 'retry-after': String(seconds) },
+  };
+}
+
+const accountKey = (email: string) => email.trim().toLowerCase();
 
 function signedIn(ctx: Context, user: User) {
   const tokens = ctx.issueTokens(user);
@@ -41,10 +69,16 @@ export function authRoutes(router: Router, ctx: Context): void {
     const email = text(bodyOf(req).email);
     const password = text(bodyOf(req).password);
     if (!email || !password) return apiError(400, 'AUTH_MISSING_CREDENTIALS', 'Email and password are required');
+    const { account, address } = throttles(ctx);
+    const wait = Math.max(account.waitMs(accountKey(email)), address.waitMs(req.remoteAddress));
+    if (wait > 0) return tooManyAttempts(wait);
     const user = ctx.userByEmail(email);
-    if (!user || user.password === null || user.password !== password) {
+    if (!user || user.password === null || !sameSecret(password, user.password)) {
+      account.failure(accountKey(email));
+      address.failure(req.remoteAddress);
       return apiError(401, 'AUTH_INVALID_CREDENTIALS', 'Invalid email or password');
     }
+    account.success(accountKey(email));
     if (!user.isActive) return apiError(403, 'USERS_USER_INACTIVE', 'This user is inactive');
     return signedIn(ctx, user);
   });
@@ -107,6 +141,7 @@ export function authRoutes(router: Router, ctx: Context): void {
     user.password = password;
     // Whoever knew the old password is signed out everywhere.
     ctx.sessions.revokeUser(user.id);
+    if (user.email) throttles(ctx).account.success(accountKey(user.email));
     const mails = outbox(ctx);
     const mail = mails.findIndex((m) => m.kind === 'reset-password' && m.token === token);
     if (mail >= 0) mails.splice(mail, 1);
