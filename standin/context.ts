@@ -1,6 +1,7 @@
 import { apiError, type Reply, type Request } from './http';
 import { signJwt, verifyJwt } from './jwt';
 import { MailedLinks } from './links';
+import { RequestLog } from './requestLog';
 import { buildSeed, Role, type Seed, type User } from './seed';
 import { Sessions } from './sessions';
 
@@ -14,14 +15,6 @@ export interface StandinConfig {
   now?: () => number;
 }
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
 /** What every route module shares: the club's data, the sessions and the test controls. */
 export class Context {
   seed!: Seed;
@@ -33,7 +26,7 @@ export class Context {
   accessTokenTtlSeconds: number;
   /** Statuses that the next API answers take instead of their own (test mode). */
   forcedFailures: { status: number; body?: unknown }[] = [];
-  recorded: RecordedRequest[] = [];
+  readonly recorded = new RequestLog();
 
   constructor(readonly config: StandinConfig) {
     this.sessions = new Sessions(config);
@@ -49,7 +42,7 @@ export class Context {
     this.links.clear();
     this.areas.clear();
     this.forcedFailures = [];
-    this.recorded = [];
+    this.recorded.clear();
     this.accessTokenTtlSeconds = this.config.accessTokenTtlSeconds;
   }
 

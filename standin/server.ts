@@ -108,14 +108,13 @@ export function createStandin(options: StandinOptions): { server: Server; ctx: C
   ): Promise<void> {
     const method = req.method ?? 'GET';
     if (service && options.testMode) {
-      ctx.recorded.push({
+      ctx.recorded.add({
         method,
         path: url.pathname,
         query: url.search,
         headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
         body: rawBody,
       });
-      if (ctx.recorded.length > 2000) ctx.recorded.splice(0, ctx.recorded.length - 2000);
       const forced = ctx.forcedFailures.shift();
       if (forced) {
         const body = (forced.body ??

@@ -28,6 +28,6 @@ export function testControlRoutes(router: Router, ctx: Context): void {
     return json(204);
   });
 
-  router.get('/__test/requests', () => json(200, ctx.recorded as unknown as Json));
+  router.get('/__test/requests', () => json(200, ctx.recorded.entries() as unknown as Json));
   router.get('/__test/outbox', () => json(200, outbox(ctx) as unknown as Json));
 }
