@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 
 /** Host headers of this machine: a page of another site cannot reach the controls through a name it owns. */
@@ -19,4 +20,44 @@ export function controlRefusal(headers: IncomingHttpHeaders): string | null {
   }
   if (headerText(headers['sec-fetch-site']) === 'cross-site') return 'The test controls refuse calls from other sites';
   return null;
+}
+
+/** The hashes of the inline scripts of a page, for its script-src. */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+    const [, attributes = '', body = ''] = m;
+    if (/\bsrc\s*=/i.test(attributes) || body === '') continue;
+    hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
+/**
+ * The policy of the web build. Scripts are files of the build (plus the page's own inline ones, by
+ * hash); react-native-web writes its styles inline, so styles may be inline.
+ */
+export function contentSecurityPolicy(html = ''): string {
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...inlineScriptHashes(html)].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** Headers of every file of the web build. */
+export function staticHeaders(html?: string): Record<string, string> {
+  return {
+    'content-security-policy': contentSecurityPolicy(html),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+    'x-frame-options': 'DENY',
+  };
 }

@@ -1,6 +1,6 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, readFileSync, realpathSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
 import { Context, type StandinConfig } from './context';
 import { apiError, failureReply, readBody, send, type Json, type Request } from './http';
@@ -14,6 +14,7 @@ import { maintenanceRoutes } from './routes/maintenance';
 import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
 import { testControlRoutes } from './routes/testControls';
+import { staticHeaders } from './security';
 
 export interface StandinOptions extends StandinConfig {
   /** Folder of the exported web build; the app is served from "/" when given. */
@@ -158,23 +159,61 @@ export function createStandin(options: StandinOptions): { server: Server; ctx: C
   return { server, ctx };
 }
 
+/**
+ * A file of the web build; other paths are app routes, answered by index.html. Nothing outside the
+ * build folder is served, whatever a path or a link in it points at, and neither are dotfiles.
+ */
 function serveStatic(root: string, urlPath: string, res: ServerResponse): void {
-  const base = resolve(root);
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
   } catch {
     return send(res, apiError(400, 'BAD_REQUEST', 'Bad path'));
   }
+  let base: string;
+  try {
+    base = realpathSync(root);
+  } catch {
+    return send(res, apiError(404, 'NOT_FOUND', 'The web build has not been exported'));
+  }
   const candidate = resolve(join(base, normalize(decoded)));
-  // Never serve outside the build folder; unknown paths are app routes, answered by index.html.
   const inside = candidate === base || candidate.startsWith(base + sep);
-  const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(base, 'index.html');
-  if (!existsSync(file)) return send(res, apiError(404, 'NOT_FOUND', 'The web build has not been exported'));
-  const isIndex = file.endsWith(`${sep}index.html`);
-  res.writeHead(200, {
-    'content-type': MIME[extname(file)] ?? 'application/octet-stream',
-    'cache-control': isIndex ? 'no-cache' : 'public, max-age=3600',
-  });
-  createReadStream(file).pipe(res);
+  const hidden =
+    inside &&
+    relative(base, candidate)
+      .split(sep)
+      .some((part) => part.startsWith('.'));
+  const found: Found = inside && !hidden ? servable(base, candidate) : { kind: 'none' };
+  if (hidden || found.kind === 'outside') return send(res, apiError(404, 'NOT_FOUND', 'Not found'));
+  // Unknown paths are app routes, answered by index.html.
+  const file = found.kind === 'file' ? found : servable(base, join(base, 'index.html'));
+  if (file.kind !== 'file') return send(res, apiError(404, 'NOT_FOUND', 'The web build has not been exported'));
+  const type = MIME[extname(file.path)] ?? 'application/octet-stream';
+  if (extname(file.path) !== '.html') {
+    res.writeHead(200, { ...staticHeaders(), 'content-type': type, 'cache-control': 'public, max-age=3600' });
+    createReadStream(file.path).pipe(res);
+    return;
+  }
+  // A page is read whole: its policy names the hashes of its inline scripts.
+  const html = readFileSync(file.path);
+  res.writeHead(200, { ...staticHeaders(html.toString('utf8')), 'content-type': type, 'cache-control': 'no-cache' });
+  res.end(html);
+}
+
+type Found = { kind: 'file'; path: string } | { kind: 'none' } | { kind: 'outside' };
+
+/** The real path of a regular file, when there is one; a link that leads out of `base` is refused. */
+function servable(base: string, candidate: string): Found {
+  let real: string;
+  try {
+    real = realpathSync(candidate);
+  } catch {
+    return { kind: 'none' };
+  }
+  if (real !== base && !real.startsWith(base + sep)) return { kind: 'outside' };
+  try {
+    return statSync(real).isFile() ? { kind: 'file', path: real } : { kind: 'none' };
+  } catch {
+    return { kind: 'none' };
+  }
 }
