@@ -11,6 +11,8 @@ export interface StandinConfig {
   accessTokenTtlSeconds: number;
   testMode: boolean;
   refreshTokenTtlSeconds?: number;
+  /** Whether "google:<e-mail>" ID tokens sign in; on unless turned off. */
+  fakeGoogle?: boolean;
   /** The clock of the sign-ins and mailed links, in milliseconds since 1970; tests drive it. */
   now?: () => number;
 }

@@ -85,6 +85,9 @@ export function authRoutes(router: Router, ctx: Context): void {
 
   // The stand-in's Google: an ID token "google:<e-mail>" names the account (see the app's fake sign-in layer).
   router.post('/auth/external/google', (req) => {
+    if (ctx.config.fakeGoogle === false) {
+      return apiError(503, 'EXTERNAL_LOGIN_PROVIDER_ERROR', 'Google sign-in is not available here');
+    }
     const idToken = bodyOf(req).idToken;
     if (typeof idToken !== 'string' || !idToken.startsWith('google:')) {
       return apiError(401, 'AUTH_TOKEN_INVALID', 'Invalid Google token');
