@@ -1,9 +1,10 @@
-import { randomBytes } from 'node:crypto';
-
 import { apiError, type Reply, type Request } from './http';
 import { signJwt, verifyJwt } from './jwt';
+import { MailedLinks } from './links';
 import { roleNames, type User } from './model';
+import { RequestLog } from './requestLog';
 import { buildSeed, type Seed } from './seed';
+import { Sessions } from './sessions';
 import { createStores, type Stores } from './stores';
 
 export interface StandinConfig {
@@ -11,22 +12,19 @@ export interface StandinConfig {
   seedPassword: string;
   accessTokenTtlSeconds: number;
   testMode: boolean;
-}
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
+  refreshTokenTtlSeconds?: number;
+  /** Whether "google:<e-mail>" ID tokens sign in; on unless turned off. */
+  fakeGoogle?: boolean;
+  /** The clock of the sign-ins and mailed links, in milliseconds since 1970; tests drive it. */
+  now?: () => number;
 }
 
 /** What every route module shares: the club's data, the sessions and the test controls. */
 export class Context {
   seed!: Seed;
   users = new Map<string, User>();
-  /** Opaque refresh token -> user id; a token is removed when used, so it works once. */
-  refreshTokens = new Map<string, string>();
+  readonly sessions: Sessions;
+  readonly links: MailedLinks;
   /** The areas' data, made anew from the seed on reset. */
   stores!: Stores;
   /** Loose state of modules that keep no typed store (the sign-in outbox); cleared on reset. */
@@ -34,10 +32,12 @@ export class Context {
   accessTokenTtlSeconds: number;
   /** Statuses that the next API answers take instead of their own (test mode). */
   forcedFailures: { status: number; body?: unknown }[] = [];
-  recorded: RecordedRequest[] = [];
+  readonly recorded = new RequestLog();
   private readonly _userRemoved: ((userId: string) => void)[] = [];
 
   constructor(readonly config: StandinConfig) {
+    this.sessions = new Sessions(config);
+    this.links = new MailedLinks({ now: config.now });
     this.accessTokenTtlSeconds = config.accessTokenTtlSeconds;
     this.reset();
   }
@@ -46,10 +46,11 @@ export class Context {
     this.seed = buildSeed(this.config.seedPassword);
     this.users = new Map(this.seed.users.map((u) => [u.id, { ...u }]));
     this.stores = createStores(this.seed);
-    this.refreshTokens.clear();
+    this.sessions.clear();
+    this.links.clear();
     this.areas.clear();
     this.forcedFailures = [];
-    this.recorded = [];
+    this.recorded.clear();
     this.accessTokenTtlSeconds = this.config.accessTokenTtlSeconds;
   }
 
@@ -75,7 +76,8 @@ export class Context {
     return [...this.users.values()].find((u) => u.email?.toLowerCase() === wanted);
   }
 
-  accessTokenFor(user: User): string {
+  /** `sessionId` names the sign-in the token belongs to. */
+  accessTokenFor(user: User, sessionId?: string): string {
     const now = Math.floor(Date.now() / 1000);
     const roles = roleNames(user.roles);
     return signJwt(
@@ -87,15 +89,15 @@ export class Context {
         role: roles.length === 1 ? roles[0]! : roles,
         iat: now,
         exp: now + this.accessTokenTtlSeconds,
+        ...(sessionId ? { sid: sessionId } : {}),
       },
       this.config.jwtSecret,
     );
   }
 
   issueTokens(user: User): { accessToken: string; refreshToken: string } {
-    const refreshToken = randomBytes(32).toString('base64url');
-    this.refreshTokens.set(refreshToken, user.id);
-    return { accessToken: this.accessTokenFor(user), refreshToken };
+    const { sessionId, refreshToken } = this.sessions.start(user.id);
+    return { accessToken: this.accessTokenFor(user, sessionId), refreshToken };
   }
 
   /** The signed-in user of a request, or the 401 answer the service gives. */

@@ -1,24 +1,22 @@
 import { createStandin } from './server';
+import { readSettings } from './settings';
 
 // Settings come from the environment; the defaults suit a local demo and the tests.
-const env = process.env;
-const args = new Set(process.argv.slice(2));
-const port = Number(env.STANDIN_PORT ?? 8787);
-const host = env.STANDIN_HOST ?? '127.0.0.1';
-const testMode = args.has('--test-mode') || env.STANDIN_TEST_MODE === '1';
+const result = readSettings(process.env, process.argv.slice(2));
+if (!result.ok) {
+  console.error(`The stand-in does not start:\n${result.problems.map((p) => `  - ${p}`).join('\n')}`);
+  process.exit(1);
+}
+const { host, port, options, notes } = result.settings;
 
-const { server } = createStandin({
-  jwtSecret: env.STANDIN_JWT_SECRET ?? 'standin-demo-signing-key-change-me',
-  seedPassword: env.STANDIN_SEED_PASSWORD ?? 'Court-2026!',
-  accessTokenTtlSeconds: Number(env.STANDIN_ACCESS_TOKEN_TTL ?? 900),
-  testMode,
-  webRoot: env.STANDIN_WEB_ROOT ?? 'dist',
-});
+const { server } = createStandin(options);
 
 server.listen(port, host, () => {
-  console.log(
-    `Zephlor stand-in${testMode ? ' (test mode)' : ''} at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`,
-  );
+  const address = server.address();
+  const shown = host === '0.0.0.0' || host === '' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  console.log(`Zephlor stand-in${options.testMode ? ' (test mode)' : ''} at http://${shown}:${actualPort}/`);
+  for (const note of notes) console.log(note);
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => server.close(() => process.exit(0)));

@@ -1,9 +1,9 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, readFileSync, realpathSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
 import { Context, type StandinConfig } from './context';
-import { apiError, readBody, send, type Json, type Request } from './http';
+import { apiError, failureReply, readBody, send, type Json, type Request } from './http';
 import { Router, type RouteModule } from './router';
 import { authRoutes } from './routes/auth';
 import { coachRoutes } from './routes/coaches';
@@ -14,6 +14,7 @@ import { maintenanceRoutes } from './routes/maintenance';
 import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
 import { testControlRoutes } from './routes/testControls';
+import { staticHeaders } from './security';
 
 export interface StandinOptions extends StandinConfig {
   /** Folder of the exported web build; the app is served from "/" when given. */
@@ -48,6 +49,9 @@ const MIME: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
+/** The controls take small bodies only. */
+const CONTROL_BODY_LIMIT = 64_000;
+
 const UPDATE_REQUIRED_BODY = {
   code: 'APP_UPDATE_REQUIRED',
   message: 'Please update the app',
@@ -72,7 +76,7 @@ export function createStandin(options: StandinOptions): { server: Server; ctx: C
 
   const server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
-      if (!res.headersSent) send(res, apiError(500, 'INTERNAL_ERROR', String(e)));
+      if (!res.headersSent) send(res, failureReply(e));
       else res.end();
     });
   });
@@ -84,9 +88,11 @@ export function createStandin(options: StandinOptions): { server: Server; ctx: C
     if (path.startsWith('/__test/')) {
       if (!options.testMode) return send(res, apiError(404, 'NOT_FOUND', 'Not found'));
       if (!isLoopback(req.socket.remoteAddress)) return send(res, apiError(403, 'AUTH_FORBIDDEN', 'Loopback only'));
-      return route(controls, req, res, url, await readBody(req), false);
+      return route(controls, req, res, url, await readBody(req, CONTROL_BODY_LIMIT), false);
     }
     if (path.startsWith('/api/') || path.startsWith('/auth/')) {
+      // Answers of the sign-in family carry tokens: no cache may keep them.
+      if (path.startsWith('/auth/')) res.setHeader('cache-control', 'no-store');
       return route(api, req, res, url, await readBody(req), true);
     }
     if (options.webRoot) return serveStatic(options.webRoot, path, res);
@@ -103,14 +109,13 @@ export function createStandin(options: StandinOptions): { server: Server; ctx: C
   ): Promise<void> {
     const method = req.method ?? 'GET';
     if (service && options.testMode) {
-      ctx.recorded.push({
+      ctx.recorded.add({
         method,
         path: url.pathname,
         query: url.search,
         headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
         body: rawBody,
       });
-      if (ctx.recorded.length > 2000) ctx.recorded.splice(0, ctx.recorded.length - 2000);
       const forced = ctx.forcedFailures.shift();
       if (forced) {
         const body = (forced.body ??
@@ -135,7 +140,7 @@ export function createStandin(options: StandinOptions): { server: Server; ctx: C
       try {
         body = JSON.parse(rawBody);
       } catch {
-        body = undefined;
+        return send(res, apiError(400, 'BAD_REQUEST', 'The body is not valid JSON'));
       }
     }
     const request: Request = {
@@ -154,23 +159,61 @@ export function createStandin(options: StandinOptions): { server: Server; ctx: C
   return { server, ctx };
 }
 
+/**
+ * A file of the web build; other paths are app routes, answered by index.html. Nothing outside the
+ * build folder is served, whatever a path or a link in it points at, and neither are dotfiles.
+ */
 function serveStatic(root: string, urlPath: string, res: ServerResponse): void {
-  const base = resolve(root);
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
   } catch {
     return send(res, apiError(400, 'BAD_REQUEST', 'Bad path'));
   }
+  let base: string;
+  try {
+    base = realpathSync(root);
+  } catch {
+    return send(res, apiError(404, 'NOT_FOUND', 'The web build has not been exported'));
+  }
   const candidate = resolve(join(base, normalize(decoded)));
-  // Never serve outside the build folder; unknown paths are app routes, answered by index.html.
   const inside = candidate === base || candidate.startsWith(base + sep);
-  const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(base, 'index.html');
-  if (!existsSync(file)) return send(res, apiError(404, 'NOT_FOUND', 'The web build has not been exported'));
-  const isIndex = file.endsWith(`${sep}index.html`);
-  res.writeHead(200, {
-    'content-type': MIME[extname(file)] ?? 'application/octet-stream',
-    'cache-control': isIndex ? 'no-cache' : 'public, max-age=3600',
-  });
-  createReadStream(file).pipe(res);
+  const hidden =
+    inside &&
+    relative(base, candidate)
+      .split(sep)
+      .some((part) => part.startsWith('.'));
+  const found: Found = inside && !hidden ? servable(base, candidate) : { kind: 'none' };
+  if (hidden || found.kind === 'outside') return send(res, apiError(404, 'NOT_FOUND', 'Not found'));
+  // Unknown paths are app routes, answered by index.html.
+  const file = found.kind === 'file' ? found : servable(base, join(base, 'index.html'));
+  if (file.kind !== 'file') return send(res, apiError(404, 'NOT_FOUND', 'The web build has not been exported'));
+  const type = MIME[extname(file.path)] ?? 'application/octet-stream';
+  if (extname(file.path) !== '.html') {
+    res.writeHead(200, { ...staticHeaders(), 'content-type': type, 'cache-control': 'public, max-age=3600' });
+    createReadStream(file.path).pipe(res);
+    return;
+  }
+  // A page is read whole: its policy names the hashes of its inline scripts.
+  const html = readFileSync(file.path);
+  res.writeHead(200, { ...staticHeaders(html.toString('utf8')), 'content-type': type, 'cache-control': 'no-cache' });
+  res.end(html);
+}
+
+type Found = { kind: 'file'; path: string } | { kind: 'none' } | { kind: 'outside' };
+
+/** The real path of a regular file, when there is one; a link that leads out of `base` is refused. */
+function servable(base: string, candidate: string): Found {
+  let real: string;
+  try {
+    real = realpathSync(candidate);
+  } catch {
+    return { kind: 'none' };
+  }
+  if (real !== base && !real.startsWith(base + sep)) return { kind: 'outside' };
+  try {
+    return statSync(real).isFile() ? { kind: 'file', path: real } : { kind: 'none' };
+  } catch {
+    return { kind: 'none' };
+  }
 }

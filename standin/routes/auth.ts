@@ -1,12 +1,14 @@
-import { randomBytes } from 'node:crypto';
-
 import type { Context } from '../context';
-import { apiError, json } from '../http';
+import { apiError, json, type Reply } from '../http';
+import { sameSecret } from '../links';
 import type { Router } from '../router';
 import type { User } from '../model';
+import { FailureThrottle } from '../throttle';
 import { bodyOf, textOf } from './shared';
 
 const MIN_PASSWORD_LENGTH = 8;
+/** Mails kept for the test controls; the oldest go first. */
+const MAX_OUTBOX = 200;
 
 type Mail = { to: string; kind: 'reset-password'; token: string };
 
@@ -15,6 +17,33 @@ const text = (v: unknown) => textOf(v) ?? '';
 export function outbox(ctx: Context): Mail[] {
   return ctx.area<Mail[]>('mail', () => []);
 }
+
+/**
+ * Wrong passwords cost time: from the 5th in a row for one account, and from the 20th without a
+ * pause from one address, a wait of 1 second that doubles with each further one, up to 15 minutes.
+ * A pause of 15 minutes forgets them; a right password clears its account.
+ */
+function throttles(ctx: Context) {
+  return ctx.area('signInThrottles', () => {
+    const common = { baseDelayMs: 1000, maxDelayMs: 15 * 60_000, forgetAfterMs: 15 * 60_000, now: ctx.config.now };
+    return {
+      account: new FailureThrottle({ ...common, freeFailures: 4, maxKeys: 10_000 }),
+      address: new FailureThrottle({ ...common, freeFailures: 19, maxKeys: 10_000 }),
+    };
+  });
+}
+
+function tooManyAttempts(waitMs: number): Reply {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  return {
+    ...apiError(429, 'AUTH_TOO_MANY_ATTEMPTS', `Too many failed sign-ins; try again in ${seconds} seconds`, {
+      retryAfterSeconds: String(seconds),
+    }),
+    headers: { 'retry-after': String(seconds) },
+  };
+}
+
+const accountKey = (email: string) => email.trim().toLowerCase();
 
 function signedIn(ctx: Context, user: User) {
   const tokens = ctx.issueTokens(user);
@@ -40,16 +69,25 @@ export function authRoutes(router: Router, ctx: Context): void {
     const email = text(bodyOf(req).email);
     const password = text(bodyOf(req).password);
     if (!email || !password) return apiError(400, 'AUTH_MISSING_CREDENTIALS', 'Email and password are required');
+    const { account, address } = throttles(ctx);
+    const wait = Math.max(account.waitMs(accountKey(email)), address.waitMs(req.remoteAddress));
+    if (wait > 0) return tooManyAttempts(wait);
     const user = ctx.userByEmail(email);
-    if (!user || user.password === null || user.password !== password) {
+    if (!user || user.password === null || !sameSecret(password, user.password)) {
+      account.failure(accountKey(email));
+      address.failure(req.remoteAddress);
       return apiError(401, 'AUTH_INVALID_CREDENTIALS', 'Invalid email or password');
     }
+    account.success(accountKey(email));
     if (!user.isActive) return apiError(403, 'USERS_USER_INACTIVE', 'This user is inactive');
     return signedIn(ctx, user);
   });
 
   // The stand-in's Google: an ID token "google:<e-mail>" names the account (see the app's fake sign-in layer).
   router.post('/auth/external/google', (req) => {
+    if (ctx.config.fakeGoogle === false) {
+      return apiError(503, 'EXTERNAL_LOGIN_PROVIDER_ERROR', 'Google sign-in is not available here');
+    }
     const idToken = bodyOf(req).idToken;
     if (typeof idToken !== 'string' || !idToken.startsWith('google:')) {
       return apiError(401, 'AUTH_TOKEN_INVALID', 'Invalid Google token');
@@ -63,8 +101,13 @@ export function authRoutes(router: Router, ctx: Context): void {
   router.post('/auth/activate', (req) => {
     const token = text(bodyOf(req).token);
     const password = text(bodyOf(req).password);
-    const user = [...ctx.users.values()].find((u) => token !== '' && u.activationToken === token);
+    const user = [...ctx.users.values()].find(
+      (u) => token !== '' && u.activationToken !== null && sameSecret(token, u.activationToken),
+    );
     if (!user) return apiError(400, 'AUTH_TOKEN_EXPIRED', 'The activation link has expired');
+    if (ctx.links.invitationExpired()) {
+      return apiError(400, 'ACTIVATION_TOKEN_EXPIRED', 'Activation token has expired');
+    }
     const problem = passwordProblem(password);
     if (problem) return problem;
     user.password = password;
@@ -77,35 +120,48 @@ export function authRoutes(router: Router, ctx: Context): void {
     const email = text(bodyOf(req).email);
     const user = ctx.userByEmail(email);
     // Answers alike whether or not the address is known, so it tells nobody who has an account.
-    if (user?.email)
-      outbox(ctx).push({ to: user.email, kind: 'reset-password', token: randomBytes(16).toString('hex') });
+    if (user?.email) {
+      const mails = outbox(ctx);
+      mails.push({ to: user.email, kind: 'reset-password', token: ctx.links.issueReset(user.id) });
+      if (mails.length > MAX_OUTBOX) mails.splice(0, mails.length - MAX_OUTBOX);
+    }
     return json(202, { message: 'If the address is registered, a link has been sent' });
   });
 
   router.post('/auth/reset-password', (req) => {
     const token = text(bodyOf(req).token);
     const password = text(bodyOf(req).password);
-    const mails = outbox(ctx);
-    const mail = mails.find((m) => m.kind === 'reset-password' && token !== '' && m.token === token);
-    if (!mail) return apiError(400, 'AUTH_TOKEN_INVALID', 'Invalid or expired reset link');
+    const link = ctx.links.checkReset(token);
+    if (!link.ok && link.reason === 'expired') {
+      return apiError(400, 'PASSWORD_RESET_TOKEN_EXPIRED', 'Password reset token has expired');
+    }
+    if (!link.ok) return apiError(400, 'AUTH_TOKEN_INVALID', 'Invalid or expired reset link');
     const problem = passwordProblem(password);
     if (problem) return problem;
-    const user = ctx.userByEmail(mail.to);
+    const user = ctx.users.get(link.value);
+    ctx.links.useReset(token);
     if (!user) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
     user.password = password;
-    mails.splice(mails.indexOf(mail), 1);
+    // Whoever knew the old password is signed out everywhere.
+    ctx.sessions.revokeUser(user.id);
+    if (user.email) throttles(ctx).account.success(accountKey(user.email));
+    const mails = outbox(ctx);
+    const mail = mails.findIndex((m) => m.kind === 'reset-password' && m.token === token);
+    if (mail >= 0) mails.splice(mail, 1);
     return json(200, { message: 'Password changed' });
   });
 
   router.post('/auth/refresh', (req) => {
-    const token = text(bodyOf(req).refreshToken);
-    const userId = ctx.refreshTokens.get(token);
-    if (userId === undefined) return apiError(401, 'AUTH_TOKEN_INVALID', 'Invalid refresh token');
-    // Rotation: a refresh token works once.
-    ctx.refreshTokens.delete(token);
-    const user = ctx.users.get(userId);
-    if (!user || !user.isActive) return apiError(401, 'AUTH_UNAUTHORIZED', 'Unknown user');
-    return json(200, ctx.issueTokens(user));
+    // Rotation: a refresh token works once, and one used twice ends its sign-in.
+    const turn = ctx.sessions.rotate(text(bodyOf(req).refreshToken));
+    if (!turn.ok && turn.reason === 'expired') return apiError(401, 'AUTH_TOKEN_EXPIRED', 'Refresh token expired');
+    if (!turn.ok) return apiError(401, 'AUTH_TOKEN_INVALID', 'Invalid refresh token');
+    const user = ctx.users.get(turn.userId);
+    if (!user || !user.isActive) {
+      ctx.sessions.revokeUser(turn.userId);
+      return apiError(401, 'AUTH_UNAUTHORIZED', 'Unknown user');
+    }
+    return json(200, { accessToken: ctx.accessTokenFor(user, turn.sessionId), refreshToken: turn.refreshToken });
   });
 
   // The app signs out without credentials, so there is nothing to revoke here.

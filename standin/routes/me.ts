@@ -59,11 +59,12 @@ export function meRoutes(router: Router, ctx: Context): void {
       );
     }
     me.password = next;
+    ctx.sessions.revokeUser(me.id, req);
     return json(204);
   });
 
   router.delete('/api/users/me', signedIn, (_req, me) => {
-    for (const [token, userId] of ctx.refreshTokens) if (userId === me.id) ctx.refreshTokens.delete(token);
+    ctx.sessions.revokeUser(me.id);
     ctx.removeUser(me.id);
     return json(204);
   });

@@ -93,7 +93,8 @@ it('signs in with the real HTTP client and sends the header sets the service exp
   expect(login!.headers['x-app-version']).toBeUndefined();
   expect(login!.headers.authorization).toBeUndefined();
   expect(getMe!.headers['x-app-version']).toBe('1.0.0');
-  expect(getMe!.headers.authorization).toBe(`Bearer ${api.accessToken}`);
+  // The stand-in's request log keeps the scheme and hides the token; the answer shows it was the valid one.
+  expect(getMe!.headers.authorization).toBe('Bearer [redacted]');
 });
 
 it('keeps a session working across several expiries with one refresh per expiry', async () => {
