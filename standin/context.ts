@@ -27,8 +27,6 @@ export class Context {
   readonly links: MailedLinks;
   /** The areas' data, made anew from the seed on reset. */
   stores!: Stores;
-  /** Loose state of modules that keep no typed store (the sign-in outbox); cleared on reset. */
-  areas = new Map<string, unknown>();
   accessTokenTtlSeconds: number;
   /** Statuses that the next API answers take instead of their own (test mode). */
   forcedFailures: { status: number; body?: unknown }[] = [];
@@ -45,19 +43,12 @@ export class Context {
   reset(): void {
     this.seed = buildSeed(this.config.seedPassword);
     this.users = new Map(this.seed.users.map((u) => [u.id, { ...u }]));
-    this.stores = createStores(this.seed);
+    this.stores = createStores(this.seed, this.config.now);
     this.sessions.clear();
     this.links.clear();
-    this.areas.clear();
     this.forcedFailures = [];
     this.recorded.clear();
     this.accessTokenTtlSeconds = this.config.accessTokenTtlSeconds;
-  }
-
-  /** Loose state, made from `init` after each reset; areas with records use `stores`. */
-  area<T>(name: string, init: () => T): T {
-    if (!this.areas.has(name)) this.areas.set(name, init());
-    return this.areas.get(name) as T;
   }
 
   /** Areas register here what they clear when a user leaves; registered once at start, kept across resets. */

@@ -11,6 +11,7 @@ import type {
   RacketSportRecord,
 } from './model';
 import type { Seed } from './seed';
+import { FailureThrottle } from './throttle';
 
 export interface IdsStore {
   /** The last number handed out; ids stay short and readable in tests and demos. */
@@ -48,8 +49,37 @@ export interface LeaguesStore {
   challenges: Challenge[];
 }
 
+export interface AuthMail {
+  to: string;
+  kind: 'reset-password';
+  token: string;
+}
+
+/**
+ * Wrong passwords cost time: from the 5th in a row for one account, and from the 20th without a
+ * pause from one address, a wait of 1 second that doubles with each further one, up to 15 minutes.
+ * A pause of 15 minutes forgets them; a right password clears its account.
+ */
+export interface AuthStore {
+  /** Mails the test controls can read; the oldest go first. */
+  outbox: AuthMail[];
+  throttles: { account: FailureThrottle; address: FailureThrottle };
+}
+
+function authStore(now: (() => number) | undefined): AuthStore {
+  const common = { baseDelayMs: 1000, maxDelayMs: 15 * 60_000, forgetAfterMs: 15 * 60_000, now };
+  return {
+    outbox: [],
+    throttles: {
+      account: new FailureThrottle({ ...common, freeFailures: 4, maxKeys: 10_000 }),
+      address: new FailureThrottle({ ...common, freeFailures: 19, maxKeys: 10_000 }),
+    },
+  };
+}
+
 /** The club's changing data, one store per area. */
 export interface Stores {
+  auth: AuthStore;
   ids: IdsStore;
   racketSports: readonly RacketSportRecord[];
   notifications: NotificationsStore;
@@ -60,9 +90,10 @@ export interface Stores {
 }
 
 /** Fresh stores from the seed; the seed itself is never changed. */
-export function createStores(seed: Seed): Stores {
+export function createStores(seed: Seed, now?: () => number): Stores {
   const s = structuredClone(seed);
   return {
+    auth: authStore(now),
     ids: { last: 1000 },
     racketSports: s.racketSports,
     notifications: { items: s.notifications },

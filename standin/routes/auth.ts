@@ -3,34 +3,21 @@ import { apiError, json, type Reply } from '../http';
 import { sameSecret } from '../links';
 import type { Router } from '../router';
 import type { User } from '../model';
-import { FailureThrottle } from '../throttle';
+import type { AuthMail } from '../stores';
 import { bodyOf, textOf } from './shared';
 
 const MIN_PASSWORD_LENGTH = 8;
 /** Mails kept for the test controls; the oldest go first. */
 const MAX_OUTBOX = 200;
 
-type Mail = { to: string; kind: 'reset-password'; token: string };
-
 const text = (v: unknown) => textOf(v) ?? '';
 
-export function outbox(ctx: Context): Mail[] {
-  return ctx.area<Mail[]>('mail', () => []);
+export function outbox(ctx: Context): AuthMail[] {
+  return ctx.stores.auth.outbox;
 }
 
-/**
- * Wrong passwords cost time: from the 5th in a row for one account, and from the 20th without a
- * pause from one address, a wait of 1 second that doubles with each further one, up to 15 minutes.
- * A pause of 15 minutes forgets them; a right password clears its account.
- */
 function throttles(ctx: Context) {
-  return ctx.area('signInThrottles', () => {
-    const common = { baseDelayMs: 1000, maxDelayMs: 15 * 60_000, forgetAfterMs: 15 * 60_000, now: ctx.config.now };
-    return {
-      account: new FailureThrottle({ ...common, freeFailures: 4, maxKeys: 10_000 }),
-      address: new FailureThrottle({ ...common, freeFailures: 19, maxKeys: 10_000 }),
-    };
-  });
+  return ctx.stores.auth.throttles;
 }
 
 function tooManyAttempts(waitMs: number): Reply {
