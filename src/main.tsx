@@ -13,6 +13,7 @@ import { RootStack } from '@/navigation/RootStack';
 import { linking } from '@/navigation/routes';
 import { ServicesProvider, startServices, type Services } from '@/services';
 import { failureText } from '@/ui/failureText';
+import { paperSettings } from '@/ui/icons';
 import { useAppTheme } from '@/ui/theme';
 import { UiHosts } from '@/ui/UiHosts';
 import { debugLog } from '@/utils/logger';
@@ -32,7 +33,7 @@ export function MyApp({ services }: { services: Services }) {
   return (
     <ServicesProvider services={services}>
       <TextsProvider texts={texts}>
-        <PaperProvider theme={theme.paper}>
+        <PaperProvider theme={theme.paper} settings={paperSettings}>
           <StatusBar style={theme.dark ? 'light' : 'dark'} />
           <NavigationContainer
             ref={navigationRef}
@@ -61,7 +62,7 @@ function StartUpFailure({ failure, onRetry }: { failure: unknown; onRetry: () =>
   const theme = useAppTheme();
   const texts = useDeviceTexts();
   return (
-    <PaperProvider theme={theme.paper}>
+    <PaperProvider theme={theme.paper} settings={paperSettings}>
       <View style={[styles.fill, styles.centre, { backgroundColor: theme.paper.colors.background }]}>
         <Text variant="bodyLarge" role="alert" style={{ color: theme.paper.colors.error }}>
           {failureText(failure)}

@@ -15,6 +15,7 @@ import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { FakeHttpClient } from '@/net/fakeHttpClient';
 import { FakeEncryptedStore } from '@/platform/encryptedStore/fake';
 import { createServices, ServicesProvider, type Services } from '@/services';
+import { paperSettings } from '@/ui/icons';
 import { lightTheme } from '@/ui/theme';
 import { UiHosts } from '@/ui/UiHosts';
 import type { Clock } from '@/utils/clock';
@@ -111,7 +112,7 @@ export function render(ui: ReactElement, options: AppRenderOptions = {}) {
     <SafeAreaProvider>
       <ServicesProvider services={services}>
         <TextsProvider texts={en}>
-          <PaperProvider theme={lightTheme}>
+          <PaperProvider theme={lightTheme} settings={paperSettings}>
             {Inner ? <Inner>{children}</Inner> : children}
             <UiHosts />
           </PaperProvider>

@@ -5,6 +5,7 @@ import { Appbar, List, Text, useTheme } from 'react-native-paper';
 import { useTexts } from '@/l10n';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
+import { BackAction } from '@/ui/BackAction';
 import { LoadView } from '@/ui/LoadView';
 
 import { readUserRecord } from './userRecord';
@@ -23,7 +24,7 @@ export function TemplateScreen() {
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.background }]} testID="template-screen">
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={texts.profile} />
       </Appbar.Header>
       <LoadView load={me}>
