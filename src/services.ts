@@ -29,7 +29,7 @@ export class UpdateRequiredNotifier extends ChangeNotifier {
 /** The objects that live as long as the app, made once at start-up and shared with every screen. */
 export interface Services {
   readonly api: Api;
-  readonly updateRequired: UpdateRequiredNotifier;
+  readonly updateRequiredNotifier: UpdateRequiredNotifier;
 }
 
 /** What the services are made of: the build settings and the platform, or fakes in tests. */
@@ -47,16 +47,16 @@ export function platformDeps(): ServiceDeps {
 
 /** Makes every shared object, wired together; nothing is awaited yet (see `startServices`). */
 export function createServices(deps: ServiceDeps): Services {
-  const updateRequired = new UpdateRequiredNotifier();
+  const updateRequiredNotifier = new UpdateRequiredNotifier();
   const api = new Api({
     baseUrl: deps.baseUrl,
     appVersion: deps.appVersion,
     encryptedStore: deps.encryptedStore,
-    onUpdateRequired: (exception) => updateRequired.report(exception),
+    onUpdateRequired: (exception) => updateRequiredNotifier.report(exception),
     clock: deps.clock,
     createClient: deps.createClient,
   });
-  return { api, updateRequired };
+  return { api, updateRequiredNotifier };
 }
 
 /** Start-up: makes the services and waits until they are ready (the session restored). */

@@ -31,10 +31,10 @@ describe('start-up', () => {
   });
 
   it('keeps an answer 426 in the update-required notifier, never clearing it', async () => {
-    const { api, http, updateRequired } = await start();
+    const { api, http, updateRequiredNotifier } = await start();
     const seen: (UpdateRequiredException | null)[] = [];
-    updateRequired.subscribe(() => seen.push(updateRequired.value));
-    expect(updateRequired.value).toBeNull();
+    updateRequiredNotifier.subscribe(() => seen.push(updateRequiredNotifier.value));
+    expect(updateRequiredNotifier.value).toBeNull();
 
     http.enqueue(answer(426, { minimumVersion: '4.0.0', latestVersion: '4.2.0' }));
     await expect(api.getMe()).rejects.toBeInstanceOf(UpdateRequiredException);
@@ -42,10 +42,10 @@ describe('start-up', () => {
     await api.getMe();
 
     expect(seen).toHaveLength(1);
-    expect(updateRequired.value).toMatchObject({ minimumVersion: '4.0.0', latestVersion: '4.2.0' });
+    expect(updateRequiredNotifier.value).toMatchObject({ minimumVersion: '4.0.0', latestVersion: '4.2.0' });
 
     http.enqueue(answer(426, { minimumVersion: '5.0.0' }));
     await expect(api.getDashboard()).rejects.toBeInstanceOf(UpdateRequiredException);
-    expect(updateRequired.value?.minimumVersion).toBe('5.0.0');
+    expect(updateRequiredNotifier.value?.minimumVersion).toBe('5.0.0');
   });
 });
