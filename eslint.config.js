@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -17,6 +18,59 @@ const secretLogging = ['debugLog', 'console.log', 'console.info', 'console.warn'
   },
 );
 
+// Imports resolve as the bundler does: the `@/` alias, and platform files (index.native.ts, index.web.ts).
+const platformExtensions = ['.native', '.web', ''].flatMap((platform) =>
+  ['.ts', '.tsx', '.js', '.jsx', '.d.ts'].map((ext) => platform + ext),
+);
+
+// Tests and their support may reach every layer and the stand-in; the layers bind app code only.
+const testFiles = ['src/**/__tests__/**', 'src/**/testing/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'];
+
+const top = ['./src/screens', './src/widgets', './src/navigation', './src/main.tsx', './src/services.ts'];
+const middle = ['./src/errors', './src/ui', './src/state'];
+
+// Layers point one way: screens and widgets above errors, ui and state; those above api, net,
+// platform, utils and l10n. `from` is what files under `target` must not import.
+const layers = [
+  {
+    target: './src/utils',
+    from: './src',
+    except: ['./utils', './l10n'],
+    message: 'utils/ holds leaves: it imports nothing else of src/ but the text tables.',
+  },
+  {
+    target: './src/api',
+    from: './src',
+    except: ['./api', './net', './platform', './utils'],
+    message: 'api/ imports only api/, net/, platform/ and utils/.',
+  },
+  {
+    target: ['./src/net', './src/platform', './src/l10n'],
+    from: [...top, ...middle],
+    message: 'net/, platform/ and l10n/ sit below errors/, ui/, state/ and the screens.',
+  },
+  {
+    target: middle,
+    from: top,
+    message: 'errors/, ui/ and state/ sit below the screens, widgets and navigation.',
+  },
+  {
+    target: './src/widgets',
+    from: './src/screens',
+    message: 'A shared widget does not reach into a screen; move the shared part to widgets/.',
+  },
+  {
+    target: './src',
+    from: './standin',
+    message: 'The app never imports the stand-in outside tests.',
+  },
+  {
+    target: './src',
+    from: './src/testing',
+    message: 'Test support is for tests only.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -24,7 +78,25 @@ module.exports = defineConfig([
     ignores: ['dist/**', 'node_modules/**', '.expo/**', 'test-results/**', 'playwright-report/**', '.reports/**'],
   },
   {
-    rules: { 'no-restricted-syntax': ['error', ...secretLogging], 'import/no-cycle': 'error' },
+    settings: {
+      'import/resolver': {
+        typescript: { project: ['./tsconfig.json', './tsconfig.node.json'], extensions: platformExtensions },
+        node: { extensions: platformExtensions },
+      },
+    },
+  },
+  {
+    rules: {
+      'no-restricted-syntax': ['error', ...secretLogging],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // useLoad takes deps like useEffect: check them the same way.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useLoad$' }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layers }] },
   },
   {
     // Playwright fixtures call `use`, which is not React's hook.
@@ -41,3 +113,4 @@ module.exports = defineConfig([
   },
 ]);
 module.exports.secretLogging = secretLogging;
+module.exports.layers = layers;

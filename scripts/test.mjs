@@ -15,7 +15,12 @@ const e2eReport = join(reports, 'playwright.json');
 const results = {
   lint: step('lint', npxBin('eslint'), ['.', '--max-warnings', '0']),
   format: step('format', npxBin('prettier'), ['--check', '.', '--log-level', 'warn']),
-  typecheck: step('typecheck', npxBin('tsc'), ['--noEmit', '-p', '.']),
+  typecheck: step('typecheck (app)', npxBin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
+  typecheckNode: step('typecheck (stand-in, scripts, journeys, tests)', npxBin('tsc'), [
+    '--noEmit',
+    '-p',
+    'tsconfig.node.json',
+  ]),
   unit: step('unit and screen tests', npxBin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`]),
   export: step('web export', npxBin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
     env: exportEnv,

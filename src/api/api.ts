@@ -16,7 +16,6 @@ import { TokenSession, type SessionTokens, type TokenListener } from './session'
 import { createHttpClient, type HttpClient, type HttpMethod, type HttpResponse } from '@/net/httpClient';
 import type { EncryptedStore } from '@/platform/encryptedStore/types';
 // The bundler picks index.web.ts or index.native.ts; the lint resolver knows no platform suffixes.
-// eslint-disable-next-line import/no-unresolved
 import { locks as platformLocks, type Locks } from '@/platform/locks';
 import { systemClock, type Clock } from '@/utils/clock';
 import { debugLog } from '@/utils/logger';

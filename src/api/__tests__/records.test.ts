@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from '@/api/encoding';
 import { asText, bool, list, number, object, recordOf, text, wholeNumber } from '@/api/records/fields';
-import { readMe } from '@/api/records/me';
+import { fullNameOf, readMe } from '@/api/records/me';
 
 // One record holding every kind of value, read under each key by each reader.
 const record: JsonObject = JSON.parse(
@@ -66,6 +66,25 @@ describe('the signed-in user record', () => {
     ['an answer without content', null, null],
     ['an answer that is a list', [{ phoneNumber: '+90' }], null],
   ])('%s', (_name, answer, phoneNumber) => {
-    expect(readMe(answer)).toEqual({ phoneNumber });
+    expect(readMe(answer).phoneNumber).toEqual(phoneNumber);
+  });
+
+  it('reads the name parts and the e-mail as texts only', () => {
+    expect(readMe({ firstName: 'Elif', surname: 'Yılmaz', email: 'elif@x', phoneNumber: null })).toEqual({
+      firstName: 'Elif',
+      surname: 'Yılmaz',
+      email: 'elif@x',
+      phoneNumber: null,
+    });
+    expect(readMe({ firstName: 7, surname: null })).toMatchObject({ firstName: null, surname: null, email: null });
+  });
+
+  it.each([
+    [{ firstName: 'Elif', surname: 'Yılmaz' }, 'Elif Yılmaz'],
+    [{ firstName: 'Elif' }, 'Elif'],
+    [{ surname: 'Yılmaz' }, 'Yılmaz'],
+    [{}, ''],
+  ])('the full name of %j is %p', (answer, name) => {
+    expect(fullNameOf(readMe(answer))).toBe(name);
   });
 });

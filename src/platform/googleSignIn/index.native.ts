@@ -1,5 +1,4 @@
 import { FakeGoogleSignIn, UnavailableGoogleSignIn } from './fake';
-import { askFakeGoogleAccount } from './FakeAccountDialog';
 import { NativeGoogleSignIn } from './nativeGoogle';
 import { googleSignInProvider } from './provider';
 import type { GoogleSignIn, GoogleSignInSettings } from './types';
@@ -9,7 +8,8 @@ export type { GoogleSignIn, GoogleSignInResult, GoogleSignInSettings } from './t
 /** The build's Google sign-in; the native module is not touched before the first press. */
 export function createGoogleSignIn(
   settings: GoogleSignInSettings,
-  askFakeAccount: () => Promise<string | null> = askFakeGoogleAccount,
+  /** How the fake asks for the account (in the app, a dialog of the UI layer). */
+  askFakeAccount: () => Promise<string | null>,
 ): GoogleSignIn {
   switch (googleSignInProvider(settings)) {
     case 'google':

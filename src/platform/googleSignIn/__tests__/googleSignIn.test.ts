@@ -32,9 +32,10 @@ describe('Google sign-in provider', () => {
     ['web', createWeb, IdentityServicesGoogleSignIn],
     ['native', createNative, NativeGoogleSignIn],
   ] as const)('%s: each provider gives its layer without loading anything', (_name, create, GoogleLayer) => {
-    expect(create(settings())).toBeInstanceOf(GoogleLayer);
-    expect(create(settings({ googleSignIn: 'fake' }))).toBeInstanceOf(FakeGoogleSignIn);
-    expect(create(settings({ googleSignIn: 'none' }))).toBeInstanceOf(UnavailableGoogleSignIn);
+    const ask = async () => null;
+    expect(create(settings(), ask)).toBeInstanceOf(GoogleLayer);
+    expect(create(settings({ googleSignIn: 'fake' }), ask)).toBeInstanceOf(FakeGoogleSignIn);
+    expect(create(settings({ googleSignIn: 'none' }), ask)).toBeInstanceOf(UnavailableGoogleSignIn);
   });
 
   it("the fake chosen by the build asks for the account and answers the stand-in's token", async () => {

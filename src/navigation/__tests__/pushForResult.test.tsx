@@ -1,17 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import type { StaticScreenProps } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Button, Text } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
 
+import { fakeBackHandler } from '@/testing/fakeBackHandler';
 import { act, render, screen, userEvent } from '@/testing/render';
 import { readLog, setLogSink } from '@/utils/logger';
 
-import { navigationRef, popWithResult, pushForResult, useResultPop } from '../navigation';
+import { navigationRef, popWithResult, pushForResult, useResultPop, useScreenResult } from '../pushForResult';
 
 type TestRoutes = {
   Home: undefined;
   Editor: { courtName: string };
   Picker: undefined;
+  Challenges: undefined;
 };
 
 const Stack = createNativeStackNavigator<TestRoutes>();
@@ -35,6 +37,22 @@ function PickerScreen() {
   return <Button onPress={() => pop('red')}>Red</Button>;
 }
 
+/** A screen that changes data in place and says so however it is left. */
+function ChallengesScreen() {
+  const navigation = useNavigation();
+  const setResult = useScreenResult<string>();
+  return (
+    <>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => navigation.goBack()} />
+        <Appbar.Content title="Challenges" />
+      </Appbar.Header>
+      <Button onPress={() => setResult('changed')}>Accept challenge</Button>
+      <Button onPress={() => setResult('withdrawn')}>Withdraw challenge</Button>
+    </>
+  );
+}
+
 function App({ title = 'Zephlor' }: { title?: string }) {
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => title }}>
@@ -42,6 +60,7 @@ function App({ title = 'Zephlor' }: { title?: string }) {
         <Stack.Screen name="Home" component={HomeScreen} />
         <Stack.Screen name="Editor" component={EditorScreen} />
         <Stack.Screen name="Picker" component={PickerScreen} />
+        <Stack.Screen name="Challenges" component={ChallengesScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -138,5 +157,59 @@ describe('pushForResult', () => {
   it('answers undefined at once without a navigation container', async () => {
     expect(await pushForResult<boolean, TestRoutes>('Picker')).toBeUndefined();
     expect(readLog()).toContain('pushForResult: no navigator for Picker');
+  });
+});
+
+describe('useScreenResult', () => {
+  beforeAll(() => setLogSink(null));
+  afterEach(() => jest.restoreAllMocks());
+
+  type Tools = { pressBack: () => boolean; user: ReturnType<typeof userEvent.setup> };
+
+  const ways: [string, (tools: Tools) => Promise<void> | void][] = [
+    ['the app bar back arrow', ({ user }) => user.press(screen.getByLabelText('Back'))],
+    ['the navigator going back', () => act(() => navigationRef.goBack())],
+    ['the hardware Back button', ({ pressBack }) => act(() => void expect(pressBack()).toBe(true))],
+    ['a reset of the stack', () => act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] }))],
+  ];
+
+  it.each(ways)('hands back the result that was set when the screen is left by %s', async (_way, leave) => {
+    const { pressBack } = fakeBackHandler();
+    const user = userEvent.setup();
+    await renderApp();
+    const result = push<string>('Challenges');
+    await user.press(await screen.findByText('Accept challenge'));
+
+    await leave({ pressBack, user });
+
+    expect(await result).toBe('changed');
+    expect(await screen.findByText('Courts')).toBeOnTheScreen();
+  });
+
+  it('hands back the last result set, and nothing when none was set', async () => {
+    const user = userEvent.setup();
+    await renderApp();
+    const untouched = push<string>('Challenges');
+    await screen.findByText('Accept challenge');
+    act(() => navigationRef.goBack());
+    expect(await untouched).toBeUndefined();
+
+    const twice = push<string>('Challenges');
+    await user.press(await screen.findByText('Accept challenge'));
+    await user.press(screen.getByText('Withdraw challenge'));
+    act(() => navigationRef.goBack());
+    expect(await twice).toBe('withdrawn');
+  });
+
+  it('answers once: a result given after the screen left changes nothing', async () => {
+    await renderApp();
+    const result = push<string>('Challenges');
+    await screen.findByText('Accept challenge');
+    const key = navigationRef.getCurrentRoute()?.key ?? 'missing';
+    act(() => navigationRef.goBack());
+    expect(await result).toBeUndefined();
+
+    act(() => popWithResult(key, 'late'));
+    expect(await result).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent } from '@/testing/render';
 
-import { askFakeGoogleAccount } from '../FakeAccountDialog';
-import { createGoogleSignIn } from '../index.web';
+import { askFakeGoogleAccount } from '../FakeGoogleAccountDialog';
+import { createGoogleSignIn } from '@/platform/googleSignIn/index.web';
 
 function Blank() {
   return null;
@@ -20,7 +20,10 @@ describe('fake Google account dialog', () => {
   it("answers the stand-in's ID token for the typed e-mail", async () => {
     const user = userEvent.setup();
     render(<Blank />);
-    const google = createGoogleSignIn({ googleSignIn: 'fake', googleServerClientId: '', googleIosClientId: '' });
+    const google = createGoogleSignIn(
+      { googleSignIn: 'fake', googleServerClientId: '', googleIosClientId: '' },
+      askFakeGoogleAccount,
+    );
     const answer = open(() => google.signIn());
 
     expect(await screen.findByText('Sign in with Google')).toBeOnTheScreen();

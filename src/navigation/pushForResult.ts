@@ -13,7 +13,7 @@ type AppRoutes = ReactNavigation.RootParamList;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 interface PendingResult {
-  /** Set by `popWithResult`; delivered when the route is gone. */
+  /** Set by `setScreenResult` or `popWithResult`; delivered when the route is gone, however it went. */
   result: unknown;
   readonly settle: () => void;
 }
@@ -49,8 +49,9 @@ type PushArgs<Routes> = {
 }[keyof Routes & string];
 
 /**
- * Pushes a screen and answers, once it has left the stack, the value it gave through `popWithResult`
- * (or `useResultPop`), or undefined when it went another way (Back, a reset, the app closing).
+ * Pushes a screen and answers, once it has left the stack, the last result it set (`useScreenResult`,
+ * `popWithResult`), however it left: the app bar's back arrow, the system or browser Back, a swipe, a
+ * reset, or the navigator going away. Undefined when it set none. Answers once.
  * `Routes` defaults to the app's root param list.
  */
 export function pushForResult<R, Routes extends { [K in keyof Routes]: object | undefined } = AppRoutes>(
@@ -69,9 +70,12 @@ export function pushForResult<R, Routes extends { [K in keyof Routes]: object | 
   }
 
   return new Promise<R | undefined>((resolve) => {
+    let settled = false;
     const entry: PendingResult = {
       result: undefined,
       settle: () => {
+        if (settled) return;
+        settled = true;
         pending.delete(key);
         unsubscribe();
         // The screen and its opener agree on R; the navigator cannot check it.
@@ -85,19 +89,40 @@ export function pushForResult<R, Routes extends { [K in keyof Routes]: object | 
   });
 }
 
+type RouteRef = string | { readonly key: string };
+
+const keyOf = (route: RouteRef) => (typeof route === 'string' ? route : route.key);
+
+/**
+ * Sets what this route's opener gets when the route leaves the stack, without leaving; a later call
+ * replaces it. Does nothing for a route nobody pushed for a result (a link opened it, say).
+ */
+export function setScreenResult<R>(route: RouteRef, value: R): void {
+  const entry = pending.get(keyOf(route));
+  if (entry) entry.result = value;
+}
+
 /** Pops the screen of this route (with the screens above it) and gives its opener `value`. */
-export function popWithResult<R>(route: string | { readonly key: string }, value: R): void {
-  const key = typeof route === 'string' ? route : route.key;
+export function popWithResult<R>(route: RouteRef, value: R): void {
+  const key = keyOf(route);
   const stack = navigationRef.isReady() ? stateHolding(navigationRef.getRootState(), key) : undefined;
   if (!stack?.key) {
     debugLog('popWithResult: no route ', key);
     return;
   }
-  const entry = pending.get(key);
-  if (entry) entry.result = value;
+  setScreenResult(key, value);
   // A stack's focused route is its last one, so popping from the top removes this route and those above it.
   const count = stack.routes.length - stack.routes.findIndex((route) => route.key === key);
   navigationRef.dispatch({ ...StackActions.pop(count), target: stack.key });
+}
+
+/**
+ * For a screen pushed with `pushForResult`: sets the result its opener gets however the screen is
+ * left. A screen that changed data calls it right after the change, so Back hands the change on.
+ */
+export function useScreenResult<R>(): (value: R) => void {
+  const { key } = useRoute();
+  return useCallback((value: R) => setScreenResult(key, value), [key]);
 }
 
 /** For a screen pushed with `pushForResult`: a function that pops it with a result. */

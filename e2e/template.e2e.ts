@@ -1,0 +1,34 @@
+import { expectAccessible } from './axe';
+import { expect, test } from './fixtures';
+import { signIn } from './session';
+
+const email = 'elif.yilmaz@riverside.example';
+
+test('"/template" shows the signed-in user, a failed load retries, and Back leads home', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  await signIn(page, standin.url, email);
+  await page.goto('/template');
+  const screen = page.getByTestId('template-screen');
+  await expect(screen.getByRole('heading', { name: 'Elif Yılmaz' })).toBeVisible();
+  await expect(screen.getByText(email)).toBeVisible();
+  await expectAccessible(page);
+
+  const failing = await page.request.post(`${standin.url}/__test/fail-next`, { data: { status: 500 } });
+  expect(failing.status()).toBe(204);
+  await page.reload();
+  await expect(screen.getByRole('alert')).toHaveText('Forced failure');
+  await expectAccessible(page);
+  await screen.getByRole('button', { name: 'Retry' }).click();
+  await expect(screen.getByRole('heading', { name: 'Elif Yılmaz' })).toBeVisible();
+  await expect(screen.getByRole('alert')).toHaveCount(0);
+
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('start-screen')).toBeVisible();
+  await expect(page).toHaveURL(`${standin.url}/`);
+
+  // Only the forced answer may have shown up as an error in the console.
+  expect(consoleErrors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+});

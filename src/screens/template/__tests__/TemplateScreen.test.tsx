@@ -1,0 +1,115 @@
+import { isValidElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
+
+import { answer } from '@/net/fakeHttpClient';
+import type { HttpResponse } from '@/net/httpClient';
+import { navigationRef } from '@/navigation/pushForResult';
+import { deferred } from '@/testing/apiFixtures';
+import { act, render, screen, startTestServices, userEvent, within } from '@/testing/render';
+
+import { TemplateScreen } from '../TemplateScreen';
+
+const alone = { routes: [{ name: 'Template' }] } as const;
+
+const elif = { id: 'u-player', firstName: 'Elif', surname: 'Yılmaz', email: 'elif.yilmaz@riverside.example' };
+
+/** The props of the pull-to-refresh control around the loaded content. */
+function refreshControl(): RefreshControlProps {
+  const control: unknown = screen.getByTestId('load-content').props.refreshControl;
+  if (!isValidElement<RefreshControlProps>(control)) throw new Error('the content has no pull-to-refresh');
+  return control.props;
+}
+
+const pullToRefresh = () => refreshControl().onRefresh?.();
+
+describe('TemplateScreen', () => {
+  it('shows the spinner while the record loads, then the name and e-mail', async () => {
+    const services = await startTestServices();
+    const me = deferred<HttpResponse>();
+    services.http.on('GET', '/api/me', () => me.promise);
+    render(<TemplateScreen />, { services, navigator: alone });
+
+    expect(await screen.findByTestId('load-loading')).toBeOnTheScreen();
+    await act(async () => me.resolve(answer(200, elif)));
+
+    expect(await screen.findByRole('header', { name: 'Elif Yılmaz' })).toBeOnTheScreen();
+    expect(screen.getByText('elif.yilmaz@riverside.example')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-loading')).toBeNull();
+    expect(services.http.requestsTo('/api/me')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a service error by its message',
+      () => answer(500, { code: 'INTERNAL_ERROR', message: 'Forced failure' }),
+      'Forced failure',
+    ],
+    ['a service error without a message by its code', () => answer(403, { code: 'AUTH_FORBIDDEN' }), 'AUTH_FORBIDDEN'],
+    [
+      'an error answer that does not read by the text the client gives it',
+      () => answer(502, 'Bad gateway'),
+      'Failed to parse error response',
+    ],
+    ['an error answer without an error object by its status', () => answer(502, '[]'), 'HTTP 502: []'],
+    [
+      'an answer that is not JSON by the text of its failure',
+      () => ({ status: 200, headers: {}, body: '<html>' }),
+      /^Failed to parse response: /,
+    ],
+    ['a transport failure by its text', () => new Error('Network request failed'), 'Error: Network request failed'],
+  ])('shows %s, and Retry loads again', async (_case, failure, text) => {
+    const user = userEvent.setup();
+    const services = await startTestServices();
+    services.http.enqueue(failure(), answer(200, elif));
+    render(<TemplateScreen />, { services, navigator: alone });
+
+    const error = await screen.findByTestId('load-error');
+    expect(within(error).getByText(text)).toBeOnTheScreen();
+    await user.press(within(error).getByRole('button', { name: 'Retry' }));
+
+    expect(await screen.findByText('Elif Yılmaz')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-error')).toBeNull();
+    expect(services.http.requestsTo('/api/me')).toHaveLength(2);
+  });
+
+  it('keeps the record shown while pull-to-refresh runs, then shows the new one', async () => {
+    const services = await startTestServices();
+    const second = deferred<HttpResponse>();
+    services.http.enqueue(answer(200, elif), () => second.promise);
+    render(<TemplateScreen />, { services, navigator: alone });
+    await screen.findByText('Elif Yılmaz');
+
+    act(() => pullToRefresh());
+    expect(refreshControl().refreshing).toBe(true);
+    expect(screen.getByText('Elif Yılmaz')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-loading')).toBeNull();
+
+    await act(async () => second.resolve(answer(200, { ...elif, surname: 'Demir' })));
+    expect(await screen.findByText('Elif Demir')).toBeOnTheScreen();
+    expect(refreshControl().refreshing).toBe(false);
+    expect(services.http.requestsTo('/api/me')).toHaveLength(2);
+  });
+
+  it('inside the stack: Back leads below, and an answer for the screen that was left is dropped', async () => {
+    const user = userEvent.setup();
+    const errors = jest.spyOn(console, 'error');
+    const services = await startTestServices();
+    const answers = [deferred<HttpResponse>(), deferred<HttpResponse>()];
+    services.http.on('GET', '/api/me', () => answers[services.http.requestsTo('/api/me').length - 1]!.promise);
+    render(<TemplateScreen />, { services, navigator: { routes: [{ name: 'Start' }, { name: 'Template' }] } });
+    await screen.findByTestId('load-loading');
+
+    await user.press(screen.getByLabelText('Back'));
+    expect(await screen.findByTestId('start-screen')).toBeOnTheScreen();
+    act(() => navigationRef.navigate('Template'));
+    await screen.findByTestId('load-loading');
+    await act(async () => answers[0]!.resolve(answer(200, elif)));
+
+    expect(screen.queryByText('Elif Yılmaz')).toBeNull();
+    expect(screen.getByTestId('load-loading')).toBeOnTheScreen();
+    await act(async () => answers[1]!.resolve(answer(200, { ...elif, surname: 'Demir' })));
+    expect(await screen.findByText('Elif Demir')).toBeOnTheScreen();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
