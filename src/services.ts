@@ -3,10 +3,28 @@ import type { ReactNode } from 'react';
 
 import { Api, type UpdateRequiredException } from '@/api/api';
 import { serviceBaseUrl, settings } from '@/config';
+import { navigationRef } from '@/navigation/pushForResult';
 import type { HttpClient } from '@/net/httpClient';
+import { appLinkPolicy, appLinks } from '@/platform/appLinks';
+import type { AppLinkPolicy, AppLinks } from '@/platform/appLinks/types';
 import { encryptedStore } from '@/platform/encryptedStore';
 import type { EncryptedStore } from '@/platform/encryptedStore/types';
+import { createGoogleSignIn } from '@/platform/googleSignIn';
+import type { GoogleSignIn } from '@/platform/googleSignIn/types';
+import type { Locks } from '@/platform/locks/types';
+import { preferences } from '@/platform/preferences';
+import type { PreferencesStore } from '@/platform/preferences/types';
+import { createPushMessaging } from '@/platform/push';
+import type { PushMessaging } from '@/platform/push/types';
+import { urlOpener } from '@/platform/urlOpener';
+import type { UrlOpener } from '@/platform/urlOpener/types';
+import { AuthState, googleIdTokenProvider } from '@/state/authState';
+import { createDeviceLocaleSource, LocaleNotifier, type DeviceLocaleSource } from '@/state/localeNotifier';
+import { NotificationState } from '@/state/notificationState';
 import { ChangeNotifier } from '@/state/notifier';
+import { PushNotificationService } from '@/state/pushNotificationService';
+import { askFakeGoogleAccount } from '@/ui/FakeGoogleAccountDialog';
+import { snackBar, type SnackBarController } from '@/ui/snackBar';
 import type { Clock } from '@/utils/clock';
 
 /**
@@ -30,6 +48,13 @@ export class UpdateRequiredNotifier extends ChangeNotifier {
 export interface Services {
   readonly api: Api;
   readonly updateRequiredNotifier: UpdateRequiredNotifier;
+  readonly auth: AuthState;
+  readonly locale: LocaleNotifier;
+  readonly notifications: NotificationState;
+  readonly push: PushNotificationService;
+  readonly urlOpener: UrlOpener;
+  readonly appLinks: AppLinks;
+  readonly appLinkPolicy: AppLinkPolicy;
 }
 
 /** What the services are made of: the build settings and the platform, or fakes in tests. */
@@ -37,12 +62,34 @@ export interface ServiceDeps {
   baseUrl: string;
   appVersion: string;
   encryptedStore: EncryptedStore;
+  preferences: PreferencesStore;
+  deviceLocales: DeviceLocaleSource;
+  /** None when the build has push messaging off. */
+  pushMessaging: PushMessaging | null;
+  googleSignIn: GoogleSignIn;
+  urlOpener: UrlOpener;
+  appLinks: AppLinks;
+  appLinkPolicy: AppLinkPolicy;
   createClient?: () => HttpClient;
   clock?: Clock;
+  locks?: Locks;
+  /** The snack-bar queue the push banner goes to; the app's own by default. */
+  snackBar?: SnackBarController;
 }
 
 export function platformDeps(): ServiceDeps {
-  return { baseUrl: serviceBaseUrl(), appVersion: settings.appVersion, encryptedStore };
+  return {
+    baseUrl: serviceBaseUrl(),
+    appVersion: settings.appVersion,
+    encryptedStore,
+    preferences,
+    deviceLocales: createDeviceLocaleSource(),
+    pushMessaging: createPushMessaging(settings),
+    googleSignIn: createGoogleSignIn(settings, askFakeGoogleAccount),
+    urlOpener,
+    appLinks,
+    appLinkPolicy: appLinkPolicy(settings),
+  };
 }
 
 /** Makes every shared object, wired together; nothing is awaited yet (see `startServices`). */
@@ -55,15 +102,45 @@ export function createServices(deps: ServiceDeps): Services {
     onUpdateRequired: (exception) => updateRequiredNotifier.report(exception),
     clock: deps.clock,
     createClient: deps.createClient,
+    locks: deps.locks,
   });
-  return { api, updateRequiredNotifier };
+  const push = new PushNotificationService({
+    api,
+    messaging: deps.pushMessaging,
+    snackBar: deps.snackBar ?? snackBar,
+    hasScreen: () => navigationRef.isReady(),
+  });
+  const auth = new AuthState(api, googleIdTokenProvider(deps.googleSignIn), {
+    clock: deps.clock,
+    // The service forgets the device only for the signed-in user, so before the tokens go.
+    beforeSignOut: () => push.unregisterToken(),
+  });
+  return {
+    api,
+    updateRequiredNotifier,
+    auth,
+    locale: new LocaleNotifier(deps.preferences, deps.deviceLocales),
+    notifications: new NotificationState(api, { clock: deps.clock }),
+    push,
+    urlOpener: deps.urlOpener,
+    appLinks: deps.appLinks,
+    appLinkPolicy: deps.appLinkPolicy,
+  };
 }
 
-/** Start-up: makes the services and waits until they are ready (the session restored). */
+/** Start-up: makes the services and waits until they are ready (the session restored, its areas known). */
 export async function startServices(deps: ServiceDeps = platformDeps()): Promise<Services> {
   const services = createServices(deps);
-  await services.api.init();
+  await services.auth.init();
   return services;
+}
+
+/** Stops the timers and listeners of the shared objects (the app's teardown, and tests). */
+export function disposeServices(services: Services): void {
+  services.push.dispose();
+  services.notifications.dispose();
+  services.auth.dispose();
+  services.locale.dispose();
 }
 
 const ServicesContext = createContext<Services | null>(null);
@@ -81,4 +158,16 @@ export function useServices(): Services {
 
 export function useApi(): Api {
   return useServices().api;
+}
+
+export function useAuthState(): AuthState {
+  return useServices().auth;
+}
+
+export function useLocaleNotifier(): LocaleNotifier {
+  return useServices().locale;
+}
+
+export function useNotificationState(): NotificationState {
+  return useServices().notifications;
 }

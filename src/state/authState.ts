@@ -1,7 +1,9 @@
 import { Api, ApiException } from '@/api/api';
 import { CoachReservationsApi } from '@/api/coachReservations';
 import { CourtReservationsApi } from '@/api/courtReservations';
+import type { GoogleSignIn } from '@/platform/googleSignIn/types';
 import { systemClock, type Clock, type TimerHandle } from '@/utils/clock';
+import { debugLog } from '@/utils/logger';
 
 import { ChangeNotifier } from './notifier';
 
@@ -17,6 +19,27 @@ export interface GoogleIdTokenProvider {
   signOut(): Promise<void>;
   /** The interactive sign-in: the chosen account's ID token (none when it has none); rejects when cancelled. */
   signIn(): Promise<string | null>;
+}
+
+/** The platform's Google sign-in as the session reads it: a closed account choice is a failure. */
+export function googleIdTokenProvider(google: GoogleSignIn): GoogleIdTokenProvider {
+  return {
+    signOut: () => google.signOut(),
+    async signIn() {
+      const result = await google.signIn();
+      if (result.kind === 'cancelled') throw new Error('Google sign-in was cancelled');
+      return result.idToken;
+    },
+  };
+}
+
+export interface AuthStateOptions {
+  clock?: Clock;
+  /**
+   * Runs at the start of `logout`, while the session's tokens are still held (the device's push
+   * registration is removed there, which the service accepts only from the signed-in user).
+   */
+  beforeSignOut?: () => Promise<void>;
 }
 
 interface AreaFlags {
@@ -62,12 +85,17 @@ export class AuthState extends ChangeNotifier {
   private _areaRun = 0;
   private _areaCheck: Promise<void> | null = null;
 
+  private readonly _clock: Clock;
+  private readonly _beforeSignOut: (() => Promise<void>) | undefined;
+
   constructor(
     readonly api: Api,
     private readonly _google: GoogleIdTokenProvider,
-    private readonly _clock: Clock = systemClock,
+    options: AuthStateOptions = {},
   ) {
     super();
+    this._clock = options.clock ?? systemClock;
+    this._beforeSignOut = options.beforeSignOut;
     this._court = new CourtReservationsApi(api);
     this._coach = new CoachReservationsApi(api);
   }
@@ -175,6 +203,11 @@ export class AuthState extends ChangeNotifier {
   async logout(): Promise<void> {
     this._setBusy(true);
     this._setError(null);
+    try {
+      await this._beforeSignOut?.();
+    } catch (e) {
+      debugLog('Sign-out preparation error: ', failureText(e));
+    }
     try {
       await this.api.logout();
     } catch {

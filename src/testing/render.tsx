@@ -13,12 +13,21 @@ import { navigationRef } from '@/navigation/pushForResult';
 import { RootStack, screens, type ScreenTable } from '@/navigation/RootStack';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { FakeHttpClient } from '@/net/fakeHttpClient';
+import { FakeAppLinks } from '@/platform/appLinks/fake';
 import { FakeEncryptedStore } from '@/platform/encryptedStore/fake';
-import { createServices, ServicesProvider, type Services } from '@/services';
+import { FakeGoogleSignIn } from '@/platform/googleSignIn/fake';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { InProcessLocks } from '@/platform/locks/inProcess';
+import { FakePushMessaging } from '@/platform/push/fake';
+import { FakeUrlOpener } from '@/platform/urlOpener/fake';
+import { createServices, disposeServices, ServicesProvider, type Services } from '@/services';
 import { paperSettings } from '@/ui/icons';
 import { lightTheme } from '@/ui/theme';
 import { UiHosts } from '@/ui/UiHosts';
 import type { Clock } from '@/utils/clock';
+
+import { FakeDeviceLocales } from './fakeDeviceLocales';
+import { disposeAfterTest } from './liveObjects';
 
 export const TEST_BASE_URL = 'https://svc.test';
 
@@ -26,32 +35,63 @@ export const TEST_BASE_URL = 'https://svc.test';
 export interface TestServices extends Services {
   readonly http: FakeHttpClient;
   readonly store: FakeEncryptedStore;
+  readonly preferences: FakePreferences;
+  readonly deviceLocales: FakeDeviceLocales;
+  readonly pushMessaging: FakePushMessaging;
+  readonly googleSignIn: FakeGoogleSignIn;
+  readonly urlOpener: FakeUrlOpener;
+  readonly appLinks: FakeAppLinks;
 }
 
 export interface TestServicesOptions {
   /** What the encrypted store holds at start (tokens under "accessToken" and "refreshToken"). */
   stored?: Record<string, string>;
+  /** What the preferences hold at start (the chosen language under "app_locale_code"). */
+  preferences?: Record<string, string>;
+  /** The device's languages; English by default. */
+  deviceLanguages?: string[];
+  /** The account the fake Google sign-in picks; none: the user closes the choice. */
+  googleAccount?: string | null;
+  /** The link that opened the app. */
+  initialLink?: string | null;
   clock?: Clock;
 }
 
-/** The app's services made over a scripted HTTP client and an in-memory store; start-up not awaited. */
-export function createTestServices({ stored = {}, clock }: TestServicesOptions = {}): TestServices {
-  const http = new FakeHttpClient();
-  const store = new FakeEncryptedStore(stored);
+/** The app's services made over scripted and in-memory fakes; start-up not awaited. */
+export function createTestServices(options: TestServicesOptions = {}): TestServices {
+  const fakes = {
+    http: new FakeHttpClient(),
+    store: new FakeEncryptedStore(options.stored ?? {}),
+    preferences: new FakePreferences(options.preferences ?? {}),
+    deviceLocales: new FakeDeviceLocales(options.deviceLanguages ?? ['en-US']),
+    pushMessaging: new FakePushMessaging(),
+    googleSignIn: FakeGoogleSignIn.answering(options.googleAccount ?? null),
+    urlOpener: new FakeUrlOpener(),
+    appLinks: new FakeAppLinks(options.initialLink ?? null),
+  };
   const services = createServices({
     baseUrl: TEST_BASE_URL,
     appVersion: '1.0.0',
-    encryptedStore: store,
-    createClient: () => http,
-    clock,
+    encryptedStore: fakes.store,
+    preferences: fakes.preferences,
+    deviceLocales: fakes.deviceLocales,
+    pushMessaging: fakes.pushMessaging,
+    googleSignIn: fakes.googleSignIn,
+    urlOpener: fakes.urlOpener,
+    appLinks: fakes.appLinks,
+    appLinkPolicy: { scheme: 'zephlor', hosts: ['localhost'], webOrigin: null },
+    createClient: () => fakes.http,
+    clock: options.clock,
+    locks: new InProcessLocks(),
   });
-  return { ...services, http, store };
+  disposeAfterTest(() => disposeServices(services));
+  return { ...services, ...fakes };
 }
 
 /** The same, after start-up as the app runs it (the session restored from `stored`). */
 export async function startTestServices(options: TestServicesOptions = {}): Promise<TestServices> {
   const services = createTestServices(options);
-  await services.api.init();
+  await services.auth.init();
   return services;
 }
 

@@ -4,7 +4,9 @@ import type { HttpRequest, HttpResponse } from '@/net/httpClient';
 import { apiFixture, deferred, flush, ManualClock, tokenExpiringIn, type ApiFixture } from '@/testing/apiFixtures';
 import type { Clock, TimerHandle } from '@/utils/clock';
 
-import { AuthState, TOKEN_WATCH_INTERVAL_MS, type GoogleIdTokenProvider } from '../authState';
+import type { GoogleSignInResult } from '@/platform/googleSignIn/types';
+
+import { AuthState, googleIdTokenProvider, TOKEN_WATCH_INTERVAL_MS, type GoogleIdTokenProvider } from '../authState';
 
 /** The fixture's manual clock with intervals, made of its one-shot timers. */
 function withIntervals(base: ManualClock): Clock & { activeIntervals(): number } {
@@ -78,7 +80,9 @@ function answerAreas(fixture: ApiFixture, areas: Areas = {}): void {
     .on('GET', '/api/coach/profile', reply(areas.profiles ?? []));
 }
 
-async function setup(options: { token?: string | null; areas?: Areas; init?: boolean } = {}): Promise<Setup> {
+async function setup(
+  options: { token?: string | null; areas?: Areas; init?: boolean; beforeSignOut?: () => Promise<void> } = {},
+): Promise<Setup> {
   const clock = new ManualClock();
   const stored: Record<string, string> = {};
   const token = options.token === undefined ? null : options.token;
@@ -90,7 +94,7 @@ async function setup(options: { token?: string | null; areas?: Areas; init?: boo
   answerAreas(fixture, options.areas);
   const watchClock = withIntervals(clock);
   const google = new FakeGoogle();
-  const auth = new AuthState(fixture.api, google, watchClock);
+  const auth = new AuthState(fixture.api, google, { clock: watchClock, beforeSignOut: options.beforeSignOut });
   let count = 0;
   auth.subscribe(() => {
     count += 1;
@@ -488,5 +492,44 @@ describe('AuthState.logout', () => {
       { busy: false, loggedIn: false },
     ]);
     expect(await s.store.read(REFRESH_TOKEN_KEY)).toBeNull();
+  });
+
+  it('runs the preparation while the tokens are still held', async () => {
+    const token = tokenFor(new ManualClock(), 'p1');
+    const held: (string | null)[] = [];
+    const s = await setup({ token, beforeSignOut: async () => void held.push(s.api.accessToken) });
+    s.client.on('POST', '/auth/logout', answer(204));
+
+    await s.auth.logout();
+
+    expect(held).toEqual([token]);
+    expect(s.auth.loggedIn).toBe(false);
+  });
+
+  it('signs out even when the preparation fails', async () => {
+    const s = await setup({
+      token: tokenFor(new ManualClock(), 'p1'),
+      beforeSignOut: () => Promise.reject(new Error('push layer gone')),
+    });
+    s.client.on('POST', '/auth/logout', answer(204));
+
+    await expect(s.auth.logout()).resolves.toBeUndefined();
+
+    expect(s.auth.loggedIn).toBe(false);
+    expect(s.client.requestsTo('/auth/logout')).toHaveLength(1);
+  });
+});
+
+describe('googleIdTokenProvider', () => {
+  it('passes the ID token (or its absence) on and turns a closed account choice into a failure', async () => {
+    const answers: GoogleSignInResult[] = [
+      { kind: 'signedIn', idToken: 'id-1' },
+      { kind: 'signedIn', idToken: null },
+      { kind: 'cancelled' },
+    ];
+    const provider = googleIdTokenProvider({ signIn: async () => answers.shift()!, signOut: async () => {} });
+    await expect(provider.signIn()).resolves.toBe('id-1');
+    await expect(provider.signIn()).resolves.toBeNull();
+    await expect(provider.signIn()).rejects.toThrow('Google sign-in was cancelled');
   });
 });

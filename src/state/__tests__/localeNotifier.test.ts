@@ -2,38 +2,9 @@ import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { FakePreferences } from '@/platform/preferences/fake';
 import { deferred } from '@/testing/apiFixtures';
+import { FakeDeviceLocales } from '@/testing/fakeDeviceLocales';
 
-import {
-  createDeviceLocaleSource,
-  LOCALE_PREFERENCE_KEY,
-  LocaleNotifier,
-  type DeviceLocaleSource,
-} from '../localeNotifier';
-
-class FakeDeviceLocales implements DeviceLocaleSource {
-  private readonly _listeners = new Set<() => void>();
-
-  constructor(public tags: string[] = ['en-US']) {}
-
-  languageTags(): readonly string[] {
-    return this.tags;
-  }
-
-  onChange(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  }
-
-  /** The user changed the device's languages. */
-  change(tags: string[]): void {
-    this.tags = tags;
-    for (const listener of [...this._listeners]) listener();
-  }
-
-  get listenerCount(): number {
-    return this._listeners.size;
-  }
-}
+import { createDeviceLocaleSource, LOCALE_PREFERENCE_KEY, LocaleNotifier } from '../localeNotifier';
 
 function make(stored: Record<string, string> = {}, deviceTags: string[] = ['en-US']) {
   const preferences = new FakePreferences(stored);
