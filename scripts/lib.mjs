@@ -5,7 +5,15 @@ import { delimiter, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
 
-export const exportEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
+export const exportEnv = {
+  // The stand-in's Google and push layers unless the environment chooses (a deployment sets them; empty: auto).
+  EXPO_PUBLIC_GOOGLE_SIGN_IN: 'fake',
+  EXPO_PUBLIC_PUSH_PROVIDER: 'fake',
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: process.env.CI ?? '1',
+};
 
 /** Installs the locked packages when they are missing or older than the lock file. */
 export function ensurePackages() {
