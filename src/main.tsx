@@ -7,7 +7,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Button, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { lookupTexts, resolveLanguage, TextsProvider, type Texts } from '@/l10n';
+import { resolveLanguage, TextsProvider, type Texts } from '@/l10n';
+import { lookupTexts } from '@/l10n/tables';
 import { navigationRef } from '@/navigation/pushForResult';
 import { RootStack } from '@/navigation/RootStack';
 import { linking } from '@/navigation/routes';
