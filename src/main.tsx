@@ -118,7 +118,12 @@ function useLanguageTexts(language: LanguageCode, initial: Texts): Texts {
     };
   }, [language, ready]);
 
-  return ready ?? shown;
+  const texts = ready ?? shown;
+  useEffect(() => {
+    // Screen readers and the browser's own texts follow the page's language.
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = texts.canonicalLocale;
+  }, [texts]);
+  return texts;
 }
 
 export interface MyAppProps {
