@@ -16,8 +16,18 @@ test('"/template" shows the signed-in user, a failed load retries, and Back lead
   await expect(screen.getByText(email)).toBeVisible();
   await expectAccessible(page);
 
-  const failing = await page.request.post(`${standin.url}/__test/fail-next`, { data: { status: 500 } });
-  expect(failing.status()).toBe(204);
+  // The screen's own load fails once; start-up makes requests of its own, so the stand-in's
+  // "fail the next request" could meet one of those instead.
+  await page.route(
+    '**/api/me',
+    (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json; charset=utf-8',
+        body: JSON.stringify({ code: 'INTERNAL_ERROR', message: 'Forced failure' }),
+      }),
+    { times: 1 },
+  );
   await page.reload();
   await expect(screen.getByRole('alert')).toHaveText('Forced failure');
   await expectAccessible(page);
@@ -26,7 +36,7 @@ test('"/template" shows the signed-in user, a failed load retries, and Back lead
   await expect(screen.getByRole('alert')).toHaveCount(0);
 
   await screen.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('start-screen')).toBeVisible();
+  await expect(page.getByTestId('player-dashboard-screen')).toBeVisible();
   await expect(page).toHaveURL(`${standin.url}/`);
 
   // Only the forced answer may have shown up as an error in the console.

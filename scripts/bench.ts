@@ -1,10 +1,10 @@
 /**
- * `npm run bench`: the web build's JavaScript size and its cold-load time to the first screen in
- * Chromium, beside a plain static page served the same way; and how fast the stand-in refuses an
- * oversized challenge. Not part of the tests.
+ * `npm run bench`: the web build's JavaScript, how much of it loads before the sign-in screen shows
+ * and how long a cold load takes to show it in Chromium, beside a plain static page served the same
+ * way; and how fast the stand-in refuses an oversized challenge. Not part of the tests.
  */
-import { chromium } from '@playwright/test';
-import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chromium, type Browser } from '@playwright/test';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,13 +13,16 @@ import { localIso } from '../standin/dates';
 import { startOnFreePort } from '../standin/listen';
 
 const LOADS = Math.max(7, Number(process.env.BENCH_LOADS ?? 9));
+/** What may load before the sign-in screen shows, gzip -9. */
+const FIRST_SCREEN_BUDGET_KIB = 464;
 const root = join(__dirname, '..');
-const jsDir = join(root, 'dist', '_expo', 'static', 'js', 'web');
+const dist = join(root, 'dist');
+const jsDir = join(dist, '_expo', 'static', 'js', 'web');
 
-// Every screen carries a testID ending in "-screen"; the first one visible marks the first screen.
-const MARK_FIRST_SCREEN = `
+/** Notes the time the element with this testID is first visible, as window.__firstScreenMs. */
+const markFirstScreen = (testId: string) => `
   new MutationObserver((_, observer) => {
-    const el = document.querySelector('[data-testid$="-screen"]');
+    const el = document.querySelector('[data-testid="${testId}"]');
     if (el && el.getBoundingClientRect().height > 0) {
       window.__firstScreenMs = performance.now();
       observer.disconnect();
@@ -86,8 +89,9 @@ async function main() {
   );
 
   const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  const gzipOf = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
   const raw = files.reduce((n, f) => n + readFileSync(join(jsDir, f)).length, 0);
-  const gz = files.reduce((n, f) => n + gzipSync(readFileSync(join(jsDir, f)), { level: 9 }).length, 0);
+  const gz = files.reduce((n, f) => n + gzipOf(join(jsDir, f)), 0);
 
   const staticRoot = mkdtempSync(join(tmpdir(), 'zephlor-static-'));
   writeFileSync(
@@ -107,44 +111,80 @@ async function main() {
       '--disable-sync',
     ],
   });
-  async function measure(url: string): Promise<number[]> {
-    const times: number[] = [];
-    for (let i = 0; i < LOADS; i++) {
-      // A new context per load: empty cache, cold start.
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      await page.addInitScript(MARK_FIRST_SCREEN);
-      await page.goto(url);
-      await page.waitForFunction(
-        () => typeof (window as { __firstScreenMs?: number }).__firstScreenMs === 'number',
-        null,
-        {
-          timeout: 30_000,
-        },
-      );
-      times.push(await page.evaluate(() => (window as unknown as { __firstScreenMs: number }).__firstScreenMs));
-      await context.close();
-    }
-    return times;
-  }
 
-  const app = await serve(join(root, 'dist'));
+  const app = await serve(dist);
   const plain = await serve(staticRoot);
-  const appTimes = await measure(app.url);
-  const plainTimes = await measure(plain.url);
+  const appLoads = await measure(browser, app.url, 'auth-screen', 'en-US');
+  const plainLoads = await measure(browser, plain.url, 'static-screen', 'en-US');
+  const germanLoad = (await measure(browser, app.url, 'auth-screen', 'de-DE', 1))[0]!;
   await browser.close();
   await app.close();
   await plain.close();
 
+  /** The build's JavaScript files a load fetched before its first screen showed. */
+  const before = (load: Load) => {
+    const paths = load.scriptsBefore.map((url) => join(dist, decodeURIComponent(new URL(url).pathname)));
+    const known = paths.filter((path) => existsSync(path));
+    return {
+      count: known.length,
+      raw: known.reduce((n, f) => n + readFileSync(f).length, 0),
+      gz: known.reduce((n, f) => n + gzipOf(f), 0),
+    };
+  };
+  const english = before(appLoads[0]!);
+  const german = before(germanLoad);
+  const appTimes = appLoads.map((l) => l.firstScreenMs);
+  const plainTimes = plainLoads.map((l) => l.firstScreenMs);
   const appMs = median(appTimes);
   const plainMs = median(plainTimes);
+  const kib = (bytes: number) => (bytes / 1024).toFixed(0);
+  console.log(`web build JavaScript: ${kib(raw)} KiB, ${kib(gz)} KiB gzip -9 (${files.length} file(s))`);
+  console.log('JavaScript loaded before the sign-in screen shows:');
   console.log(
-    `web build JavaScript: ${(raw / 1024).toFixed(0)} KiB, ${(gz / 1024).toFixed(0)} KiB gzip -9 (${files.length} file(s))`,
+    `  English browser  ${kib(english.gz)} KiB gzip -9 (${kib(english.raw)} KiB, ${english.count} file(s)); ` +
+      `budget ${FIRST_SCREEN_BUDGET_KIB} KiB: ${english.gz / 1024 <= FIRST_SCREEN_BUDGET_KIB ? 'within' : 'OVER'}`,
   );
-  console.log(`first screen visible, median of ${LOADS} cold loads:`);
+  console.log(`  German browser   ${kib(german.gz)} KiB gzip -9 (${kib(german.raw)} KiB, ${german.count} file(s))`);
+  console.log(`sign-in screen visible, median of ${LOADS} cold loads:`);
   console.log(`  app          ${appMs.toFixed(0)} ms   (${appTimes.map((t) => t.toFixed(0)).join(', ')})`);
   console.log(`  static page  ${plainMs.toFixed(0)} ms   (${plainTimes.map((t) => t.toFixed(0)).join(', ')})`);
   console.log(`  ratio        ${(appMs / plainMs).toFixed(1)}x`);
+}
+
+interface Load {
+  firstScreenMs: number;
+  /** Addresses of the scripts whose loading started before the first screen showed. */
+  scriptsBefore: string[];
+}
+
+/** Cold loads of `url` (a new context each: empty cache) until the element with `testId` shows. */
+async function measure(browser: Browser, url: string, testId: string, locale: string, loads = LOADS): Promise<Load[]> {
+  const results: Load[] = [];
+  for (let i = 0; i < loads; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale });
+    const page = await context.newPage();
+    await page.addInitScript(markFirstScreen(testId));
+    await page.goto(url);
+    await page.waitForFunction(
+      () => typeof (window as { __firstScreenMs?: number }).__firstScreenMs === 'number',
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
+    results.push(
+      await page.evaluate(() => {
+        const firstScreenMs = (window as unknown as { __firstScreenMs: number }).__firstScreenMs;
+        const scriptsBefore = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= firstScreenMs)
+          .map((entry) => entry.name);
+        return { firstScreenMs, scriptsBefore };
+      }),
+    );
+    await context.close();
+  }
+  return results;
 }
 
 main().catch((e: unknown) => {

@@ -1,6 +1,6 @@
 // Shared by the project scripts: set-up on a fresh machine, finding Chromium, running steps.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -76,8 +76,28 @@ export function step(name, cmd, args, options = {}) {
   return ok;
 }
 
+/** The messaging SDK files the web push worker (public/firebase-messaging-sw.js) loads from its own origin. */
+export const PUSH_WORKER_SDK_FILES = ['firebase-app-compat.js', 'firebase-messaging-compat.js'];
+
+/**
+ * Copies the installed messaging SDK's worker files to `<outDir>/firebase/<version>/`, where the
+ * worker imports them: the worker loads no code from another origin. Returns the paths written.
+ */
+export function copyPushWorkerSdk(outDir = join(root, 'dist')) {
+  const sdk = join(root, 'node_modules', 'firebase');
+  const { version } = JSON.parse(readFileSync(join(sdk, 'package.json'), 'utf8'));
+  const target = join(outDir, 'firebase', version);
+  mkdirSync(target, { recursive: true });
+  return PUSH_WORKER_SDK_FILES.map((file) => {
+    copyFileSync(join(sdk, file), join(target, file));
+    return join(target, file);
+  });
+}
+
+/** The web build in dist/, with the push worker's SDK files beside it. */
 export function exportWeb() {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env: exportEnv });
+  copyPushWorkerSdk();
 }
 
 export function startProcess(cmd, args, options = {}) {

@@ -2,7 +2,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ensureChromium, ensurePackages, exportEnv, npxBin, root, step } from './lib.mjs';
+import { copyPushWorkerSdk, ensureChromium, ensurePackages, exportEnv, npxBin, root, step } from './lib.mjs';
 
 ensurePackages();
 const chromium = ensureChromium();
@@ -26,6 +26,7 @@ const results = {
     env: exportEnv,
   }),
 };
+if (results.export) copyPushWorkerSdk();
 results.journeys = results.export
   ? step('journeys', npxBin('playwright'), ['test', '-c', 'e2e/playwright.config.ts'], {
       env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport },

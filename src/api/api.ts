@@ -208,13 +208,18 @@ export class Api {
   }
 
   private _throwUpdateRequiredException(response: HttpResponse): never {
+    throw this._reportUpdateRequired(response);
+  }
+
+  /** Hands the 426 answer to the update-required callback; a failing callback is only logged. */
+  private _reportUpdateRequired(response: HttpResponse): UpdateRequiredException {
     const error = UpdateRequiredException.fromResponse(response);
     try {
       this.onUpdateRequired?.(error);
     } catch (e) {
       debugLog('Update-required callback error: ', failureText(e));
     }
-    throw error;
+    return error;
   }
 
   private _parseJsonResponse(response: HttpResponse): JsonObject {
@@ -257,9 +262,13 @@ export class Api {
     return { accessToken, refreshToken: textOrNone(body, 'refreshToken') };
   }
 
-  /** Password sign-in: true when signed in; every refusal (426 too) is false. */
+  /**
+   * Password sign-in: true when signed in; every refusal is false. A 426 is false too, after it went
+   * to the update-required callback like any other 426: a user of a too old version learns why.
+   */
   async login(email: string, password: string): Promise<boolean> {
     const response = await this._postDirect('/auth/login', { email, password, mobile: true });
+    if (response.status === 426) this._reportUpdateRequired(response);
     if (response.status !== 200) return false;
     const tokens = this._tokensOf(response);
     if (!tokens) return false;

@@ -1,11 +1,5 @@
 import { en } from './en';
-import { tr } from './tr';
-import { de } from './de';
-import { es } from './es';
-import { it } from './it';
-import { fr } from './fr';
-import { pt } from './pt';
-import { parseLocaleTag, localeText } from './locale';
+import { parseLocaleTag, supportedLanguageCode } from './locale';
 import type { LanguageCode, Texts } from './types';
 
 export * from './types';
@@ -18,43 +12,51 @@ export {
 } from './serviceErrorCodes';
 export { TextsProvider, useTexts, useTextsOrNull } from './TextsContext';
 
-/** The seven language tables; a missing one does not compile. */
-export const textTables: Readonly<Record<LanguageCode, Texts>> = { en, tr, de, es, it, fr, pt };
+// English comes with the app's first bundle, so a table is always at hand; each other language is
+// a chunk of its own on the web, fetched only when it is the one shown. A missing one does not compile.
+const loaders: Readonly<Record<LanguageCode, () => Promise<Texts>>> = {
+  en: async () => en,
+  tr: async () => (await import('./tr')).tr,
+  de: async () => (await import('./de')).de,
+  es: async () => (await import('./es')).es,
+  it: async () => (await import('./it')).it,
+  fr: async () => (await import('./fr')).fr,
+  pt: async () => (await import('./pt')).pt,
+};
 
-// Tested in this order; the result does not depend on it since the codes are distinct.
-const lookupOrder: readonly LanguageCode[] = ['de', 'en', 'es', 'fr', 'it', 'pt', 'tr'];
+const loaded = new Map<LanguageCode, Texts>([['en', en]]);
+const loading = new Map<LanguageCode, Promise<Texts>>();
 
-export class UnsupportedLocaleError extends Error {
-  constructor(readonly locale: string) {
-    super(
-      `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
-        'This is likely an issue with the localizations generation tool. ' +
-        'Please report this problem with a reproducible sample app and the generator configuration that was used.',
+/** The table of a language when it has been loaded already, else none. */
+export function loadedTexts(code: LanguageCode): Texts | null {
+  return loaded.get(code) ?? null;
+}
+
+/** The table of one of the seven languages; one fetch per language, and a failed one is tried again next time. */
+export function loadTexts(code: LanguageCode): Promise<Texts> {
+  const ready = loaded.get(code);
+  if (ready) return Promise.resolve(ready);
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = loaders[code]().then(
+      (texts) => {
+        loaded.set(code, texts);
+        loading.delete(code);
+        return texts;
+      },
+      (failure: unknown) => {
+        loading.delete(code);
+        throw failure;
+      },
     );
-    this.name = 'UnsupportedLocaleError';
+    loading.set(code, pending);
   }
-}
-
-function supportedCode(languageCode: string): LanguageCode | undefined {
-  return lookupOrder.find((code) => code === languageCode);
-}
-
-/** The table of one of the seven languages. */
-export function lookupTexts(code: LanguageCode): Texts {
-  return textTables[code];
-}
-
-/** The table for a locale tag; only its language counts. Throws `UnsupportedLocaleError` for other languages. */
-export function lookupAppLocalizations(locale: string): Texts {
-  const parsed = parseLocaleTag(locale);
-  const code = supportedCode(parsed.languageCode);
-  if (code === undefined) throw new UnsupportedLocaleError(localeText(parsed));
-  return lookupTexts(code);
+  return pending;
 }
 
 /** True when the tag's language is one of the seven; country and script do not matter. */
 export function isSupportedLocale(tag: string): boolean {
-  return supportedCode(parseLocaleTag(tag).languageCode) !== undefined;
+  return supportedLanguageCode(parseLocaleTag(tag).languageCode) !== undefined;
 }
 
 /**
@@ -64,7 +66,7 @@ export function isSupportedLocale(tag: string): boolean {
 export function resolveLanguage(chosen: LanguageCode | null, deviceLanguageTags: readonly string[]): LanguageCode {
   if (chosen !== null) return chosen;
   for (const tag of deviceLanguageTags) {
-    const code = supportedCode(parseLocaleTag(tag).languageCode);
+    const code = supportedLanguageCode(parseLocaleTag(tag).languageCode);
     if (code !== undefined) return code;
   }
   return 'en';

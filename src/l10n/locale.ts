@@ -1,3 +1,5 @@
+import type { LanguageCode } from './types';
+
 /** The parts of a locale that the text lookup looks at. */
 export interface ParsedLocale {
   /** Lower case, with a deprecated code replaced by its current form ("iw" reads "he"). */
@@ -44,4 +46,12 @@ export function parseLocaleTag(tag: string): ParsedLocale {
 /** Language, script and country joined by underscores, as error messages show a locale. */
 export function localeText(locale: ParsedLocale): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => part).join('_');
+}
+
+// Tested in this order; the result does not depend on it since the codes are distinct.
+const lookupOrder: readonly LanguageCode[] = ['de', 'en', 'es', 'fr', 'it', 'pt', 'tr'];
+
+/** The one of the seven languages with this (canonical) language code, if any. */
+export function supportedLanguageCode(languageCode: string): LanguageCode | undefined {
+  return lookupOrder.find((code) => code === languageCode);
 }

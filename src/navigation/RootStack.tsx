@@ -2,10 +2,16 @@ import type { StaticScreenProps } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { StartScreen } from '@/screens/home/StartScreen';
+import { ActivateAccountScreen } from '@/screens/account/ActivateAccountScreen';
+import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
+import { ResetPasswordScreen } from '@/screens/account/ResetPasswordScreen';
+import { NotificationsScreen } from '@/screens/home/NotificationsScreen';
 import { TemplateScreen } from '@/screens/template/TemplateScreen';
 
+import { SalesPanel, SystemAdminPanel, TournamentAdminDashboard, TournamentsScreen } from './areas';
+import { HomeDecider } from './HomeDecider';
 import { HOME_ROUTE, type RootStackParamList, type RouteName } from './routes';
+import { staffOnly, staffRoles } from './staffOnly';
 
 export type ScreenComponent<Name extends RouteName> = ComponentType<StaticScreenProps<RootStackParamList[Name]>>;
 
@@ -13,8 +19,18 @@ export type ScreenTable = { readonly [Name in RouteName]: ScreenComponent<Name> 
 
 /** The screen of each route; a route without one does not compile. */
 export const screens: ScreenTable = {
-  Start: StartScreen,
+  Home: HomeDecider,
   Template: TemplateScreen,
+
+  ForgotPassword: ForgotPasswordScreen,
+  ResetPassword: ResetPasswordScreen,
+  ActivateAccount: ActivateAccountScreen,
+
+  Notifications: NotificationsScreen,
+  Tournaments: TournamentsScreen,
+  TournamentAdminDashboard: staffOnly(staffRoles.clubAdmin, TournamentAdminDashboard),
+  SystemAdminPanel: staffOnly(staffRoles.systemAdmin, SystemAdminPanel),
+  SalesPanel: staffOnly(staffRoles.sales, SalesPanel),
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,12 +1,23 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 /**
  * Every screen of the root stack: its name and its parameters (undefined: none). A route added here
  * needs its web path below and its screen in RootStack, or the app does not compile.
  */
 export type RootStackParamList = {
-  Start: undefined;
+  /** The home of the user's role, or the sign-in screen. */
+  Home: undefined;
   Template: undefined;
+
+  ForgotPassword: undefined;
+  ResetPassword: { token?: string } | undefined;
+  ActivateAccount: { token: string };
+
+  Notifications: undefined;
+  Tournaments: undefined;
+  TournamentAdminDashboard: undefined;
+  SystemAdminPanel: undefined;
+  SalesPanel: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -19,20 +30,81 @@ declare global {
 }
 
 /** The first route of the stack: a deep-linked screen has it below, so Back leads somewhere. */
-export const HOME_ROUTE: RouteName = 'Start';
+export const HOME_ROUTE: RouteName = 'Home';
 
 /** The web path of each route (without the leading "/"); ":name" takes a parameter of that name. */
 export const routePaths: { readonly [Name in RouteName]: string } = {
-  Start: '',
+  Home: '',
   Template: 'template',
+
+  ForgotPassword: 'forgot-password',
+  ResetPassword: 'reset-password',
+  ActivateAccount: 'activate',
+
+  Notifications: 'notifications',
+  Tournaments: 'tournaments',
+  TournamentAdminDashboard: 'admin/tournaments',
+  SystemAdminPanel: 'system-admin',
+  SalesPanel: 'sales',
+};
+
+type LinkedState = NonNullable<ReturnType<typeof getStateFromPath>>;
+type LinkedRoute = LinkedState['routes'][number];
+
+/** A query value as the path parser gives it ("?a=1&a=2" gives a list): its first text. */
+function firstText(value: unknown): string | undefined {
+  const first: unknown = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? first : undefined;
+}
+
+function queryToken(route: LinkedRoute): string | undefined {
+  const params = route.params as Readonly<Record<string, unknown>> | undefined;
+  return firstText(params?.token);
+}
+
+/**
+ * The parameters an address gives the routes that read its query, or false when the address opens
+ * no route: an activation needs a token, a password reset opens with or without one.
+ */
+const queryReaders: { readonly [Name in RouteName]?: (route: LinkedRoute) => RootStackParamList[Name] | false } = {
+  ResetPassword: (route) => {
+    const token = queryToken(route);
+    return token === undefined ? undefined : { token };
+  },
+  ActivateAccount: (route) => {
+    const token = queryToken(route);
+    return token ? { token } : false;
+  },
 };
 
 /**
+ * React Navigation's reading of an address, with the query of the token routes read as above.
+ * None when the address opens no route: the navigator then shows the home route.
+ */
+export function stateFromPath(path: string, options?: Parameters<typeof getStateFromPath>[1]): LinkedState | undefined {
+  const state = getStateFromPath(path, options);
+  if (!state) return undefined;
+  const routes: LinkedRoute[] = [];
+  for (const route of state.routes) {
+    const read = queryReaders[route.name as RouteName];
+    if (!read) {
+      routes.push(route);
+      continue;
+    }
+    const params = read(route);
+    if (params === false) return undefined;
+    routes.push({ ...route, params });
+  }
+  return { ...state, routes };
+}
+
+/**
  * React Navigation's linking: on the web every route is a real URL and the browser's history drives
- * the stack; on a device the app's scheme opens the same paths.
+ * the stack. On a device links reach the root app instead, which opens only the account links.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   // Static: Linking.createURL needs a manifest that tests do not have.
   prefixes: ['zephlor://'],
   config: { initialRouteName: HOME_ROUTE, screens: routePaths },
+  getStateFromPath: stateFromPath,
 };

@@ -30,7 +30,6 @@ describe('sign-in family', () => {
 
   it.each([
     ['401', answer(401, { code: 'AUTH_INVALID_CREDENTIALS' })],
-    ['426', answer(426, { minimumVersion: '2.0.0' })],
     ['500', answer(500, '')],
     ['201 with tokens', answer(201, { accessToken: 'a1' })],
     ['200 without an access token', answer(200, { refreshToken: 'r1' })],
@@ -41,6 +40,29 @@ describe('sign-in family', () => {
     await expect(api.login('a@b.example', 'pw')).resolves.toBe(false);
     expect(api.accessToken).toBeNull();
     expect(updates).toHaveLength(0);
+  });
+
+  it('password sign-in answered 426: false, nothing thrown, and the update screen gets the versions', async () => {
+    const { api, client, updates } = await apiFixture();
+    client.enqueue(answer(426, { minimumVersion: '2.0.0', latestVersion: '2.1.0', webAppUrl: 'https://app.test/' }));
+    await expect(api.login('a@b.example', 'pw')).resolves.toBe(false);
+    expect(api.accessToken).toBeNull();
+    expect(updates).toHaveLength(1);
+    expect(updates[0]).toBeInstanceOf(UpdateRequiredException);
+    expect(updates[0]).toMatchObject({
+      minimumVersion: '2.0.0',
+      latestVersion: '2.1.0',
+      webAppUrl: 'https://app.test/',
+    });
+  });
+
+  it('password sign-in answered 426 answers false even when the update callback fails', async () => {
+    const { api, client } = await apiFixture();
+    api.onUpdateRequired = () => {
+      throw new Error('listener broke');
+    };
+    client.enqueue(answer(426, {}));
+    await expect(api.login('a@b.example', 'pw')).resolves.toBe(false);
   });
 
   it('password sign-in answered 200 with a body that is not JSON fails with the decoder', async () => {

@@ -1,4 +1,4 @@
-import { textTables } from '../index';
+import { textTables } from '../tables';
 import type { LanguageCode, TextKey, Texts } from '../types';
 import { decidedRows, givenRows, sameTexts, type GivenRow } from '../testing/givenTexts';
 import { allKeys, argsFor, en, registeredTables, textOf } from '../testing/textHelpers';

@@ -1,12 +1,5 @@
-import {
-  isSupportedLocale,
-  lookupAppLocalizations,
-  lookupTexts,
-  parseLocaleTag,
-  resolveLanguage,
-  UnsupportedLocaleError,
-  type LanguageCode,
-} from '../index';
+import { isSupportedLocale, parseLocaleTag, resolveLanguage, type LanguageCode } from '../index';
+import { lookupAppLocalizations, lookupTexts, UnsupportedLocaleError } from '../tables';
 import { en, registeredTables } from '../testing/textHelpers';
 
 describe('resolveLanguage', () => {

@@ -1,4 +1,4 @@
-import { textTables } from '../index';
+import { textTables } from '../tables';
 import type { LanguageCode, TextGetterKey, Texts } from '../types';
 import { givenRows } from '../testing/givenTexts';
 import { allKeys, argsFor, en, registeredTables, textOf } from '../testing/textHelpers';

@@ -1,5 +1,5 @@
 import { en } from '../en';
-import { textTables } from '../index';
+import { textTables } from '../tables';
 import { supportedLanguages, type LanguageCode, type TextKey, type Texts } from '../types';
 import { methodParams, type ParamKind } from './methodParams';
 

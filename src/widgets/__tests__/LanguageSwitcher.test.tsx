@@ -1,4 +1,4 @@
-import { lookupTexts } from '@/l10n';
+import { lookupTexts } from '@/l10n/tables';
 import { TextsProvider } from '@/l10n/TextsContext';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { LOCALE_PREFERENCE_KEY, LocaleNotifier, type DeviceLocaleSource } from '@/state/localeNotifier';

@@ -1,5 +1,8 @@
-import { readFileSync } from 'fs';
-import { join } from 'path';
+import { execFileSync } from 'child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'fs';
+import { tmpdir } from 'os';
+import { basename, join } from 'path';
+import { pathToFileURL } from 'url';
 
 import { FakePushMessaging, listenToPageMessages, messageFromPage, PUSH_MESSAGE_EVENT } from '../fake';
 import { FirebaseWebPushMessaging } from '../firebaseWeb';
@@ -100,15 +103,50 @@ describe('page messages of the fake', () => {
 });
 
 describe('web service worker', () => {
-  it('loads the same messaging SDK version that the app bundles', () => {
-    const root = join(__dirname, '../../../..');
-    const worker = readFileSync(join(root, 'public/firebase-messaging-sw.js'), 'utf8');
+  const root = join(__dirname, '../../../..');
+  const worker = readFileSync(join(root, 'public/firebase-messaging-sw.js'), 'utf8');
+  /** The addresses the worker imports, as written. */
+  const imported = [...worker.matchAll(/importScripts\(([^)]*)\)/g)].flatMap((m) =>
+    [...m[1]!.matchAll(/'([^']*)'/g)].map((q) => q[1]!),
+  );
+
+  it('imports the messaging SDK from its own origin, at the version the app bundles', () => {
     const { dependencies } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
       dependencies: Record<string, string>;
     };
-    const versions = [...worker.matchAll(/firebasejs\/([^/]+)\//g)].map((m) => m[1]);
+    const installed = (
+      JSON.parse(readFileSync(join(root, 'node_modules/firebase/package.json'), 'utf8')) as { version: string }
+    ).version;
 
-    expect(versions).toHaveLength(2);
-    expect(new Set(versions)).toEqual(new Set([dependencies.firebase]));
+    expect(imported).toHaveLength(2);
+    for (const address of imported) {
+      // Relative to the worker's address: no scheme, no host, no way up.
+      expect(address).toMatch(/^firebase\/[^/]+\/[a-z-]+\.js$/);
+    }
+    const versions = new Set(imported.map((address) => address.split('/')[1]));
+    expect(versions).toEqual(new Set([dependencies.firebase]));
+    expect(installed).toBe(dependencies.firebase);
+  });
+
+  it('finds every file it imports where the web export puts them: the installed SDK files', () => {
+    const out = mkdtempSync(join(tmpdir(), 'zephlor-sw-'));
+    try {
+      const lib = pathToFileURL(join(root, 'scripts/lib.mjs')).href;
+      execFileSync(process.execPath, [
+        '--input-type=module',
+        '-e',
+        `import { copyPushWorkerSdk } from ${JSON.stringify(lib)}; copyPushWorkerSdk(${JSON.stringify(out)});`,
+      ]);
+      for (const address of imported) {
+        const file = join(out, address);
+        expect(existsSync(file)).toBe(true);
+        expect(readFileSync(file).equals(readFileSync(join(root, 'node_modules/firebase', basename(file))))).toBe(true);
+      }
+      // The app part names the SDK version it belongs to.
+      const app = imported.find((address) => address.endsWith('/firebase-app-compat.js'))!;
+      expect(readFileSync(join(out, app), 'utf8')).toContain(`"${app.split('/')[1]}"`);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
   });
 });

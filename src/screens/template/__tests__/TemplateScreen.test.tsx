@@ -96,11 +96,11 @@ describe('TemplateScreen', () => {
     const services = await startTestServices();
     const answers = [deferred<HttpResponse>(), deferred<HttpResponse>()];
     services.http.on('GET', '/api/me', () => answers[services.http.requestsTo('/api/me').length - 1]!.promise);
-    render(<TemplateScreen />, { services, navigator: { routes: [{ name: 'Start' }, { name: 'Template' }] } });
+    render(<TemplateScreen />, { services, navigator: { routes: [{ name: 'Home' }, { name: 'Template' }] } });
     await screen.findByTestId('load-loading');
 
     await user.press(screen.getByLabelText('Back'));
-    expect(await screen.findByTestId('start-screen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('auth-screen')).toBeOnTheScreen();
     act(() => navigationRef.navigate('Template'));
     await screen.findByTestId('load-loading');
     await act(async () => answers[0]!.resolve(answer(200, elif)));
