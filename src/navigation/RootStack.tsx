@@ -2,6 +2,9 @@ import type { StaticScreenProps } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ActivateAccountScreen } from '@/screens/account/ActivateAccountScreen';
+import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
+import { ResetPasswordScreen } from '@/screens/account/ResetPasswordScreen';
 import { StartScreen } from '@/screens/home/StartScreen';
 import { TemplateScreen } from '@/screens/template/TemplateScreen';
 
@@ -15,6 +18,9 @@ export type ScreenTable = { readonly [Name in RouteName]: ScreenComponent<Name> 
 export const screens: ScreenTable = {
   Start: StartScreen,
   Template: TemplateScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  ResetPassword: ResetPasswordScreen,
+  ActivateAccount: ActivateAccountScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -7,6 +7,10 @@ import type { LinkingOptions } from '@react-navigation/native';
 export type RootStackParamList = {
   Start: undefined;
   Template: undefined;
+  ForgotPassword: undefined;
+  /** The token comes as the query value "token" (?token=…); the screen copes without one. */
+  ResetPassword: { token?: string } | undefined;
+  ActivateAccount: { token: string };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -25,6 +29,9 @@ export const HOME_ROUTE: RouteName = 'Start';
 export const routePaths: { readonly [Name in RouteName]: string } = {
   Start: '',
   Template: 'template',
+  ForgotPassword: 'forgot-password',
+  ResetPassword: 'reset-password',
+  ActivateAccount: 'activate',
 };
 
 /**
