@@ -113,7 +113,8 @@ export function ActivateAccountScreen({ route }: ActivateAccountScreenProps) {
             onSubmitEditing={() => void activate()}
             testID="activate-confirmation"
           />
-          <Text variant="bodySmall" style={{ color: theme.colors.outline }}>
+          {/* The theme's supporting-text colour: its outline colour is too faint to read on the card. */}
+          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
             {texts.passwordMinLength}
           </Text>
           <BusyButton

@@ -11,7 +11,7 @@ import { AppScaffold } from '@/widgets/AppScaffold';
 
 import { ActivateAccountScreen } from '../ActivateAccountScreen';
 import { AuthScreen } from '../AuthScreen';
-import { settleLanguageMenu } from './settle';
+import { settleLanguageMenu } from '../testing/settle';
 
 const TOKEN = 'activation-token-1';
 

@@ -5,7 +5,7 @@ import { act, render, screen, startTestServices, userEvent, type TestServicesOpt
 import { snackBar } from '@/ui/snackBar';
 
 import { AuthScreen } from '../AuthScreen';
-import { settleLanguageMenu } from './settle';
+import { settleLanguageMenu } from '../testing/settle';
 
 const home = { routes: [{ name: 'Start' }] } as const;
 

@@ -7,7 +7,7 @@ import { snackBar } from '@/ui/snackBar';
 
 import { AuthScreen } from '../AuthScreen';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
-import { settleLanguageMenu } from './settle';
+import { settleLanguageMenu } from '../testing/settle';
 
 /** Opened from the sign-in screen, which the home route shows while nobody is signed in. */
 async function setUp() {

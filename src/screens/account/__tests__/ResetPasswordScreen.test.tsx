@@ -7,7 +7,7 @@ import { snackBar } from '@/ui/snackBar';
 
 import { AuthScreen } from '../AuthScreen';
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
-import { settleLanguageMenu } from './settle';
+import { settleLanguageMenu } from '../testing/settle';
 
 const TOKEN = 'reset-token-1';
 
