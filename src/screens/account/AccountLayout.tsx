@@ -89,10 +89,23 @@ export function passwordEye(options: {
       disabled={options.disabled}
       accessibilityLabel={options.label}
       accessibilityRole="switch"
-      accessibilityState={{ checked: options.shown, disabled: options.disabled === true }}
+      aria-checked={options.shown}
       forceTextInputFocus={false}
       testID="password-eye"
     />
+  );
+}
+
+/**
+ * Marks disabled fields as disabled for assistive technology and checkers. A disabled field is
+ * only read-only on the web, and its label, drawn beside the input, would otherwise count as
+ * text to be read at full contrast.
+ */
+export function DisabledScope({ disabled, children }: { disabled: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.column} aria-disabled={disabled}>
+      {children}
+    </View>
   );
 }
 

@@ -10,7 +10,7 @@ import { BackAction } from '@/ui/BackAction';
 import { snackBar } from '@/ui/snackBar';
 import { AppScaffold } from '@/widgets/AppScaffold';
 
-import { BusyButton, CentredForm } from './AccountLayout';
+import { BusyButton, CentredForm, DisabledScope } from './AccountLayout';
 import { closeWithNotice, useStillShown } from './accountActions';
 import { validateEmail } from './accountValidation';
 
@@ -63,26 +63,29 @@ export function ForgotPasswordScreen() {
           <Text variant="bodyMedium" style={{ textAlign: 'center' }}>
             {texts.forgotPasswordInstructions}
           </Text>
-          <TextInput
-            mode="outlined"
-            label={texts.email}
-            accessibilityLabel={texts.email}
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoComplete="email"
-            autoCapitalize="none"
-            autoCorrect={false}
-            disabled={busy}
-            error={emailError !== null}
-            onSubmitEditing={() => void submit()}
-            testID="forgot-password-email"
-          />
-          {emailError !== null ? (
-            <HelperText type="error" visible testID="forgot-password-email-error">
-              {emailError}
-            </HelperText>
-          ) : null}
+          <DisabledScope disabled={busy}>
+            <TextInput
+              mode="outlined"
+              label={texts.email}
+              accessibilityLabel={texts.email}
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="email-address"
+              autoComplete="email"
+              autoCapitalize="none"
+              autoCorrect={false}
+              disabled={busy}
+              aria-disabled={busy}
+              error={emailError !== null}
+              onSubmitEditing={() => void submit()}
+              testID="forgot-password-email"
+            />
+            {emailError !== null ? (
+              <HelperText type="error" visible testID="forgot-password-email-error">
+                {emailError}
+              </HelperText>
+            ) : null}
+          </DisabledScope>
           <BusyButton
             label={texts.sendPasswordResetLink}
             busy={busy}

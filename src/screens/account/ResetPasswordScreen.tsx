@@ -10,7 +10,7 @@ import { BackAction } from '@/ui/BackAction';
 import { snackBar } from '@/ui/snackBar';
 import { AppScaffold } from '@/widgets/AppScaffold';
 
-import { BusyButton, CentredForm, passwordEye } from './AccountLayout';
+import { BusyButton, CentredForm, DisabledScope, passwordEye } from './AccountLayout';
 import { closeWithNotice, useStillShown } from './accountActions';
 import { validateConfirmation, validateNewPassword } from './accountValidation';
 
@@ -81,51 +81,55 @@ export function ResetPasswordScreen({ route }: ResetPasswordScreenProps) {
           <Text variant="bodyMedium" style={{ textAlign: 'center' }} testID="reset-password-message">
             {token !== null ? texts.enterNewPassword : texts.resetLinkIncorrectOrMissing}
           </Text>
-          <TextInput
-            mode="outlined"
-            label={texts.newPassword}
-            accessibilityLabel={texts.newPassword}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={obscure}
-            autoCapitalize="none"
-            autoCorrect={false}
-            disabled={!enabled}
-            error={errors.password !== null}
-            right={passwordEye({
-              shown: !obscure,
-              // This form's eye shows what a press does: open while the fields are hidden.
-              icon: obscure ? 'eye' : 'eye-off',
-              label: texts.view,
-              onToggle: () => setObscure((hidden) => !hidden),
-              disabled: !enabled,
-            })}
-            testID="reset-password-new"
-          />
-          {errors.password !== null ? (
-            <HelperText type="error" visible testID="reset-password-new-error">
-              {errors.password}
-            </HelperText>
-          ) : null}
-          <TextInput
-            mode="outlined"
-            label={texts.confirmPassword}
-            accessibilityLabel={texts.confirmPassword}
-            value={confirmation}
-            onChangeText={setConfirmation}
-            secureTextEntry={obscure}
-            autoCapitalize="none"
-            autoCorrect={false}
-            disabled={!enabled}
-            error={errors.confirmation !== null}
-            onSubmitEditing={() => void submit()}
-            testID="reset-password-confirmation"
-          />
-          {errors.confirmation !== null ? (
-            <HelperText type="error" visible testID="reset-password-confirmation-error">
-              {errors.confirmation}
-            </HelperText>
-          ) : null}
+          <DisabledScope disabled={!enabled}>
+            <TextInput
+              mode="outlined"
+              label={texts.newPassword}
+              accessibilityLabel={texts.newPassword}
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry={obscure}
+              autoCapitalize="none"
+              autoCorrect={false}
+              disabled={!enabled}
+              aria-disabled={!enabled}
+              error={errors.password !== null}
+              right={passwordEye({
+                shown: !obscure,
+                // This form's eye shows what a press does: open while the fields are hidden.
+                icon: obscure ? 'eye' : 'eye-off',
+                label: texts.view,
+                onToggle: () => setObscure((hidden) => !hidden),
+                disabled: !enabled,
+              })}
+              testID="reset-password-new"
+            />
+            {errors.password !== null ? (
+              <HelperText type="error" visible testID="reset-password-new-error">
+                {errors.password}
+              </HelperText>
+            ) : null}
+            <TextInput
+              mode="outlined"
+              label={texts.confirmPassword}
+              accessibilityLabel={texts.confirmPassword}
+              value={confirmation}
+              onChangeText={setConfirmation}
+              secureTextEntry={obscure}
+              autoCapitalize="none"
+              autoCorrect={false}
+              disabled={!enabled}
+              aria-disabled={!enabled}
+              error={errors.confirmation !== null}
+              onSubmitEditing={() => void submit()}
+              testID="reset-password-confirmation"
+            />
+            {errors.confirmation !== null ? (
+              <HelperText type="error" visible testID="reset-password-confirmation-error">
+                {errors.confirmation}
+              </HelperText>
+            ) : null}
+          </DisabledScope>
           <BusyButton
             label={texts.changePassword}
             busy={busy}

@@ -1,7 +1,7 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { API_ERROR_SNACK_BAR_COLOR, API_ERROR_TEXT_COLOR } from '@/errors/apiErrorHandler';
+import { ERROR_SNACK_BAR_COLOR, ERROR_SNACK_BAR_TEXT_COLOR } from '@/errors/snackBarHelper';
 import { HOME_ROUTE } from '@/navigation/routes';
 import { pendingNotices } from '@/ui/pendingNotice';
 import { snackBar, type SnackBarOptions } from '@/ui/snackBar';
@@ -15,12 +15,15 @@ export function longNotice(message: string, closeLabel: string): SnackBarOptions
   return { message, durationMs: LONG_NOTICE_DURATION_MS, persistent: true, action: { label: closeLabel } };
 }
 
-/** A red bar with a close icon that leaves after the default time. */
+/**
+ * A red bar with a close icon that leaves after the default time. The darker red of the error
+ * bars: white text on the lighter one is too faint to read.
+ */
 export function redNotice(message: string): SnackBarOptions {
   return {
     message,
-    backgroundColor: API_ERROR_SNACK_BAR_COLOR,
-    textColor: API_ERROR_TEXT_COLOR,
+    backgroundColor: ERROR_SNACK_BAR_COLOR,
+    textColor: ERROR_SNACK_BAR_TEXT_COLOR,
     showCloseIcon: true,
   };
 }

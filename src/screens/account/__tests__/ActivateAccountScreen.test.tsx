@@ -77,7 +77,7 @@ describe('ActivateAccountScreen', () => {
 
     expect(snackBar.current).toMatchObject({
       persistent: false,
-      options: { message: text, backgroundColor: '#F44336', showCloseIcon: true },
+      options: { message: text, backgroundColor: '#D32F2F', showCloseIcon: true },
     });
     expect(sentBodies(services)).toEqual([]);
   });

@@ -145,7 +145,7 @@ describe('AuthScreen', () => {
       expect(screen.getByText('Login failed')).toBeOnTheScreen();
       expect(snackBar.current).toMatchObject({
         persistent: false,
-        options: { backgroundColor: '#F44336', showCloseIcon: true },
+        options: { backgroundColor: '#D32F2F', showCloseIcon: true },
       });
       expect(services.http.requestsTo('/auth/external/google')).toEqual([]);
     });
