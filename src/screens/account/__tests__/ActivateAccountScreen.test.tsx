@@ -122,7 +122,7 @@ describe('ActivateAccountScreen', () => {
       'a refusal in the text of its code, until closed',
       () => answer(400, { code: 'ACTIVATION_TOKEN_EXPIRED' }),
       'Activation token has expired',
-      { persistent: true, options: { backgroundColor: '#F44336' } },
+      { persistent: true, options: { backgroundColor: '#D32F2F' } },
     ],
     [
       'a transport failure by its text',

@@ -156,7 +156,7 @@ describe('AuthScreen', () => {
       await user.press(screen.getByRole('button', { name: 'Sign in with Google' }));
 
       expect(await screen.findByText('Invalid email or password')).toBeOnTheScreen();
-      expect(snackBar.current).toMatchObject({ persistent: true, options: { backgroundColor: '#F44336' } });
+      expect(snackBar.current).toMatchObject({ persistent: true, options: { backgroundColor: '#D32F2F' } });
       expect(screen.queryByText('Login failed')).toBeNull();
       expect(screen.queryByTestId('auth-error')).toBeNull();
     });

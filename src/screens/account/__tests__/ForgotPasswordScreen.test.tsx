@@ -88,7 +88,7 @@ describe('ForgotPasswordScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Send password reset link' }));
 
     expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(snackBar.current).toMatchObject({ persistent: true, options: { backgroundColor: '#F44336' } });
+    expect(snackBar.current).toMatchObject({ persistent: true, options: { backgroundColor: '#D32F2F' } });
     expect(screen.getByTestId('forgot-password-screen')).toBeOnTheScreen();
     expect(screen.getByLabelText('Email')).toHaveProp('value', 'elif.yilmaz@riverside.example');
     expect(screen.getByRole('button', { name: 'Send password reset link' })).toBeEnabled();

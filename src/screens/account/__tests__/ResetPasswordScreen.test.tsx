@@ -133,7 +133,7 @@ describe('ResetPasswordScreen', () => {
       'an expired token in the text of its code',
       answer(400, { code: 'PASSWORD_RESET_TOKEN_EXPIRED' }),
       'Password reset token has expired',
-      '#F44336',
+      '#D32F2F',
     ],
     ['a transport failure as "Error"', new Error('Network request failed'), 'Error', undefined],
   ])('shows %s; the screen stays', async (_case, failure, text, colour) => {
