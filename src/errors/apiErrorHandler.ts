@@ -7,8 +7,11 @@ import type { HttpResponse } from '@/net/httpClient';
 import { snackBar, type SnackBarController } from '@/ui/snackBar';
 import { DateUtilsLocal } from '@/utils/dates';
 
-/** The toolkit's red of the service-error snack bar, and its text colour. */
-export const API_ERROR_SNACK_BAR_COLOR = '#F44336';
+/**
+ * The red of the service-error snack bar, and its text colour. Red 700, not the toolkit's plain
+ * red: white on that reads at 3.7:1, below what small text needs.
+ */
+export const API_ERROR_SNACK_BAR_COLOR = '#D32F2F';
 export const API_ERROR_TEXT_COLOR = '#FFFFFF';
 
 const COOLDOWN_CODE = 'CHALLENGE_COOLDOWN_ACTIVE';

@@ -1,9 +1,131 @@
-import type { StaticScreenProps } from '@react-navigation/native';
+import { useNavigation, type StaticScreenProps } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Appbar, Text, TextInput, useTheme } from 'react-native-paper';
 
+import { ApiException, UpdateRequiredException } from '@/api/api';
+import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { SnackBarHelper } from '@/errors/snackBarHelper';
 import { useTexts } from '@/l10n';
-import { TitleOnlyScreen } from '@/screens/placeholders/TitleOnlyScreen';
+import { useAuthState, useLocaleNotifier } from '@/services';
+import { BackAction } from '@/ui/BackAction';
+import { snackBar } from '@/ui/snackBar';
+import { AppScaffold } from '@/widgets/AppScaffold';
+import { LanguageSwitcherButton } from '@/widgets/LanguageSwitcherButton';
 
-/** Stand-in for the account-activation screen, which is built on its own branch. */
-export function ActivateAccountScreen(_props: StaticScreenProps<{ token: string }>) {
-  return <TitleOnlyScreen title={useTexts().activateAccount} testID="activate-account-screen" />;
+import { BusyButton, CentredForm, passwordEye } from './AccountLayout';
+import { redNotice, returnHomeWithNotice, successNotice, useStillShown } from './accountActions';
+import { PASSWORD_MIN_LENGTH } from './accountValidation';
+
+export type ActivateAccountScreenProps = StaticScreenProps<{ token: string }>;
+
+/**
+ * An invited user chooses a password; the activation signs the user in, and the home route then
+ * shows the user's home.
+ */
+export function ActivateAccountScreen({ route }: ActivateAccountScreenProps) {
+  const texts = useTexts();
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const auth = useAuthState();
+  const locale = useLocaleNotifier();
+  const stillShown = useStillShown();
+  // A link's query value may be missing or repeated; only a single text is a token.
+  const param: unknown = route.params?.token;
+  const token = typeof param === 'string' ? param : '';
+
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const activate = async () => {
+    if (sending.current) return;
+    // Blanks count: the password is used exactly as typed.
+    if (password.length < PASSWORD_MIN_LENGTH) {
+      snackBar.show(redNotice(texts.passwordMinLength));
+      return;
+    }
+    if (confirmation !== password) {
+      snackBar.show(redNotice(texts.passwordsDontMatch));
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      const activated = await auth.api.activateAccount(password, token);
+      if (activated && stillShown()) {
+        returnHomeWithNotice(navigation, successNotice(texts.accountActivated));
+      }
+    } catch (e) {
+      if (stillShown()) {
+        if (e instanceof ApiException) ApiErrorHandler.showErrorSnackbar(texts, e.error);
+        // The update screen takes the app's place; anything else (no connection) is said here.
+        else if (!(e instanceof UpdateRequiredException)) {
+          SnackBarHelper.showErrorSnackBar(ApiErrorHandler.messageOfFailure(texts, e));
+        }
+      }
+    } finally {
+      sending.current = false;
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  return (
+    <AppScaffold
+      testID="activate-account-screen"
+      appBar={
+        <Appbar.Header>
+          {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
+          <Appbar.Content title={texts.activateAccount} />
+          <LanguageSwitcherButton notifier={locale} />
+        </Appbar.Header>
+      }
+      body={
+        <CentredForm card testID="activate-account-card">
+          <Text variant="headlineSmall" accessibilityRole="header">
+            {texts.setYourPassword}
+          </Text>
+          <TextInput
+            label={texts.newPassword}
+            accessibilityLabel={texts.newPassword}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={!showPassword}
+            autoCapitalize="none"
+            autoCorrect={false}
+            right={passwordEye({
+              shown: showPassword,
+              icon: showPassword ? 'eye' : 'eye-off',
+              label: texts.view,
+              onToggle: () => setShowPassword((shown) => !shown),
+            })}
+            testID="activate-password"
+          />
+          <TextInput
+            label={texts.confirmPassword}
+            accessibilityLabel={texts.confirmPassword}
+            value={confirmation}
+            onChangeText={setConfirmation}
+            secureTextEntry={!showPassword}
+            autoCapitalize="none"
+            autoCorrect={false}
+            onSubmitEditing={() => void activate()}
+            testID="activate-confirmation"
+          />
+          {/* The theme's supporting-text colour: its outline colour is too faint to read on the card. */}
+          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+            {texts.passwordMinLength}
+          </Text>
+          <BusyButton
+            label={texts.activateAccount}
+            busy={busy}
+            onPress={() => void activate()}
+            spinnerSize={16}
+            testID="activate-submit"
+          />
+        </CentredForm>
+      }
+    />
+  );
 }

@@ -1,7 +1,101 @@
-import { useTexts } from '@/l10n';
-import { TitleOnlyScreen } from '@/screens/placeholders/TitleOnlyScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Appbar, HelperText, Text, TextInput } from 'react-native-paper';
 
-/** Stand-in for the forgotten-password screen, which is built on its own branch. */
+import { ApiException } from '@/api/api';
+import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { useTexts } from '@/l10n';
+import { useApi } from '@/services';
+import { BackAction } from '@/ui/BackAction';
+import { snackBar } from '@/ui/snackBar';
+import { AppScaffold } from '@/widgets/AppScaffold';
+
+import { BusyButton, CentredForm, DisabledScope } from './AccountLayout';
+import { closeWithNotice, useStillShown } from './accountActions';
+import { validateEmail } from './accountValidation';
+
+/** Asks the service to mail a password reset link; closes itself once the request is accepted. */
 export function ForgotPasswordScreen() {
-  return <TitleOnlyScreen title={useTexts().forgotpass} testID="forgot-password-screen" />;
+  const texts = useTexts();
+  const api = useApi();
+  const navigation = useNavigation();
+  const stillShown = useStillShown();
+
+  const [email, setEmail] = useState('');
+  // Checked only when sending: the message stays until the next attempt.
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const submit = async () => {
+    if (sending.current) return;
+    const error = validateEmail(email, texts);
+    setEmailError(error);
+    if (error !== null) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      await api.requestPasswordReset(email.trim());
+      // The same words whether or not the address has an account.
+      if (stillShown()) closeWithNotice(navigation, { message: texts.emailExists });
+    } catch (e) {
+      if (stillShown()) {
+        if (e instanceof ApiException) ApiErrorHandler.showErrorSnackbar(texts, e.error);
+        else snackBar.show({ message: texts.error });
+      }
+    } finally {
+      sending.current = false;
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  return (
+    <AppScaffold
+      testID="forgot-password-screen"
+      appBar={
+        <Appbar.Header>
+          {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
+          <Appbar.Content title={texts.forgotpass} />
+        </Appbar.Header>
+      }
+      body={
+        <CentredForm testID="forgot-password-form">
+          <Text variant="bodyMedium" style={{ textAlign: 'center' }}>
+            {texts.forgotPasswordInstructions}
+          </Text>
+          <DisabledScope disabled={busy}>
+            <TextInput
+              mode="outlined"
+              label={texts.email}
+              accessibilityLabel={texts.email}
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="email-address"
+              autoComplete="email"
+              autoCapitalize="none"
+              autoCorrect={false}
+              disabled={busy}
+              aria-disabled={busy}
+              error={emailError !== null}
+              onSubmitEditing={() => void submit()}
+              testID="forgot-password-email"
+            />
+            {emailError !== null ? (
+              <HelperText type="error" visible testID="forgot-password-email-error">
+                {emailError}
+              </HelperText>
+            ) : null}
+          </DisabledScope>
+          <BusyButton
+            label={texts.sendPasswordResetLink}
+            busy={busy}
+            onPress={() => void submit()}
+            spinnerSize={20}
+            height={44}
+            testID="forgot-password-send"
+          />
+        </CentredForm>
+      }
+    />
+  );
 }

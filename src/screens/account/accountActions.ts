@@ -1,0 +1,76 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { ERROR_SNACK_BAR_COLOR, ERROR_SNACK_BAR_TEXT_COLOR } from '@/errors/snackBarHelper';
+import { HOME_ROUTE } from '@/navigation/routes';
+import { pendingNotices } from '@/ui/pendingNotice';
+import { snackBar, type SnackBarOptions } from '@/ui/snackBar';
+import { statusColors } from '@/ui/theme';
+
+/** A long notice stays this long at most, unless it is marked persistent. */
+export const LONG_NOTICE_DURATION_MS = 10_000;
+
+/** A result the user must acknowledge: stays until its Close action. */
+export function longNotice(message: string, closeLabel: string): SnackBarOptions {
+  return { message, durationMs: LONG_NOTICE_DURATION_MS, persistent: true, action: { label: closeLabel } };
+}
+
+/**
+ * A red bar with a close icon that leaves after the default time. The darker red of the error
+ * bars: white text on the lighter one is too faint to read.
+ */
+export function redNotice(message: string): SnackBarOptions {
+  return {
+    message,
+    backgroundColor: ERROR_SNACK_BAR_COLOR,
+    textColor: ERROR_SNACK_BAR_TEXT_COLOR,
+    showCloseIcon: true,
+  };
+}
+
+/** A green bar with a close icon that leaves after the default time. */
+export function successNotice(message: string): SnackBarOptions {
+  return {
+    message,
+    backgroundColor: statusColors.success,
+    textColor: statusColors.onStatus,
+    showCloseIcon: true,
+  };
+}
+
+/** A function that tells whether the screen is still shown (an answer may come after it was left). */
+export function useStillShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'dispatch'>;
+
+/**
+ * Closes the screen and tells the user why. The screen below is already framed, so the notice
+ * stays; with nothing below, the home route takes the screen's place and the notice waits for it.
+ */
+export function closeWithNotice(navigation: Navigation, notice: SnackBarOptions): void {
+  if (navigation.canGoBack()) {
+    snackBar.show(notice);
+    navigation.goBack();
+  } else {
+    pendingNotices.showOnNextScreen(notice);
+    navigation.dispatch(StackActions.replace(HOME_ROUTE));
+  }
+}
+
+/**
+ * Leaves for the first route (the home route, which then shows the signed-in home) and shows the
+ * notice on the screen that appears there.
+ */
+export function returnHomeWithNotice(navigation: Navigation, notice: SnackBarOptions): void {
+  pendingNotices.showOnNextScreen(notice);
+  navigation.dispatch(navigation.canGoBack() ? StackActions.popToTop() : StackActions.replace(HOME_ROUTE));
+}
