@@ -28,9 +28,9 @@ export function setTokenLifetime(page: Page, standinUrl: string, seconds: number
   return post(page, `${standinUrl}/__test/token-lifetime`, { seconds });
 }
 
-/** The next `count` service answers get `status` (a 426 carries the update-required body). */
-export function failNext(page: Page, standinUrl: string, status: number, count = 1): Promise<void> {
-  return post(page, `${standinUrl}/__test/fail-next`, { status, count });
+/** The next `count` service answers get `status` (a 426 carries the update-required body unless one is given). */
+export function failNext(page: Page, standinUrl: string, status: number, count = 1, body?: object): Promise<void> {
+  return post(page, `${standinUrl}/__test/fail-next`, { status, count, ...(body && { body }) });
 }
 
 /** Back to the seed: every sign-in and mailed link is forgotten. */

@@ -15,9 +15,9 @@ export const accounts = {
 /** The invited account that has not set a password yet, and the token of its activation link. */
 export const invited = { email: 'chloe.martin@riverside.example', activationToken: 'activation-chloe' };
 
-/** A text field as a person finds it: by its label. */
+/** A text field as a person finds it: by its label, on the screen in front (those below stay in the page). */
 export function field(page: Page | Locator, label: string): Locator {
-  return page.getByLabel(label, { exact: true });
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
 }
 
 export function heading(page: Page, name: string): Locator {

@@ -22,12 +22,23 @@ async function holdRequests(page: Page, path: string) {
   return { held, release };
 }
 
+/** The service's answer 426, with the web app's address that the update button opens on the web. */
+const tooOld = {
+  code: 'APP_UPDATE_REQUIRED',
+  message: 'Please update the app',
+  minimumVersion: '2.0.0',
+  latestVersion: '2.1.0',
+  androidStoreUrl: 'https://play.example/store/apps/details?id=app.zephlor',
+  iosStoreUrl: 'https://apps.example/app/zephlor',
+  webAppUrl: 'https://app.zephlor.example/',
+};
+
 async function expectUpdateScreen(page: Page): Promise<void> {
   await expect(heading(page, 'Update Required')).toBeVisible();
   await expect(page.getByText('Please update the app to continue using it.', { exact: true })).toBeVisible();
   await expect(page.getByText('2.0.0', { exact: true })).toBeVisible();
   await expect(page.getByText('2.1.0', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Update Now' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Update Now', exact: true })).toBeVisible();
   // Nothing of the app it replaced is left.
   await expect(heading(page, 'Sign in')).toHaveCount(0);
   await expect(page.getByRole('menuitem')).toHaveCount(0);
@@ -55,7 +66,7 @@ test('a 426 replaces the whole app with the update screen, over an open menu, an
   await google.held;
   await page.getByRole('button', { name: 'Language', exact: true }).click();
   await expect(page.getByRole('menuitem', { name: 'English', exact: true })).toBeVisible();
-  await failNext(page, standin.url, 426);
+  await failNext(page, standin.url, 426, 1, tooOld);
   google.release();
 
   await expectUpdateScreen(page);
