@@ -1,3 +1,6 @@
+import { View } from 'react-native';
+import { Portal } from 'react-native-paper';
+
 import { useTexts } from '@/l10n/TextsContext';
 
 import { BottomSheetHost } from './bottomSheet';
@@ -13,6 +16,10 @@ export function UiHosts() {
   const texts = useTexts();
   return (
     <>
+      {/* The toolkit's anchored menu fails to open on the web while no portal was ever mounted. */}
+      <Portal>
+        <View pointerEvents="none" />
+      </Portal>
       <DialogHost />
       <BottomSheetHost />
       <SnackBarHost closeLabel={texts.close} />

@@ -66,7 +66,12 @@ export function BusyButton({
       icon={busy ? undefined : icon}
       testID={testID}
     >
-      {busy ? <ActivityIndicator size={spinnerSize} testID={testID && `${testID}-spinner`} /> : label}
+      {busy ? (
+        // The button already carries its name; the spinner inside it is decoration.
+        <ActivityIndicator size={spinnerSize} aria-hidden testID={testID && `${testID}-spinner`} />
+      ) : (
+        label
+      )}
     </Button>
   );
 }

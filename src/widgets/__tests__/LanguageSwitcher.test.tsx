@@ -122,8 +122,8 @@ describe('LanguageSwitcherButton', () => {
     notifier.subscribe(listener);
     openMenu(lookupTexts('es').language);
     await act(async () => {
-      // A tap outside the menu; screen readers reach the same dismissal through their escape gesture.
-      fireEvent.press(screen.getByLabelText(lookupTexts('es').close, { includeHiddenElements: true }));
+      // A tap outside the menu.
+      fireEvent.press(screen.getByTestId('language-menu-backdrop'));
     });
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(notifier.locale).toBe('es');

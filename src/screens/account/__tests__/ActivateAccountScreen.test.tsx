@@ -91,7 +91,7 @@ describe('ActivateAccountScreen', () => {
     await user.press(activateButton());
     await user.press(activateButton());
     expect(activateButton()).toBeDisabled();
-    expect(screen.getByTestId('activate-submit-spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('activate-submit-spinner', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(sentBodies(services)).toEqual([{ token: TOKEN, password: 'abc  def' }]);
 
     await act(async () =>

@@ -103,12 +103,12 @@ describe('AuthScreen', () => {
     await user.press(login);
     expect(login).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Sign in with Google' })).toBeDisabled();
-    expect(screen.getByTestId('auth-login-spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('auth-login-spinner', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(services.http.requestsTo('/auth/login')).toHaveLength(1);
 
     await act(async () => pending.resolve(answer(401)));
     expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
-    expect(screen.queryByTestId('auth-login-spinner')).toBeNull();
+    expect(screen.queryByTestId('auth-login-spinner', { includeHiddenElements: true })).toBeNull();
   });
 
   it('the eye shows and hides the password', async () => {

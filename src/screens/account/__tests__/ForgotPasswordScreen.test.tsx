@@ -58,7 +58,7 @@ describe('ForgotPasswordScreen', () => {
     await user.press(send);
     expect(send).toBeDisabled();
     expect(screen.getByLabelText('Email')).toBeDisabled();
-    expect(screen.getByTestId('forgot-password-send-spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('forgot-password-send-spinner', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(sentAddresses(services)).toEqual(['elif.yilmaz@riverside.example']);
 
     await act(async () => pending.resolve(answer(202)));

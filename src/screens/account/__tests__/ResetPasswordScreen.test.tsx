@@ -105,7 +105,7 @@ describe('ResetPasswordScreen', () => {
     await user.press(changeButton());
     expect(changeButton()).toBeDisabled();
     expect(screen.getByLabelText('New password')).toBeDisabled();
-    expect(screen.getByTestId('reset-password-submit-spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('reset-password-submit-spinner', { includeHiddenElements: true })).toBeOnTheScreen();
     // As typed: sign-in later compares the password exactly as the user types it.
     expect(sentBodies(services)).toEqual([{ token: TOKEN, password: 'abcdefgh  ' }]);
 
