@@ -91,6 +91,17 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
       // useLoad takes deps like useEffect: check them the same way.
       'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useLoad$' }],
+      // One order everywhere: Node, packages, the app's own (@/), then relative imports.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {

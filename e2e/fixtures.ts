@@ -1,5 +1,6 @@
-import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 import { join } from 'node:path';
+
+import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 
 import type { Context } from '../standin/context';
 import { startOnFreePort } from '../standin/listen';

@@ -3,11 +3,12 @@
  * and how long a cold load takes to show it in Chromium, beside a plain static page served the same
  * way; and how fast the stand-in refuses an oversized challenge. Not part of the tests.
  */
-import { chromium, type Browser } from '@playwright/test';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from '@playwright/test';
 
 import { localIso } from '../standin/dates';
 import { startOnFreePort } from '../standin/listen';

@@ -94,9 +94,15 @@ export function copyPushWorkerSdk(outDir = join(root, 'dist')) {
   });
 }
 
+/**
+ * `--clear`: Metro's transform cache would otherwise keep the build settings of the export that
+ * filled it, so a changed EXPO_PUBLIC_* variable could be ignored.
+ */
+export const WEB_EXPORT_ARGS = ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+
 /** The web build in dist/, with the push worker's SDK files beside it. */
 export function exportWeb() {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env: exportEnv });
+  run('npx', ['expo', ...WEB_EXPORT_ARGS], { env: exportEnv });
   copyPushWorkerSdk();
 }
 

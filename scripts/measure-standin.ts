@@ -5,8 +5,8 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { DEFAULT_BODY_LIMIT } from '../standin/http';
 import { addDays, addMinutes, localIso, startOfDay } from '../standin/dates';
+import { DEFAULT_BODY_LIMIT } from '../standin/http';
 import { EMAIL, SEED_PASSWORD, startStandin, type TestStandin } from '../standin/testHarness';
 
 const SIGN_INS = 10_000;

@@ -2,7 +2,16 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { copyPushWorkerSdk, ensureChromium, ensurePackages, exportEnv, npxBin, root, step } from './lib.mjs';
+import {
+  copyPushWorkerSdk,
+  ensureChromium,
+  ensurePackages,
+  exportEnv,
+  npxBin,
+  root,
+  step,
+  WEB_EXPORT_ARGS,
+} from './lib.mjs';
 
 ensurePackages();
 const chromium = ensureChromium();
@@ -22,7 +31,7 @@ const results = {
     'tsconfig.node.json',
   ]),
   unit: step('unit and screen tests', npxBin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`]),
-  export: step('web export', npxBin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+  export: step('web export', npxBin('expo'), WEB_EXPORT_ARGS, {
     env: exportEnv,
   }),
 };

@@ -1,8 +1,8 @@
 import { request, type IncomingHttpHeaders } from 'node:http';
 
 import type { Context } from './context';
-import { signJwt } from './jwt';
 import { addDays, dayText, localIso, startOfDay } from './dates';
+import { signJwt } from './jwt';
 import { startOnFreePort } from './listen';
 import type { StandinOptions } from './server';
 

@@ -1,8 +1,9 @@
 /**
  * @jest-environment node
  */
-import { ESLint, type Linter } from 'eslint';
 import { join } from 'node:path';
+
+import { ESLint, type Linter } from 'eslint';
 
 const root = join(__dirname, '..', '..');
 // The project's own config, loaded here because Jest's sandbox cannot import config files itself.

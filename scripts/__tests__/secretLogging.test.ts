@@ -1,8 +1,9 @@
 /**
  * @jest-environment node
  */
-import { ESLint } from 'eslint';
 import { join } from 'node:path';
+
+import { ESLint } from 'eslint';
 
 // The project's own config, loaded here because Jest's sandbox cannot import config files itself.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

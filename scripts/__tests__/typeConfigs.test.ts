@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { join } from 'node:path';
+
 import ts from 'typescript';
 
 const root = join(__dirname, '..', '..');

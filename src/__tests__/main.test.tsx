@@ -2,8 +2,8 @@ import { CommonActions } from '@react-navigation/native';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { UpdateRequiredException } from '@/api/errors';
-import { linking, stateFromPath } from '@/navigation/routes';
 import { navigationRef } from '@/navigation/pushForResult';
+import { linking, stateFromPath } from '@/navigation/routes';
 import { answer } from '@/net/fakeHttpClient';
 import type { Services } from '@/services';
 import { deferred } from '@/testing/apiFixtures';

@@ -1,3 +1,9 @@
+import { createHttpClient, type HttpClient, type HttpMethod, type HttpResponse } from '@/net/httpClient';
+import type { EncryptedStore } from '@/platform/encryptedStore/types';
+import { locks as platformLocks, type Locks } from '@/platform/locks';
+import { systemClock, type Clock } from '@/utils/clock';
+import { debugLog } from '@/utils/logger';
+
 import * as claims from './claims';
 import {
   decodeJsonList,
@@ -13,12 +19,7 @@ import {
 import { parseApiError } from './errorParse';
 import { ApiError, ApiException, failureText, UpdateRequiredException } from './errors';
 import { TokenSession, type SessionTokens, type TokenListener } from './session';
-import { createHttpClient, type HttpClient, type HttpMethod, type HttpResponse } from '@/net/httpClient';
-import type { EncryptedStore } from '@/platform/encryptedStore/types';
 // The bundler picks index.web.ts or index.native.ts; the lint resolver knows no platform suffixes.
-import { locks as platformLocks, type Locks } from '@/platform/locks';
-import { systemClock, type Clock } from '@/utils/clock';
-import { debugLog } from '@/utils/logger';
 
 export { ApiError, ApiException, UpdateRequiredException } from './errors';
 export type { JsonObject, JsonValue } from './encoding';

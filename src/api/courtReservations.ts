@@ -1,3 +1,5 @@
+import type { HttpResponse } from '@/net/httpClient';
+
 import type { Api } from './api';
 import { jsonBody as json, pickDefined, readJsonList, readJsonObject } from './areaClient';
 import {
@@ -9,7 +11,6 @@ import {
   type JsonObject,
   type JsonValue,
 } from './encoding';
-import type { HttpResponse } from '@/net/httpClient';
 
 export interface CourtUpdate {
   name?: string;

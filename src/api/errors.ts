@@ -1,5 +1,6 @@
-import { decodeJsonObject, isJsonObject, textOrNone, type JsonObject } from './encoding';
 import type { HttpResponse } from '@/net/httpClient';
+
+import { decodeJsonObject, isJsonObject, textOrNone, type JsonObject } from './encoding';
 
 /** A service error: the code is the key of its localized text. */
 export class ApiError {

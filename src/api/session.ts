@@ -1,11 +1,12 @@
-import * as claims from './claims';
-import { decodeJsonObject, textOrNone } from './encoding';
-import { failureText } from './errors';
 import type { HttpResponse } from '@/net/httpClient';
 import type { EncryptedStore } from '@/platform/encryptedStore/types';
 import type { Locks } from '@/platform/locks/types';
 import { MAX_TIMER_DELAY_MS, type Clock, type TimerHandle } from '@/utils/clock';
 import { debugLog } from '@/utils/logger';
+
+import * as claims from './claims';
+import { decodeJsonObject, textOrNone } from './encoding';
+import { failureText } from './errors';
 
 /** Both tokens are secrets, so both live in the encrypted store. */
 export const ACCESS_TOKEN_KEY = 'accessToken';

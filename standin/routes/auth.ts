@@ -1,8 +1,8 @@
 import type { Context } from '../context';
 import { apiError, json, type Reply } from '../http';
 import { sameSecret } from '../links';
-import type { Router } from '../router';
 import type { User } from '../model';
+import type { Router } from '../router';
 import type { AuthMail } from '../stores';
 import { bodyOf, textOf } from './shared';
 

@@ -1,8 +1,4 @@
 import type { Context } from '../context';
-import { HttpError, validationFailed } from '../errors';
-import { apiError, json, type Reply, type Request } from '../http';
-import { signedIn, withRole, type Router } from '../router';
-import type { CoachesStore } from '../stores';
 import {
   addDays,
   addMinutes,
@@ -18,7 +14,11 @@ import {
   startOfDay,
   utcIso,
 } from '../dates';
+import { HttpError, validationFailed } from '../errors';
+import { apiError, json, type Reply, type Request } from '../http';
 import { Role, type Coach, type CoachReservation, type CoachUnavailability, type User } from '../model';
+import { signedIn, withRole, type Router } from '../router';
+import type { CoachesStore } from '../stores';
 import { onGrid } from './courts';
 import { notify } from './notifications';
 import {

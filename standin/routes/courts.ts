@@ -1,10 +1,10 @@
 import type { Context } from '../context';
+import { addMinutes, dayText, hmText, localIso, overlaps, parseDateTime, parseDay, parseHm, utcIso } from '../dates';
 import { HttpError, validationFailed } from '../errors';
 import { apiError, json, type Reply } from '../http';
+import { Role, type ClubSettings, type Court, type CourtClosure, type CourtReservation, type User } from '../model';
 import { signedIn, withRole, type Router } from '../router';
 import type { CourtsStore } from '../stores';
-import { addMinutes, dayText, hmText, localIso, overlaps, parseDateTime, parseDay, parseHm, utcIso } from '../dates';
-import { Role, type ClubSettings, type Court, type CourtClosure, type CourtReservation, type User } from '../model';
 import {
   boundedText,
   optionalText,

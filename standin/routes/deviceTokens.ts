@@ -1,8 +1,8 @@
 import type { Context } from '../context';
-import { apiError, json } from '../http';
-import { signedIn, type Router } from '../router';
 import { utcIso } from '../dates';
+import { apiError, json } from '../http';
 import type { DeviceToken } from '../model';
+import { signedIn, type Router } from '../router';
 import { bodyOf, boundedText, isInt, reply, validation } from './shared';
 
 /** A push token is a few hundred characters; a user keeps their most recently registered devices. */

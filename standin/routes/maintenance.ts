@@ -1,6 +1,6 @@
 import type { Context } from '../context';
-import { withRole, type Router } from '../router';
 import { Role } from '../model';
+import { withRole, type Router } from '../router';
 import { scoreSummaryOf } from './leagues/rules';
 import { reply } from './shared';
 

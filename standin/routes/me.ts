@@ -1,6 +1,6 @@
 import type { Context } from '../context';
-import { roleNames } from '../model';
 import { apiError, json } from '../http';
+import { roleNames } from '../model';
 import { signedIn, type Router } from '../router';
 import { dashboardLeagues, pendingLeagueMatches } from './leagues/views';
 import { bodyOf, reply, textOf } from './shared';

@@ -1,8 +1,8 @@
 import type { Context } from '../context';
-import { apiError, json } from '../http';
-import { signedIn, type Router } from '../router';
 import { utcIso } from '../dates';
+import { apiError, json } from '../http';
 import type { NotificationRecord } from '../model';
+import { signedIn, type Router } from '../router';
 import { intQuery, nextId, page, reply } from './shared';
 
 /** Puts a notification in a user's inbox, as the service does when something happens to them. */

@@ -1,8 +1,7 @@
 import { Api, ApiException, UpdateRequiredException } from '@/api/api';
 import { answer } from '@/net/fakeHttpClient';
-import { setLogSink } from '@/utils/logger';
-
 import { apiFixture, BASE_URL, ManualClock, tokenExpiringIn } from '@/testing/apiFixtures';
+import { setLogSink } from '@/utils/logger';
 
 beforeAll(() => setLogSink(null));
 

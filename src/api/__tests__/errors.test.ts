@@ -1,6 +1,6 @@
 import { ApiError, ApiException, ReadException, requireOk, UpdateRequiredException } from '@/api/errors';
-import { answer } from '@/net/fakeHttpClient';
 import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { answer } from '@/net/fakeHttpClient';
 
 describe('ApiError.fromJson', () => {
   it('reads code, message and args', () => {

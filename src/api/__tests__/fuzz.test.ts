@@ -1,11 +1,11 @@
 import { Api, ApiException, UpdateRequiredException, type ApiError } from '@/api/api';
-import type { JsonValue } from '@/api/encoding';
 import { decodeBase64Url, decodeUtf8, DOTNET_ROLE_CLAIM } from '@/api/claims';
+import type { JsonValue } from '@/api/encoding';
 import * as fields from '@/api/records/fields';
 import { readMe } from '@/api/records/me';
+import { ApiErrorHandler } from '@/errors/apiErrorHandler';
 import { answer } from '@/net/fakeHttpClient';
 import { apiFixture } from '@/testing/apiFixtures';
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
 
 // Seeded, so a failure repeats exactly; the seed is in the test name.
 const SEED = 20250314;

@@ -1,5 +1,4 @@
 import type { JsonObject, JsonValue } from '@/api/encoding';
-
 import { NotificationItem } from '@/api/records/notificationItem';
 
 const valid: JsonObject = {

@@ -3,9 +3,8 @@ import { answer, FakeHttpClient } from '@/net/fakeHttpClient';
 import type { HttpRequest } from '@/net/httpClient';
 import { FakeEncryptedStore } from '@/platform/encryptedStore/fake';
 import { InProcessLocks } from '@/platform/locks/inProcess';
-import { setLogSink } from '@/utils/logger';
-
 import { apiFixture, flush, makeJwt, ManualClock, tokenExpiringIn } from '@/testing/apiFixtures';
+import { setLogSink } from '@/utils/logger';
 
 // Two clients on one store, one HTTP client and one set of locks: two tabs of the web app.
 

@@ -2,9 +2,6 @@ import { Api, ApiException } from '@/api/api';
 import { answer, FakeHttpClient } from '@/net/fakeHttpClient';
 import type { HttpResponse } from '@/net/httpClient';
 import { FakeEncryptedStore } from '@/platform/encryptedStore/fake';
-import { MAX_TIMER_DELAY_MS } from '@/utils/clock';
-import { clearLog, readLog, setLogSink } from '@/utils/logger';
-
 import {
   apiFixture,
   APP_VERSION,
@@ -15,6 +12,8 @@ import {
   ManualClock,
   tokenExpiringIn,
 } from '@/testing/apiFixtures';
+import { MAX_TIMER_DELAY_MS } from '@/utils/clock';
+import { clearLog, readLog, setLogSink } from '@/utils/logger';
 
 beforeAll(() => setLogSink(null));
 beforeEach(() => clearLog());

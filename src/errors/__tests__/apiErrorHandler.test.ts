@@ -1,9 +1,9 @@
+import type { JsonObject } from '@/api/encoding';
 import { ApiError, ApiException } from '@/api/errors';
 import { de } from '@/l10n/de';
 import { en } from '@/l10n/en';
 import { serviceErrorCodes } from '@/l10n/serviceErrorCodes';
 import { textTables } from '@/l10n/tables';
-import type { JsonObject } from '@/api/encoding';
 import { answer } from '@/net/fakeHttpClient';
 import { SnackBarController } from '@/ui/snackBar';
 

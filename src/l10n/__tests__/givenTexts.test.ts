@@ -1,7 +1,7 @@
 import { textTables } from '../tables';
-import type { LanguageCode, TextKey, Texts } from '../types';
 import { decidedRows, givenRows, sameTexts, type GivenRow } from '../testing/givenTexts';
 import { allKeys, argsFor, en, registeredTables, textOf } from '../testing/textHelpers';
+import type { LanguageCode, TextKey, Texts } from '../types';
 
 const inRegisteredTable = (rows: readonly GivenRow[]) =>
   rows.flatMap((row) => {

@@ -1,7 +1,7 @@
 import { textTables } from '../tables';
-import type { LanguageCode, TextGetterKey, Texts } from '../types';
 import { givenRows } from '../testing/givenTexts';
 import { allKeys, argsFor, en, registeredTables, textOf } from '../testing/textHelpers';
+import type { LanguageCode, TextGetterKey, Texts } from '../types';
 
 const numbersIn = (text: string) => [...new Set(text.match(/\d+/g) ?? [])].sort();
 

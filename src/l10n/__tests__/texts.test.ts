@@ -5,9 +5,9 @@ import { leagues } from '../en/leagues';
 import { reservations } from '../en/reservations';
 import { shared } from '../en/shared';
 import { tournaments } from '../en/tournaments';
-import { supportedLanguages } from '../types';
 import { methodParams } from '../testing/methodParams';
 import { allKeys, argsFor, en, occurrences, registeredTables, sentinelArgs, textOf } from '../testing/textHelpers';
+import { supportedLanguages } from '../types';
 
 const methodKeys = Object.keys(methodParams) as (keyof typeof methodParams)[];
 

@@ -1,11 +1,11 @@
 import type { Texts } from '../types';
-import { errors } from './errors';
-import { shared } from './shared';
-import { frame } from './frame';
-import { reservations } from './reservations';
-import { leagues } from './leagues';
-import { tournaments } from './tournaments';
 import { admin } from './admin';
+import { errors } from './errors';
+import { frame } from './frame';
+import { leagues } from './leagues';
+import { reservations } from './reservations';
+import { shared } from './shared';
+import { tournaments } from './tournaments';
 
 export const tr: Texts = {
   canonicalLocale: 'tr',

@@ -12,8 +12,8 @@ import { snackBar } from '@/ui/snackBar';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { LanguageSwitcherButton } from '@/widgets/LanguageSwitcherButton';
 
-import { BusyButton, CentredForm, passwordEye } from './AccountLayout';
 import { redNotice, returnHomeWithNotice, successNotice, useStillShown } from './accountActions';
+import { BusyButton, CentredForm, passwordEye } from './AccountLayout';
 import { PASSWORD_MIN_LENGTH } from './accountValidation';
 
 export type ActivateAccountScreenProps = StaticScreenProps<{ token: string }>;

@@ -12,8 +12,8 @@ import { snackBar } from '@/ui/snackBar';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { LanguageSwitcherButton } from '@/widgets/LanguageSwitcherButton';
 
-import { BusyButton, CentredForm, passwordEye } from './AccountLayout';
 import { longNotice, redNotice, useStillShown } from './accountActions';
+import { BusyButton, CentredForm, passwordEye } from './AccountLayout';
 
 const GOOGLE_ICON_SIZE = 20;
 

@@ -10,8 +10,8 @@ import { BackAction } from '@/ui/BackAction';
 import { snackBar } from '@/ui/snackBar';
 import { AppScaffold } from '@/widgets/AppScaffold';
 
-import { BusyButton, CentredForm, DisabledScope } from './AccountLayout';
 import { closeWithNotice, useStillShown } from './accountActions';
+import { BusyButton, CentredForm, DisabledScope } from './AccountLayout';
 import { validateEmail } from './accountValidation';
 
 /** Asks the service to mail a password reset link; closes itself once the request is accepted. */

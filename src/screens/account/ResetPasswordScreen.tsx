@@ -10,8 +10,8 @@ import { BackAction } from '@/ui/BackAction';
 import { snackBar } from '@/ui/snackBar';
 import { AppScaffold } from '@/widgets/AppScaffold';
 
-import { BusyButton, CentredForm, DisabledScope, passwordEye } from './AccountLayout';
 import { closeWithNotice, useStillShown } from './accountActions';
+import { BusyButton, CentredForm, DisabledScope, passwordEye } from './AccountLayout';
 import { validateConfirmation, validateNewPassword } from './accountValidation';
 
 export type ResetPasswordScreenProps = StaticScreenProps<{ token?: string } | undefined>;

@@ -1,10 +1,9 @@
 import { ACCESS_TOKEN_KEY, ApiException, REFRESH_TOKEN_KEY } from '@/api/api';
 import { answer } from '@/net/fakeHttpClient';
 import type { HttpRequest, HttpResponse } from '@/net/httpClient';
+import type { GoogleSignInResult } from '@/platform/googleSignIn/types';
 import { apiFixture, deferred, flush, ManualClock, tokenExpiringIn, type ApiFixture } from '@/testing/apiFixtures';
 import type { Clock, TimerHandle } from '@/utils/clock';
-
-import type { GoogleSignInResult } from '@/platform/googleSignIn/types';
 
 import { AuthState, googleIdTokenProvider, TOKEN_WATCH_INTERVAL_MS, type GoogleIdTokenProvider } from '../authState';
 

@@ -1,7 +1,7 @@
+import { createGoogleSignIn } from '@/platform/googleSignIn/index.web';
 import { act, render, screen, userEvent } from '@/testing/render';
 
 import { askFakeGoogleAccount } from '../FakeGoogleAccountDialog';
-import { createGoogleSignIn } from '@/platform/googleSignIn/index.web';
 
 function Blank() {
   return null;

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Button } from 'react-native-paper';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeBackHandler } from '@/testing/fakeBackHandler';
 import { act, fireEvent, render, screen, userEvent } from '@/testing/render';

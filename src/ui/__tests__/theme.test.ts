@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 
 import { generate, OUTPUT, SEED_COLOR } from '../../../scripts/generate-themes';
-import { darkColors, lightColors } from '../themeColors.generated';
 import { darkTheme, lightTheme } from '../theme';
+import { darkColors, lightColors } from '../themeColors.generated';
 
 describe('themes', () => {
   it('are seeded from the blue 0xFF1976D2', () => {

@@ -1,6 +1,6 @@
+import type { ReactNode } from 'react';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ReactNode } from 'react';
 
 import { navigationRef } from '@/navigation/pushForResult';
 import { act, render, screen, userEvent, waitFor } from '@/testing/render';

@@ -1,11 +1,3 @@
-import type { Context } from '../../context';
-import { HttpError, validationFailed } from '../../errors';
-import { localIso, parseDateTime, utcIso } from '../../dates';
-import { apiError, json, type Reply } from '../../http';
-import { Role, type Challenge, type ChallengeStatus, type League, type ProposedDate, type User } from '../../model';
-import { signedIn, withRole, type Request, type Router } from '../../router';
-import { notify } from '../notifications';
-import { optionalText, bodyOf, intQuery, isInt, nameOf, nextId, page, reply, textOf, validation } from '../shared';
 import {
   activeOf,
   ACTIVE,
@@ -31,6 +23,14 @@ import {
   winnerFromSets,
 } from './rules';
 import { challengeDetails, challengeItem, leagueMatchItem, playerHistory, standingsView } from './views';
+import type { Context } from '../../context';
+import { localIso, parseDateTime, utcIso } from '../../dates';
+import { HttpError, validationFailed } from '../../errors';
+import { apiError, json, type Reply } from '../../http';
+import { Role, type Challenge, type ChallengeStatus, type League, type ProposedDate, type User } from '../../model';
+import { signedIn, withRole, type Request, type Router } from '../../router';
+import { notify } from '../notifications';
+import { optionalText, bodyOf, intQuery, isInt, nameOf, nextId, page, reply, textOf, validation } from '../shared';
 
 const player = withRole(Role.player);
 const isAdmin = (u: User) => (u.roles & Role.clubAdmin) !== 0;

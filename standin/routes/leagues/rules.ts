@@ -1,6 +1,6 @@
 /** League rules without I/O: ranks and the pyramid, the challenge's states, scores and the checks of a body. */
-import { HttpError } from '../../errors';
 import { localIso, parseDateTime, utcIso } from '../../dates';
+import { HttpError } from '../../errors';
 import type { Challenge, ChallengeStatus, League, LeaguePlayer, MatchSet } from '../../model';
 import type { LeaguesStore } from '../../stores';
 import { checkListSize, isInt } from '../shared';

@@ -1,7 +1,6 @@
 import { InProcessLocks } from '@/platform/locks/inProcess';
-import { WebLocks, type LockManagerLike } from '@/platform/locks/webLocks';
 import type { Locks } from '@/platform/locks/types';
-
+import { WebLocks, type LockManagerLike } from '@/platform/locks/webLocks';
 import { deferred, flush } from '@/testing/apiFixtures';
 
 /** Starts two holders of `first` and `second` and records when each runs and ends. */

@@ -5,8 +5,8 @@ import { basename, join } from 'path';
 import { pathToFileURL } from 'url';
 
 import { FakePushMessaging, listenToPageMessages, messageFromPage, PUSH_MESSAGE_EVENT } from '../fake';
-import { FirebaseWebPushMessaging } from '../firebaseWeb';
 import { NativeFirebasePushMessaging } from '../firebaseNative';
+import { FirebaseWebPushMessaging } from '../firebaseWeb';
 import { createPushMessaging as createNative } from '../index.native';
 import { createPushMessaging as createWeb } from '../index.web';
 import { pushProvider } from '../provider';

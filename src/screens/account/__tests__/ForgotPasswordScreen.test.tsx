@@ -1,6 +1,6 @@
+import { navigationRef } from '@/navigation/pushForResult';
 import { answer } from '@/net/fakeHttpClient';
 import type { HttpResponse } from '@/net/httpClient';
-import { navigationRef } from '@/navigation/pushForResult';
 import { deferred } from '@/testing/apiFixtures';
 import { act, render, screen, startTestServices, userEvent, waitFor } from '@/testing/render';
 import { snackBar } from '@/ui/snackBar';

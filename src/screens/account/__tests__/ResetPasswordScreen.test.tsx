@@ -1,6 +1,6 @@
+import type { RootStackParamList } from '@/navigation/routes';
 import { answer } from '@/net/fakeHttpClient';
 import type { HttpResponse } from '@/net/httpClient';
-import type { RootStackParamList } from '@/navigation/routes';
 import { deferred } from '@/testing/apiFixtures';
 import { act, render, screen, startTestServices, userEvent, waitFor } from '@/testing/render';
 import { snackBar } from '@/ui/snackBar';

@@ -1,9 +1,9 @@
 import { isValidElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
+import { navigationRef } from '@/navigation/pushForResult';
 import { answer } from '@/net/fakeHttpClient';
 import type { HttpResponse } from '@/net/httpClient';
-import { navigationRef } from '@/navigation/pushForResult';
 import { deferred } from '@/testing/apiFixtures';
 import { act, render, screen, startTestServices, userEvent, within } from '@/testing/render';
 
