@@ -1,6 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Card, TextInput } from 'react-native-paper';
+
+import { BackAction } from '@/ui/BackAction';
 
 /** The account forms never grow wider than this, however wide the window. */
 export const ACCOUNT_FORM_MAX_WIDTH = 420;
@@ -119,3 +122,15 @@ const styles = StyleSheet.create({
   form: { width: '100%', maxWidth: ACCOUNT_FORM_MAX_WIDTH },
   column: { gap: 12 },
 });
+
+/** The app bar of the account screens: Back when there is a screen below, the title, then `actions`. */
+export function AccountAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+  const navigation = useNavigation();
+  return (
+    <Appbar.Header>
+      {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
+      <Appbar.Content title={title} />
+      {actions}
+    </Appbar.Header>
+  );
+}

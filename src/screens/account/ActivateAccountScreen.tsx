@@ -1,19 +1,18 @@
 import { useNavigation, type StaticScreenProps } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Appbar, Text, TextInput, useTheme } from 'react-native-paper';
+import { Text, TextInput, useTheme } from 'react-native-paper';
 
 import { ApiException, UpdateRequiredException } from '@/api/api';
 import { ApiErrorHandler } from '@/errors/apiErrorHandler';
 import { SnackBarHelper } from '@/errors/snackBarHelper';
 import { useTexts } from '@/l10n';
 import { useAuthState, useLocaleNotifier } from '@/services';
-import { BackAction } from '@/ui/BackAction';
 import { snackBar } from '@/ui/snackBar';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { LanguageSwitcherButton } from '@/widgets/LanguageSwitcherButton';
 
 import { redNotice, returnHomeWithNotice, successNotice, useStillShown } from './accountActions';
-import { BusyButton, CentredForm, passwordEye } from './AccountLayout';
+import { AccountAppBar, BusyButton, CentredForm, passwordEye } from './AccountLayout';
 import { PASSWORD_MIN_LENGTH } from './accountValidation';
 
 export type ActivateAccountScreenProps = StaticScreenProps<{ token: string }>;
@@ -74,13 +73,7 @@ export function ActivateAccountScreen({ route }: ActivateAccountScreenProps) {
   return (
     <AppScaffold
       testID="activate-account-screen"
-      appBar={
-        <Appbar.Header>
-          {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
-          <Appbar.Content title={texts.activateAccount} />
-          <LanguageSwitcherButton notifier={locale} />
-        </Appbar.Header>
-      }
+      appBar={<AccountAppBar title={texts.activateAccount} actions={<LanguageSwitcherButton notifier={locale} />} />}
       body={
         <CentredForm card testID="activate-account-card">
           <Text variant="headlineSmall" accessibilityRole="header">

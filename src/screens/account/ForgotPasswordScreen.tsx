@@ -1,17 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Appbar, HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
-import { ApiException } from '@/api/api';
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
 import { useTexts } from '@/l10n';
 import { useApi } from '@/services';
-import { BackAction } from '@/ui/BackAction';
-import { snackBar } from '@/ui/snackBar';
 import { AppScaffold } from '@/widgets/AppScaffold';
 
-import { closeWithNotice, useStillShown } from './accountActions';
-import { BusyButton, CentredForm, DisabledScope } from './AccountLayout';
+import { closeWithNotice, showRequestFailure, useStillShown } from './accountActions';
+import { AccountAppBar, BusyButton, CentredForm, DisabledScope } from './AccountLayout';
 import { validateEmail } from './accountValidation';
 
 /** Asks the service to mail a password reset link; closes itself once the request is accepted. */
@@ -39,10 +35,7 @@ export function ForgotPasswordScreen() {
       // The same words whether or not the address has an account.
       if (stillShown()) closeWithNotice(navigation, { message: texts.emailExists });
     } catch (e) {
-      if (stillShown()) {
-        if (e instanceof ApiException) ApiErrorHandler.showErrorSnackbar(texts, e.error);
-        else snackBar.show({ message: texts.error });
-      }
+      if (stillShown()) showRequestFailure(texts, e);
     } finally {
       sending.current = false;
       if (stillShown()) setBusy(false);
@@ -52,12 +45,7 @@ export function ForgotPasswordScreen() {
   return (
     <AppScaffold
       testID="forgot-password-screen"
-      appBar={
-        <Appbar.Header>
-          {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
-          <Appbar.Content title={texts.forgotpass} />
-        </Appbar.Header>
-      }
+      appBar={<AccountAppBar title={texts.forgotpass} />}
       body={
         <CentredForm testID="forgot-password-form">
           <Text variant="bodyMedium" style={{ textAlign: 'center' }}>

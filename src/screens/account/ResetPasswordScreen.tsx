@@ -1,17 +1,13 @@
 import { useNavigation, type StaticScreenProps } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Appbar, HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
-import { ApiException } from '@/api/api';
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
 import { useTexts } from '@/l10n';
 import { useApi } from '@/services';
-import { BackAction } from '@/ui/BackAction';
-import { snackBar } from '@/ui/snackBar';
 import { AppScaffold } from '@/widgets/AppScaffold';
 
-import { closeWithNotice, useStillShown } from './accountActions';
-import { BusyButton, CentredForm, DisabledScope, passwordEye } from './AccountLayout';
+import { closeWithNotice, showRequestFailure, useStillShown } from './accountActions';
+import { AccountAppBar, BusyButton, CentredForm, DisabledScope, passwordEye } from './AccountLayout';
 import { validateConfirmation, validateNewPassword } from './accountValidation';
 
 export type ResetPasswordScreenProps = StaticScreenProps<{ token?: string } | undefined>;
@@ -57,10 +53,7 @@ export function ResetPasswordScreen({ route }: ResetPasswordScreenProps) {
       await api.resetPassword(password, token);
       if (stillShown()) closeWithNotice(navigation, { message: texts.passwordChanged });
     } catch (e) {
-      if (stillShown()) {
-        if (e instanceof ApiException) ApiErrorHandler.showErrorSnackbar(texts, e.error);
-        else snackBar.show({ message: texts.error });
-      }
+      if (stillShown()) showRequestFailure(texts, e);
     } finally {
       sending.current = false;
       if (stillShown()) setBusy(false);
@@ -70,12 +63,7 @@ export function ResetPasswordScreen({ route }: ResetPasswordScreenProps) {
   return (
     <AppScaffold
       testID="reset-password-screen"
-      appBar={
-        <Appbar.Header>
-          {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
-          <Appbar.Content title={texts.resetPassword} />
-        </Appbar.Header>
-      }
+      appBar={<AccountAppBar title={texts.resetPassword} />}
       body={
         <CentredForm testID="reset-password-form">
           <Text variant="bodyMedium" style={{ textAlign: 'center' }} testID="reset-password-message">

@@ -1,7 +1,10 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { ApiException } from '@/api/errors';
+import { ApiErrorHandler } from '@/errors/apiErrorHandler';
 import { ERROR_SNACK_BAR_COLOR, ERROR_SNACK_BAR_TEXT_COLOR } from '@/errors/snackBarHelper';
+import type { Texts } from '@/l10n/types';
 import { HOME_ROUTE } from '@/navigation/routes';
 import { pendingNotices } from '@/ui/pendingNotice';
 import { snackBar, type SnackBarOptions } from '@/ui/snackBar';
@@ -73,4 +76,10 @@ export function closeWithNotice(navigation: Navigation, notice: SnackBarOptions)
 export function returnHomeWithNotice(navigation: Navigation, notice: SnackBarOptions): void {
   pendingNotices.showOnNextScreen(notice);
   navigation.dispatch(navigation.canGoBack() ? StackActions.popToTop() : StackActions.replace(HOME_ROUTE));
+}
+
+/** A request of the password forms that failed: the service's refusal in its own text, anything else as "Error". */
+export function showRequestFailure(texts: Texts, failure: unknown): void {
+  if (failure instanceof ApiException) ApiErrorHandler.showErrorSnackbar(texts, failure.error);
+  else snackBar.show({ message: texts.error });
 }
