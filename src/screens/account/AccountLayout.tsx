@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Card, TextInput } from 'react-native-paper';
 
@@ -132,5 +132,25 @@ export function AccountAppBar({ title, actions }: { title: string; actions?: Rea
       <Appbar.Content title={title} />
       {actions}
     </Appbar.Header>
+  );
+}
+
+type TextInputProps = ComponentProps<typeof TextInput>;
+
+/** A password field of the account forms: named by its label, hidden unless `shown`, typed as is. */
+export function PasswordInput({
+  label,
+  shown,
+  ...rest
+}: Omit<TextInputProps, 'label' | 'secureTextEntry'> & { label: string; shown: boolean }) {
+  return (
+    <TextInput
+      label={label}
+      accessibilityLabel={label}
+      secureTextEntry={!shown}
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...rest}
+    />
   );
 }

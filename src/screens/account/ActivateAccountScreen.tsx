@@ -1,6 +1,6 @@
 import { useNavigation, type StaticScreenProps } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Text, TextInput, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { ApiException, UpdateRequiredException } from '@/api/api';
 import { ApiErrorHandler } from '@/errors/apiErrorHandler';
@@ -12,7 +12,7 @@ import { AppScaffold } from '@/widgets/AppScaffold';
 import { LanguageSwitcherButton } from '@/widgets/LanguageSwitcherButton';
 
 import { redNotice, returnHomeWithNotice, successNotice, useStillShown } from './accountActions';
-import { AccountAppBar, BusyButton, CentredForm, passwordEye } from './AccountLayout';
+import { AccountAppBar, BusyButton, CentredForm, passwordEye, PasswordInput } from './AccountLayout';
 import { PASSWORD_MIN_LENGTH } from './accountValidation';
 
 export type ActivateAccountScreenProps = StaticScreenProps<{ token: string }>;
@@ -79,14 +79,11 @@ export function ActivateAccountScreen({ route }: ActivateAccountScreenProps) {
           <Text variant="headlineSmall" accessibilityRole="header">
             {texts.setYourPassword}
           </Text>
-          <TextInput
+          <PasswordInput
             label={texts.newPassword}
-            accessibilityLabel={texts.newPassword}
+            shown={showPassword}
             value={password}
             onChangeText={setPassword}
-            secureTextEntry={!showPassword}
-            autoCapitalize="none"
-            autoCorrect={false}
             right={passwordEye({
               shown: showPassword,
               icon: showPassword ? 'eye' : 'eye-off',
@@ -95,14 +92,11 @@ export function ActivateAccountScreen({ route }: ActivateAccountScreenProps) {
             })}
             testID="activate-password"
           />
-          <TextInput
+          <PasswordInput
             label={texts.confirmPassword}
-            accessibilityLabel={texts.confirmPassword}
+            shown={showPassword}
             value={confirmation}
             onChangeText={setConfirmation}
-            secureTextEntry={!showPassword}
-            autoCapitalize="none"
-            autoCorrect={false}
             onSubmitEditing={() => void activate()}
             testID="activate-confirmation"
           />

@@ -13,7 +13,7 @@ import { AppScaffold } from '@/widgets/AppScaffold';
 import { LanguageSwitcherButton } from '@/widgets/LanguageSwitcherButton';
 
 import { longNotice, redNotice, useStillShown } from './accountActions';
-import { BusyButton, CentredForm, passwordEye } from './AccountLayout';
+import { BusyButton, CentredForm, passwordEye, PasswordInput } from './AccountLayout';
 
 const GOOGLE_ICON_SIZE = 20;
 
@@ -76,14 +76,11 @@ export function AuthScreen() {
             autoCorrect={false}
             testID="auth-email"
           />
-          <TextInput
+          <PasswordInput
             label={texts.password}
-            accessibilityLabel={texts.password}
+            shown={showPassword}
             value={password}
             onChangeText={setPassword}
-            secureTextEntry={!showPassword}
-            autoCapitalize="none"
-            autoCorrect={false}
             right={passwordEye({
               shown: showPassword,
               icon: showPassword ? 'eye' : 'eye-off',

@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { useTexts } from '@/l10n';
 import { useApi } from '@/services';
 import { AppScaffold } from '@/widgets/AppScaffold';
 
-import { closeWithNotice, showRequestFailure, useStillShown } from './accountActions';
+import { usePasswordRequest } from './accountActions';
 import { AccountAppBar, BusyButton, CentredForm, DisabledScope } from './AccountLayout';
 import { validateEmail } from './accountValidation';
 
@@ -14,32 +13,19 @@ import { validateEmail } from './accountValidation';
 export function ForgotPasswordScreen() {
   const texts = useTexts();
   const api = useApi();
-  const navigation = useNavigation();
-  const stillShown = useStillShown();
 
   const [email, setEmail] = useState('');
   // Checked only when sending: the message stays until the next attempt.
   const [emailError, setEmailError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, send } = usePasswordRequest(texts);
 
   const submit = async () => {
-    if (sending.current) return;
+    if (busy) return;
     const error = validateEmail(email, texts);
     setEmailError(error);
     if (error !== null) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      await api.requestPasswordReset(email.trim());
-      // The same words whether or not the address has an account.
-      if (stillShown()) closeWithNotice(navigation, { message: texts.emailExists });
-    } catch (e) {
-      if (stillShown()) showRequestFailure(texts, e);
-    } finally {
-      sending.current = false;
-      if (stillShown()) setBusy(false);
-    }
+    // The same words whether or not the address has an account.
+    await send(() => api.requestPasswordReset(email.trim()), texts.emailExists);
   };
 
   return (

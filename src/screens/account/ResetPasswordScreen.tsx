@@ -1,13 +1,13 @@
-import { useNavigation, type StaticScreenProps } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { HelperText, Text, TextInput } from 'react-native-paper';
+import type { StaticScreenProps } from '@react-navigation/native';
+import { useState } from 'react';
+import { HelperText, Text } from 'react-native-paper';
 
 import { useTexts } from '@/l10n';
 import { useApi } from '@/services';
 import { AppScaffold } from '@/widgets/AppScaffold';
 
-import { closeWithNotice, showRequestFailure, useStillShown } from './accountActions';
-import { AccountAppBar, BusyButton, CentredForm, DisabledScope, passwordEye } from './AccountLayout';
+import { usePasswordRequest } from './accountActions';
+import { AccountAppBar, BusyButton, CentredForm, DisabledScope, passwordEye, PasswordInput } from './AccountLayout';
 import { validateConfirmation, validateNewPassword } from './accountValidation';
 
 export type ResetPasswordScreenProps = StaticScreenProps<{ token?: string } | undefined>;
@@ -23,8 +23,6 @@ const NO_ERRORS: FieldErrors = { password: null, confirmation: null };
 export function ResetPasswordScreen({ route }: ResetPasswordScreenProps) {
   const texts = useTexts();
   const api = useApi();
-  const navigation = useNavigation();
-  const stillShown = useStillShown();
   // A link's query value may be missing, empty or repeated; only a single non-empty text is a token.
   const param: unknown = route.params?.token;
   const token = typeof param === 'string' && param !== '' ? param : null;
@@ -34,30 +32,19 @@ export function ResetPasswordScreen({ route }: ResetPasswordScreenProps) {
   const [obscure, setObscure] = useState(true);
   // Checked only when sending: the messages stay until the next attempt.
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, send } = usePasswordRequest(texts);
   const enabled = token !== null && !busy;
 
   const submit = async () => {
-    if (token === null || sending.current) return;
+    if (token === null || busy) return;
     const found = {
       password: validateNewPassword(password, texts),
       confirmation: validateConfirmation(confirmation, password, texts),
     };
     setErrors(found);
     if (found.password !== null || found.confirmation !== null) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      // As typed, as sign-in will compare it; the length check alone ignores surrounding blanks.
-      await api.resetPassword(password, token);
-      if (stillShown()) closeWithNotice(navigation, { message: texts.passwordChanged });
-    } catch (e) {
-      if (stillShown()) showRequestFailure(texts, e);
-    } finally {
-      sending.current = false;
-      if (stillShown()) setBusy(false);
-    }
+    // As typed, as sign-in will compare it; the length check alone ignores surrounding blanks.
+    await send(() => api.resetPassword(password, token), texts.passwordChanged);
   };
 
   return (
@@ -70,15 +57,12 @@ export function ResetPasswordScreen({ route }: ResetPasswordScreenProps) {
             {token !== null ? texts.enterNewPassword : texts.resetLinkIncorrectOrMissing}
           </Text>
           <DisabledScope disabled={!enabled}>
-            <TextInput
+            <PasswordInput
               mode="outlined"
               label={texts.newPassword}
-              accessibilityLabel={texts.newPassword}
+              shown={!obscure}
               value={password}
               onChangeText={setPassword}
-              secureTextEntry={obscure}
-              autoCapitalize="none"
-              autoCorrect={false}
               disabled={!enabled}
               aria-disabled={!enabled}
               error={errors.password !== null}
@@ -97,15 +81,12 @@ export function ResetPasswordScreen({ route }: ResetPasswordScreenProps) {
                 {errors.password}
               </HelperText>
             ) : null}
-            <TextInput
+            <PasswordInput
               mode="outlined"
               label={texts.confirmPassword}
-              accessibilityLabel={texts.confirmPassword}
+              shown={!obscure}
               value={confirmation}
               onChangeText={setConfirmation}
-              secureTextEntry={obscure}
-              autoCapitalize="none"
-              autoCorrect={false}
               disabled={!enabled}
               aria-disabled={!enabled}
               error={errors.confirmation !== null}

@@ -1,5 +1,5 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiException } from '@/api/errors';
 import { ApiErrorHandler } from '@/errors/apiErrorHandler';
@@ -82,4 +82,37 @@ export function returnHomeWithNotice(navigation: Navigation, notice: SnackBarOpt
 export function showRequestFailure(texts: Texts, failure: unknown): void {
   if (failure instanceof ApiException) ApiErrorHandler.showErrorSnackbar(texts, failure.error);
   else snackBar.show({ message: texts.error });
+}
+
+/**
+ * The request of a password form (forgot password, reset): one at a time, busy while it runs; on
+ * success the screen closes with `successText`, on failure it stays and shows why.
+ */
+export function usePasswordRequest(texts: Texts): {
+  busy: boolean;
+  send: (request: () => Promise<void>, successText: string) => Promise<void>;
+} {
+  const navigation = useNavigation();
+  const stillShown = useStillShown();
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const send = useCallback(
+    async (request: () => Promise<void>, successText: string) => {
+      if (sending.current) return;
+      sending.current = true;
+      setBusy(true);
+      try {
+        await request();
+        if (stillShown()) closeWithNotice(navigation, { message: successText });
+      } catch (e) {
+        if (stillShown()) showRequestFailure(texts, e);
+      } finally {
+        sending.current = false;
+        if (stillShown()) setBusy(false);
+      }
+    },
+    [navigation, stillShown, texts],
+  );
+  return { busy, send };
 }
