@@ -8,7 +8,20 @@ import { ResetPasswordScreen } from '@/screens/account/ResetPasswordScreen';
 import { NotificationsScreen } from '@/screens/home/NotificationsScreen';
 import { TemplateScreen } from '@/screens/template/TemplateScreen';
 
-import { SalesPanel, SystemAdminPanel, TournamentAdminDashboard, TournamentsScreen } from './areas';
+import {
+  AdminToolsScreen,
+  LeagueManagementScreen,
+  LeagueMatchesScreen,
+  MyChallengesScreen,
+  ProfileScreen,
+  SalesPanel,
+  StandingsScreen,
+  SystemAdminPanel,
+  TournamentAdminDashboard,
+  TournamentBracketScreen,
+  TournamentsScreen,
+  UserManagementScreen,
+} from './areas';
 import { HomeDecider } from './HomeDecider';
 import { HOME_ROUTE, type RootStackParamList, type RouteName } from './routes';
 import { staffOnly, staffRoles } from './staffOnly';
@@ -26,10 +39,21 @@ export const screens: ScreenTable = {
   ResetPassword: ResetPasswordScreen,
   ActivateAccount: ActivateAccountScreen,
 
-  Notifications: NotificationsScreen,
-  Tournaments: TournamentsScreen,
+  Notifications: staffOnly(staffRoles.signedIn, NotificationsScreen),
+  Profile: staffOnly(staffRoles.signedIn, ProfileScreen),
+
+  Standings: staffOnly(staffRoles.signedIn, StandingsScreen),
+  MyChallenges: staffOnly(staffRoles.signedIn, MyChallengesScreen),
+  LeagueMatches: staffOnly(staffRoles.signedIn, LeagueMatchesScreen),
+  LeagueManagement: staffOnly(staffRoles.clubAdmin, LeagueManagementScreen),
+
+  Tournaments: staffOnly(staffRoles.signedIn, TournamentsScreen),
+  TournamentBracket: staffOnly(staffRoles.signedIn, TournamentBracketScreen),
   TournamentAdminDashboard: staffOnly(staffRoles.clubAdmin, TournamentAdminDashboard),
+
+  UserManagement: staffOnly(staffRoles.clubAdmin, UserManagementScreen),
   SystemAdminPanel: staffOnly(staffRoles.systemAdmin, SystemAdminPanel),
+  AdminTools: staffOnly(staffRoles.systemAdmin, AdminToolsScreen),
   SalesPanel: staffOnly(staffRoles.sales, SalesPanel),
 };
 

@@ -82,6 +82,36 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Fu
   };
 }
 
+export const ProfileScreen = lazyScreen(async () => (await import('@/screens/home/ProfileScreen')).ProfileScreen);
+
+export const StandingsScreen = lazyScreen(
+  async () => (await import('@/screens/leagues/StandingsScreen')).StandingsScreen,
+);
+
+export const MyChallengesScreen = lazyScreen(
+  async () => (await import('@/screens/leagues/MyChallengesScreen')).MyChallengesScreen,
+);
+
+export const LeagueMatchesScreen = lazyScreen(
+  async () => (await import('@/screens/leagues/LeagueMatchesScreen')).LeagueMatchesScreen,
+);
+
+export const LeagueManagementScreen = lazyScreen(
+  async () => (await import('@/screens/leagues/LeagueManagementScreen')).LeagueManagementScreen,
+);
+
+export const TournamentBracketScreen = lazyScreen(
+  async () => (await import('@/screens/tournaments/TournamentBracketScreen')).TournamentBracketScreen,
+);
+
+export const UserManagementScreen = lazyScreen(
+  async () => (await import('@/screens/admin/UserManagementScreen')).UserManagementScreen,
+);
+
+export const AdminToolsScreen = lazyScreen(
+  async () => (await import('@/screens/systemAdmin/AdminToolsScreen')).AdminToolsScreen,
+);
+
 export const TournamentsScreen = lazyScreen(
   async () => (await import('@/screens/tournaments/TournamentsScreen')).TournamentsScreen,
 );

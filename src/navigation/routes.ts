@@ -14,9 +14,20 @@ export type RootStackParamList = {
   ActivateAccount: { token: string };
 
   Notifications: undefined;
+  Profile: undefined;
+
+  Standings: { leagueId: string; leagueName: string };
+  MyChallenges: { leagueId: string };
+  LeagueMatches: { leagueId: string; title: string };
+  LeagueManagement: undefined;
+
   Tournaments: undefined;
+  TournamentBracket: { tournamentId: string };
   TournamentAdminDashboard: undefined;
+
+  UserManagement: undefined;
   SystemAdminPanel: undefined;
+  AdminTools: undefined;
   SalesPanel: undefined;
 };
 
@@ -42,9 +53,20 @@ export const routePaths: { readonly [Name in RouteName]: string } = {
   ActivateAccount: 'activate',
 
   Notifications: 'notifications',
+  Profile: 'profile',
+
+  Standings: 'leagues/:leagueId/standings',
+  MyChallenges: 'leagues/:leagueId/challenges',
+  LeagueMatches: 'leagues/:leagueId/matches',
+  LeagueManagement: 'admin/leagues',
+
   Tournaments: 'tournaments',
+  TournamentBracket: 'tournaments/:tournamentId',
   TournamentAdminDashboard: 'admin/tournaments',
+
+  UserManagement: 'admin/users',
   SystemAdminPanel: 'system-admin',
+  AdminTools: 'system-admin/tools',
   SalesPanel: 'sales',
 };
 
@@ -57,10 +79,12 @@ function firstText(value: unknown): string | undefined {
   return typeof first === 'string' ? first : undefined;
 }
 
-function queryToken(route: LinkedRoute): string | undefined {
+function param(route: LinkedRoute, name: string): string | undefined {
   const params = route.params as Readonly<Record<string, unknown>> | undefined;
-  return firstText(params?.token);
+  return firstText(params?.[name]);
 }
+
+const queryToken = (route: LinkedRoute) => param(route, 'token');
 
 /**
  * The parameters an address gives the routes that read its query, or false when the address opens
@@ -74,6 +98,15 @@ const queryReaders: { readonly [Name in RouteName]?: (route: LinkedRoute) => Roo
   ActivateAccount: (route) => {
     const token = queryToken(route);
     return token ? { token } : false;
+  },
+  // A typed address may leave out the shown name; the screen then has an empty one.
+  Standings: (route) => {
+    const leagueId = param(route, 'leagueId');
+    return leagueId ? { leagueId, leagueName: param(route, 'leagueName') ?? '' } : false;
+  },
+  LeagueMatches: (route) => {
+    const leagueId = param(route, 'leagueId');
+    return leagueId ? { leagueId, title: param(route, 'title') ?? '' } : false;
   },
 };
 

@@ -8,8 +8,9 @@ import { useNotifier } from '@/state/notifier';
 
 import { HOME_ROUTE } from './routes';
 
-/** The roles the staff screens serve. */
+/** The roles the guarded screens serve; any signed-in user is the widest. */
 export const staffRoles = {
+  signedIn: (auth: AuthState) => auth.loggedIn,
   clubAdmin: (auth: AuthState) => auth.isAdmin,
   systemAdmin: (auth: AuthState) => auth.isSuperAdmin,
   sales: (auth: AuthState) => auth.isSales,

@@ -4,8 +4,9 @@ import { HOME_ROUTE, linking, routePaths, stateFromPath, type RouteName } from '
 
 const config = linking.config!;
 const names = Object.keys(routePaths) as RouteName[];
-// An activation opens only with its token; every other route opens from its bare path.
-const bare = names.filter((name) => name !== 'ActivateAccount');
+// An activation opens only with its token, the league and tournament pages with their id; every
+// other route opens from its bare path.
+const bare = names.filter((name) => name !== 'ActivateAccount' && !routePaths[name].includes(':'));
 
 /** The stack an address opens, as [name, params] from the bottom; none when it opens no route. */
 function opened(path: string) {
@@ -37,6 +38,19 @@ describe('the route table', () => {
       [HOME_ROUTE, undefined],
       [name, undefined],
     ]);
+  });
+
+  it.each<[string, unknown]>([
+    [
+      '/leagues/L1/standings?leagueName=Spring%20Ladder',
+      ['Standings', { leagueId: 'L1', leagueName: 'Spring Ladder' }],
+    ],
+    ['/leagues/L1/standings', ['Standings', { leagueId: 'L1', leagueName: '' }]],
+    ['/leagues/L1/matches', ['LeagueMatches', { leagueId: 'L1', title: '' }]],
+    ['/leagues/L1/challenges', ['MyChallenges', { leagueId: 'L1' }]],
+    ['/tournaments/T%201', ['TournamentBracket', { tournamentId: 'T 1' }]],
+  ])('opens %s with its id', (path, route) => {
+    expect(opened(path)).toEqual([[HOME_ROUTE, undefined], route]);
   });
 
   it.each(['/template/', '/template?from=mail'])('reads %s as the template route', (path) => {
