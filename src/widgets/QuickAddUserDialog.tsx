@@ -75,7 +75,6 @@ function QuickAddUserForm({ close }: { close: (result: QuickAddUserResult | null
   const [surname, setSurname] = useState('');
   const [email, setEmail] = useState('');
   const [phoneText, setPhoneText] = useState('');
-  const [country, setCountry] = useState(INITIAL_COUNTRY);
   // "+", the dialling code and the number in the field; empty while the field is.
   const [storedPhone, setStoredPhone] = useState('');
   const [phoneError, setPhoneError] = useState<string | null>(null);
@@ -100,7 +99,6 @@ function QuickAddUserForm({ close }: { close: (result: QuickAddUserResult | null
 
   const changePhone = (change: PhoneFieldChange) => {
     setPhoneError(null);
-    setCountry(change.country);
     // A leading trunk "0" is not part of an international number: it is dropped, and what is
     // stored follows the field, so the number sent is always the one shown.
     const national = change.national.startsWith('0') ? change.national.slice(1) : change.national;
@@ -190,8 +188,6 @@ function QuickAddUserForm({ close }: { close: (result: QuickAddUserResult | null
             <PhoneField
               ref={phoneField}
               initialCountry={INITIAL_COUNTRY}
-              country={country}
-              onCountryChange={setCountry}
               language={language}
               label={required(texts.phoneNumber)}
               invalidNumberMessage={texts.invalidPhoneNumber}
