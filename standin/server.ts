@@ -5,6 +5,7 @@ import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { Context, type StandinConfig } from './context';
 import { apiError, failureReply, readBody, send, type Json, type Request } from './http';
 import { Router, type RouteModule } from './router';
+import { adminUserRoutes } from './routes/adminUsers';
 import { authRoutes } from './routes/auth';
 import { coachRoutes } from './routes/coaches';
 import { courtRoutes } from './routes/courts';
@@ -13,6 +14,7 @@ import { leagueRoutes } from './routes/leagues/routes';
 import { maintenanceRoutes } from './routes/maintenance';
 import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
+import { sportRoutes } from './routes/sports';
 import { testControlRoutes } from './routes/testControls';
 import { staticHeaders } from './security';
 
@@ -31,6 +33,8 @@ const routeModules: RouteModule[] = [
   leagueRoutes,
   courtRoutes,
   coachRoutes,
+  sportRoutes,
+  adminUserRoutes,
 ];
 
 const MIME: Record<string, string> = {

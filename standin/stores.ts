@@ -10,6 +10,7 @@ import type {
   NotificationRecord,
   RacketSportRecord,
 } from './model';
+import { Role } from './model';
 import type { Seed } from './seed';
 import { FailureThrottle } from './throttle';
 
@@ -49,6 +50,11 @@ export interface LeaguesStore {
   challenges: Challenge[];
 }
 
+export interface ClubUsersStore {
+  /** Ids of the people the club administrator manages; leaving the club keeps the account. */
+  members: Set<string>;
+}
+
 export interface AuthMail {
   to: string;
   kind: 'reset-password';
@@ -82,6 +88,9 @@ export interface Stores {
   auth: AuthStore;
   ids: IdsStore;
   racketSports: readonly RacketSportRecord[];
+  /** Each user's default sport, by user id. */
+  sportDefaults: Map<string, number>;
+  clubUsers: ClubUsersStore;
   notifications: NotificationsStore;
   deviceTokens: DeviceTokensStore;
   courts: CourtsStore;
@@ -96,6 +105,13 @@ export function createStores(seed: Seed, now?: () => number): Stores {
     auth: authStore(now),
     ids: { last: 1000 },
     racketSports: s.racketSports,
+    sportDefaults: new Map(),
+    // Everyone who plays, coaches or runs the club belongs to it; sales and system staff do not.
+    clubUsers: {
+      members: new Set(
+        s.users.filter((u) => (u.roles & (Role.player | Role.coach | Role.clubAdmin)) !== 0).map((u) => u.id),
+      ),
+    },
     notifications: { items: s.notifications },
     deviceTokens: { items: [] },
     courts: {

@@ -1,0 +1,33 @@
+import type { HttpResponse } from '@/net/httpClient';
+
+import type { Api } from './api';
+import { readJsonList } from './areaClient';
+import { decodeJson } from './encoding';
+import { requireOk } from './errors';
+import { readRacketSport, type RacketSport } from './records/racketSport';
+
+/**
+ * The club's racket sports and the user's default sport. Reads accept only 200 and otherwise throw
+ * "Exception: <step>(<status>) <body>"; a sport that does not read fails the whole answer.
+ */
+export class RacketSportsApi {
+  constructor(readonly api: Api) {}
+
+  /** In the service's order. */
+  async getAll(): Promise<RacketSport[]> {
+    const list = await readJsonList(this.api, '/api/racket-sports', 'Failed to load racket sports: (');
+    return list.map(readRacketSport);
+  }
+
+  /** None when the user has no default (the body null). */
+  async getMyDefault(): Promise<RacketSport | null> {
+    const response = await this.api.get('/api/racket-sports/my-default');
+    requireOk(response, 'Failed to load default racket sport: (');
+    const value = decodeJson(response.body);
+    return value === null ? null : readRacketSport(value);
+  }
+
+  async setMyDefault(id: number): Promise<HttpResponse> {
+    return this.api.put(`/api/racket-sports/my-default/${id}`);
+  }
+}

@@ -1,0 +1,178 @@
+import { useImperativeHandle, useState } from 'react';
+import type { Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, HelperText, TextInput } from 'react-native-paper';
+
+import { checkNationalLength, dialCode } from '@/platform/phoneNumbers';
+
+import { countryName } from './countryList';
+import { countryLabel, pickCountry } from './CountryPickerSheet';
+
+/** The country search box's hint: the same in every language. */
+export const COUNTRY_SEARCH_HINT = 'Search country';
+
+export interface PhoneFieldChange {
+  /** The national part as typed, digits only. */
+  readonly national: string;
+  /** "+", the country's dialling code, then the national part. */
+  readonly complete: string;
+  /** ISO code of the country. */
+  readonly country: string;
+}
+
+export interface PhoneFieldHandle {
+  /** Shows the field's verdict from now on, as an edit would, and answers it: an error text or none. */
+  validate(): string | null;
+}
+
+export interface PhoneFieldProps {
+  /** ISO 3166 two-letter code of the country at start. */
+  initialCountry: string;
+  /** The chosen country, when the owner keeps it (then `onCountryChange` follows the picker). */
+  country?: string;
+  onCountryChange?: (country: string) => void;
+  /** The language of the country names (a BCP 47 tag such as "tr"). */
+  language: string;
+  label: string;
+  searchHint?: string;
+  /** Shown when the number's length does not fit the country. */
+  invalidNumberMessage: string;
+  /** Judges the national part first: an error text or none. */
+  validator?: (national: string) => string | null;
+  onChange?: (change: PhoneFieldChange) => void;
+  /** The national part shown, when the owner keeps it. */
+  value?: string;
+  defaultValue?: string;
+  /** An error of the owner's (a failed submission, say), shown in place of the field's own verdict. */
+  errorText?: string | null;
+  mode?: 'outlined' | 'flat';
+  disabled?: boolean;
+  testID?: string;
+  ref?: Ref<PhoneFieldHandle>;
+}
+
+/** "+", the country's dialling code, then the national part. */
+export function completeNumber(country: string, national: string): string {
+  return `+${dialCode(country) ?? ''}${national}`;
+}
+
+/** The field's verdict on a national part: the validator's text, else `invalidNumberMessage` when the length does not fit. */
+export function phoneNumberError(
+  national: string,
+  country: string,
+  invalidNumberMessage: string,
+  validator?: (national: string) => string | null,
+): string | null {
+  const own = validator?.(national) ?? null;
+  if (own !== null) return own;
+  return checkNationalLength(national, country) === 'fits' ? null : invalidNumberMessage;
+}
+
+const NOT_DIGITS = /\D/g;
+
+/**
+ * A phone-number field with a country picker. Only digits can be entered; it reports the national
+ * part and the complete international number on every change, and judges the number as the user
+ * types (from the first edit on).
+ */
+export function PhoneField({
+  initialCountry,
+  country: ownersCountry,
+  onCountryChange,
+  language,
+  label,
+  searchHint = COUNTRY_SEARCH_HINT,
+  invalidNumberMessage,
+  validator,
+  onChange,
+  value,
+  defaultValue = '',
+  errorText = null,
+  mode = 'outlined',
+  disabled = false,
+  testID = 'phone-field',
+  ref,
+}: PhoneFieldProps) {
+  const [ownCountry, setOwnCountry] = useState(initialCountry.toUpperCase());
+  const [ownText, setOwnText] = useState(defaultValue);
+  const [judged, setJudged] = useState(false);
+  const country = ownersCountry?.toUpperCase() ?? ownCountry;
+  const national = value ?? ownText;
+
+  const verdict = phoneNumberError(national, country, invalidNumberMessage, validator);
+  const shownError = errorText ?? (judged ? verdict : null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      validate: () => {
+        setJudged(true);
+        return verdict;
+      },
+    }),
+    [verdict],
+  );
+
+  const changeText = (typed: string) => {
+    const digits = typed.replace(NOT_DIGITS, '');
+    setOwnText(digits);
+    setJudged(true);
+    onChange?.({ national: digits, complete: completeNumber(country, digits), country });
+  };
+
+  const openPicker = async () => {
+    const picked = await pickCountry({ selected: country, language, searchHint });
+    if (picked === null || picked === country) return;
+    setOwnCountry(picked);
+    onCountryChange?.(picked);
+    onChange?.({ national, complete: completeNumber(picked, national), country: picked });
+  };
+
+  const dial = dialCode(country) ?? '';
+  return (
+    <View testID={testID}>
+      <View style={styles.row}>
+        <Button
+          mode="outlined"
+          onPress={() => void openPicker()}
+          disabled={disabled}
+          icon="chevron-down"
+          contentStyle={styles.pickerContent}
+          style={styles.picker}
+          accessibilityLabel={countryLabel({ name: countryName(country, language), dialCode: dial })}
+          testID={`${testID}-country`}
+        >
+          {`${country} +${dial}`}
+        </Button>
+        <TextInput
+          mode={mode}
+          label={label}
+          accessibilityLabel={label}
+          value={national}
+          onChangeText={changeText}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          autoComplete="tel-national"
+          textContentType="telephoneNumber"
+          disabled={disabled}
+          error={shownError !== null}
+          style={styles.input}
+          testID={`${testID}-input`}
+        />
+      </View>
+      {shownError !== null ? (
+        <HelperText type="error" visible testID={`${testID}-error`}>
+          {shownError}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  // Level with the outlined field's box, which sits below room for its floating label.
+  picker: { marginTop: 6, borderRadius: 4 },
+  pickerContent: { height: 50, flexDirection: 'row-reverse' },
+  input: { flex: 1 },
+});
