@@ -11,9 +11,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
  */
 function asWritten(text: string): Date | null {
   const trimmed = text.trim();
-  return (
-    parseIsoDateTime(`${trimmed}Z`) ?? parseIsoDateTime(`${trimmed}T00:00Z`) ?? parseIsoDateTime(trimmed) ?? null
-  );
+  return parseIsoDateTime(`${trimmed}Z`) ?? parseIsoDateTime(`${trimmed}T00:00Z`) ?? parseIsoDateTime(trimmed) ?? null;
 }
 
 /** "dd MMM HH:mm" of a match time (English month abbreviations); empty when the text is not an ISO-8601 date-time. */
