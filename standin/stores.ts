@@ -9,6 +9,7 @@ import type {
   League,
   NotificationRecord,
   RacketSportRecord,
+  Tournament,
 } from './model';
 import type { Seed } from './seed';
 import { FailureThrottle } from './throttle';
@@ -49,6 +50,10 @@ export interface LeaguesStore {
   challenges: Challenge[];
 }
 
+export interface TournamentsStore {
+  tournaments: Tournament[];
+}
+
 export interface AuthMail {
   to: string;
   kind: 'reset-password';
@@ -87,6 +92,7 @@ export interface Stores {
   courts: CourtsStore;
   coaches: CoachesStore;
   leagues: LeaguesStore;
+  tournaments: TournamentsStore;
 }
 
 /** Fresh stores from the seed; the seed itself is never changed. */
@@ -107,5 +113,6 @@ export function createStores(seed: Seed, now?: () => number): Stores {
     },
     coaches: { coaches: s.coaches, reservations: s.coachReservations, access: new Set(s.coachAccessUserIds) },
     leagues: { leagues: s.leagues, challenges: s.challenges },
+    tournaments: { tournaments: s.tournaments },
   };
 }

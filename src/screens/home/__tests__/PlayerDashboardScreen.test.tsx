@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StaticScreenProps } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { isValidElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -57,7 +56,8 @@ function dashboard({
 }
 
 /** Stands in for a screen the dashboard opens: it shows its parameters and leaves with or without a result. */
-function OpenedScreen({ route }: StaticScreenProps<Record<string, string>>) {
+function OpenedScreen() {
+  const route = useRoute();
   const navigation = useNavigation();
   const pop = useResultPop<boolean>();
   return (
