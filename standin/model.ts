@@ -210,3 +210,37 @@ export interface DeviceToken {
   userId: string;
   createdUtc: string;
 }
+
+export type TournamentStatus = 'Draft' | 'DrawPublished' | 'InProgress' | 'Completed' | 'Cancelled';
+
+/** A participant's standing in a tournament, as the service names it. */
+export type ParticipantStatus = 'registered' | 'active' | 'eliminated' | 'winner';
+
+export interface TournamentParticipant {
+  userId: string;
+  status: ParticipantStatus;
+}
+
+export type TournamentMatchStatus = 'Pending' | 'Scheduled' | 'Played';
+
+/** A match of the draw; a player not known yet (the winner of an earlier match) is null. */
+export interface TournamentMatch {
+  id: string;
+  /** 1 is the first round. */
+  round: number;
+  player1Id: string | null;
+  player2Id: string | null;
+  /** Club-local date-time without an offset. */
+  scheduledTime: string | null;
+  status: TournamentMatchStatus;
+  winnerId: string | null;
+}
+
+export interface Tournament {
+  id: string;
+  name: string;
+  racketSportId: number;
+  status: TournamentStatus;
+  participants: TournamentParticipant[];
+  matches: TournamentMatch[];
+}

@@ -9,6 +9,7 @@ import type {
   League,
   NotificationRecord,
   RacketSportRecord,
+  Tournament,
 } from './model';
 import { Role } from './model';
 import type { Seed } from './seed';
@@ -55,6 +56,10 @@ export interface ClubUsersStore {
   members: Set<string>;
 }
 
+export interface TournamentsStore {
+  tournaments: Tournament[];
+}
+
 export interface AuthMail {
   to: string;
   kind: 'reset-password';
@@ -96,6 +101,7 @@ export interface Stores {
   courts: CourtsStore;
   coaches: CoachesStore;
   leagues: LeaguesStore;
+  tournaments: TournamentsStore;
 }
 
 /** Fresh stores from the seed; the seed itself is never changed. */
@@ -123,5 +129,6 @@ export function createStores(seed: Seed, now?: () => number): Stores {
     },
     coaches: { coaches: s.coaches, reservations: s.coachReservations, access: new Set(s.coachAccessUserIds) },
     leagues: { leagues: s.leagues, challenges: s.challenges },
+    tournaments: { tournaments: s.tournaments },
   };
 }

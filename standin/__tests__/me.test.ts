@@ -4,7 +4,7 @@ import { EMAIL, enc, localAt, SEED_PASSWORD, startStandin, type TestStandin } fr
 type ErrorBody = { code: string; args: Record<string, unknown> };
 type Dashboard = {
   leagues: { id: string; name: string; type: string; playerCount: number; meRank: number; meActive: boolean }[];
-  tournaments: unknown[];
+  tournaments: { id: string; name: string; status: string; playerCount: number; myStatus: string }[];
   pendingMatches: {
     leagueMatches: {
       leagueId: string;
@@ -14,7 +14,14 @@ type Dashboard = {
       scheduledTime?: string;
       iAmRequester: boolean;
     }[];
-    tournamentMatches: unknown[];
+    tournamentMatches: {
+      tournamentId: string;
+      tournamentName: string;
+      opponentName?: string;
+      round: number;
+      scheduledTime?: string;
+      status: string;
+    }[];
   };
 };
 
@@ -49,7 +56,6 @@ describe('the signed-in user', () => {
       expect.objectContaining({ id: 'lg-ladder', type: 'Ladder', playerCount: 8, meRank: 2, meActive: true }),
       expect.objectContaining({ id: 'lg-pyramid', type: 'Pyramid', playerCount: 9, meRank: 2, meActive: true }),
     ]);
-    expect(res.body.tournaments).toEqual([]);
     const pending = res.body.pendingMatches.leagueMatches;
     expect(pending).toEqual(
       expect.arrayContaining([
@@ -69,7 +75,51 @@ describe('the signed-in user', () => {
     );
     expect(pending.find((m) => m.status === 'Scheduled')?.scheduledTime).toMatch(/^\d{4}-\d{2}-\d{2}T20:00:00$/);
     expect(pending.find((m) => m.status === 'Requested')).not.toHaveProperty('scheduledTime');
-    expect(res.body.pendingMatches.tournamentMatches).toEqual([]);
+  });
+
+  test('the dashboard lists the tournaments the user takes part in and their unplayed matches', async () => {
+    const res = await s.get<Dashboard>('/api/me/dashboard', token);
+    expect(res.body.tournaments).toEqual([
+      expect.objectContaining({ id: 'tr-spring', status: 'InProgress', playerCount: 8, myStatus: 'active' }),
+      expect.objectContaining({ id: 'tr-squash', status: 'DrawPublished', playerCount: 4, myStatus: 'registered' }),
+      expect.objectContaining({ id: 'tr-winter', status: 'Completed', playerCount: 4, myStatus: 'winner' }),
+    ]);
+    expect(res.body.pendingMatches.tournamentMatches).toEqual([
+      {
+        matchId: 'tm-s5',
+        tournamentId: 'tr-spring',
+        tournamentName: 'Spring Singles Cup',
+        round: 2,
+        opponentId: 'u-emma',
+        opponentName: 'Emma Thompson',
+        scheduledTime: localAt(3, '17:00'),
+        status: 'Scheduled',
+      },
+      {
+        matchId: 'tm-q1',
+        tournamentId: 'tr-squash',
+        tournamentName: 'Squash Club Championship',
+        round: 1,
+        opponentId: 'u-joao',
+        opponentName: 'João Pereira',
+        status: 'Pending',
+      },
+    ]);
+  });
+
+  test('a match whose opponent is not known yet is listed without one', async () => {
+    const res = await s.get<Dashboard>('/api/me/dashboard', await s.signIn(EMAIL.mehmet));
+    expect(res.body.pendingMatches.tournamentMatches).toEqual([
+      {
+        matchId: 'tm-s7',
+        tournamentId: 'tr-spring',
+        tournamentName: 'Spring Singles Cup',
+        round: 3,
+        opponentId: null,
+        status: 'Pending',
+      },
+    ]);
+    expect(res.body.tournaments.map((t) => [t.id, t.myStatus])).toEqual([['tr-spring', 'active']]);
   });
 
   test('a user in no league gets an empty dashboard', async () => {

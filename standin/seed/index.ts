@@ -6,9 +6,10 @@ import { seedCourts, type CourtsSeed } from './courts';
 import { seedLeagues, type LeaguesSeed } from './leagues';
 import { seedNotifications } from './notifications';
 import { RACKET_SPORTS } from './sports';
+import { seedTournaments, type TournamentsSeed } from './tournaments';
 import { seedUsers } from './users';
 
-export interface Seed extends CourtsSeed, CoachesSeed, LeaguesSeed {
+export interface Seed extends CourtsSeed, CoachesSeed, LeaguesSeed, TournamentsSeed {
   clubName: string;
   users: User[];
   racketSports: RacketSportRecord[];
@@ -26,5 +27,6 @@ export function buildSeed(password: string, now: Date = new Date()): Seed {
     ...seedCoaches(clock),
     notifications: seedNotifications(clock),
     ...seedLeagues(clock),
+    ...seedTournaments(clock),
   };
 }

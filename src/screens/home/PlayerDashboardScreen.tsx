@@ -1,7 +1,257 @@
-import { useTexts } from '@/l10n';
-import { TitleOnlyScreen } from '@/screens/placeholders/TitleOnlyScreen';
+import { useCallback, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { LayoutChangeEvent, RefreshControlProps } from 'react-native';
+import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
-/** The home of players, coaches and club administrators. Not built yet: its title only. */
-export function PlayerDashboardScreen() {
-  return <TitleOnlyScreen title={useTexts().playerDashboard} testID="player-dashboard-screen" />;
+import {
+  readDashboard,
+  type DashboardLeague,
+  type DashboardRecord,
+  type DashboardTournament,
+  type PendingLeagueMatch,
+  type PendingTournamentMatch,
+} from '@/api/records/dashboard';
+import { useTexts } from '@/l10n';
+import { pushForResult } from '@/navigation/pushForResult';
+import { useApi } from '@/services';
+import { useLoad } from '@/state/useLoad';
+import { failureText } from '@/ui/failureText';
+import { AppScaffold } from '@/widgets/AppScaffold';
+import { MainAppBar } from '@/widgets/MainAppBar';
+import { MainDrawer } from '@/widgets/MainDrawer';
+
+import { LeagueCard, TournamentCard } from './dashboard/DashboardCards';
+import { CardGrid, SectionHeader } from './dashboard/DashboardParts';
+import { PendingSection, PendingSidebar, SIDEBAR_WIDTH, type PendingMatchesProps } from './dashboard/PendingMatches';
+
+/** From this width on the pending matches stand in a sidebar. */
+const WIDE_FROM = 900;
+/** A section wider than this lays its cards out in two columns. */
+const TWO_COLUMNS_ABOVE = 600;
+const SECTION_GAP = 24;
+
+interface Openers {
+  onOpenLeague: (league: DashboardLeague) => void;
+  onOpenTournament: (tournament: DashboardTournament) => void;
+  onOpenLeagueMatch: (match: PendingLeagueMatch) => void;
+  onOpenTournamentMatch: (match: PendingTournamentMatch) => void;
 }
+
+/**
+ * The home of players, coaches and club administrators: the leagues and tournaments the user takes
+ * part in and the matches that wait for the user, from one service document.
+ */
+export function PlayerDashboardScreen() {
+  const api = useApi();
+  const texts = useTexts();
+  const dashboard = useLoad(async () => readDashboard(await api.getDashboard()), [api]);
+  const { reload } = dashboard;
+
+  // Standings and challenges hand back true when something changed; a bracket may always have changed.
+  const openers: Openers = {
+    onOpenLeague: (league) => {
+      if (league.id === null) return;
+      void pushForResult<boolean>('Standings', { leagueId: league.id, leagueName: league.name }).then((changed) => {
+        if (changed === true) reload();
+      });
+    },
+    onOpenLeagueMatch: (match) => {
+      void pushForResult<boolean>('MyChallenges', { leagueId: match.leagueId }).then((changed) => {
+        if (changed === true) reload();
+      });
+    },
+    onOpenTournament: (tournament) => {
+      if (tournament.id === null) return;
+      void pushForResult('TournamentBracket', { tournamentId: tournament.id }).then(reload);
+    },
+    onOpenTournamentMatch: (match) => {
+      void pushForResult('TournamentBracket', { tournamentId: match.tournamentId }).then(reload);
+    },
+  };
+
+  const { width: windowWidth } = useWindowDimensions();
+  const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
+  const onLayout = useCallback((e: LayoutChangeEvent) => setMeasuredWidth(e.nativeEvent.layout.width), []);
+  const width = measuredWidth ?? windowWidth;
+
+  let body: ReactElement;
+  if (dashboard.loading || (dashboard.data === undefined && dashboard.error === null)) {
+    body = <Centred testID="dashboard-loading" busy />;
+  } else if (dashboard.error !== null || dashboard.data === undefined) {
+    body = (
+      <Centred testID="dashboard-error">
+        <Text variant="bodyLarge" role="alert" style={styles.message}>
+          {`${texts.error}: ${failureText(dashboard.error)}`}
+        </Text>
+        <Button mode="contained" onPress={reload}>
+          {texts.retry}
+        </Button>
+      </Centred>
+    );
+  } else if (dashboard.data.leagues.length === 0 && dashboard.data.tournaments.length === 0) {
+    body = (
+      <Centred testID="dashboard-empty">
+        <Text variant="bodyLarge" style={styles.message}>
+          {texts.noLeaguesOrTournaments}
+        </Text>
+      </Centred>
+    );
+  } else {
+    body = <DashboardContent data={dashboard.data} width={width} onRefresh={reload} {...openers} />;
+  }
+
+  return (
+    <AppScaffold
+      testID="player-dashboard-screen"
+      appBar={<MainAppBar title={texts.playerDashboard} />}
+      drawer={<MainDrawer />}
+      body={
+        <View style={styles.fill} onLayout={onLayout} testID="dashboard-body">
+          {body}
+        </View>
+      }
+    />
+  );
+}
+
+function Centred({ children, busy = false, testID }: { children?: ReactNode; busy?: boolean; testID: string }) {
+  return (
+    <View style={styles.centre} aria-busy={busy} testID={testID}>
+      {busy ? <ActivityIndicator size="large" aria-hidden /> : children}
+    </View>
+  );
+}
+
+/** The loaded document: one column below `WIDE_FROM`, the column and the pending sidebar from it on. */
+function DashboardContent({
+  data,
+  width,
+  onRefresh,
+  ...openers
+}: { data: DashboardRecord; width: number; onRefresh: () => void } & Openers) {
+  const theme = useTheme();
+  const wide = width >= WIDE_FROM;
+  const sectionWidth = wide ? width - SIDEBAR_WIDTH : width;
+  const columns = sectionWidth > TWO_COLUMNS_ABOVE ? 2 : 1;
+  // Pulling reloads with the spinner in place of the content, so the control itself ends at once.
+  const refreshControl = (testID: string): ReactElement<RefreshControlProps> => (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={onRefresh}
+      colors={[theme.colors.primary]}
+      tintColor={theme.colors.primary}
+      testID={testID}
+    />
+  );
+  const pending: PendingMatchesProps = {
+    leagueMatches: data.pendingLeagueMatches,
+    tournamentMatches: data.pendingTournamentMatches,
+    onOpenLeagueMatch: openers.onOpenLeagueMatch,
+    onOpenTournamentMatch: openers.onOpenTournamentMatch,
+  };
+
+  const sections = (
+    <>
+      <LeaguesSection leagues={data.leagues} columns={columns} onOpen={openers.onOpenLeague} />
+      {data.tournaments.length > 0 ? (
+        <>
+          <View style={styles.sectionGap} />
+          <TournamentsSection tournaments={data.tournaments} columns={columns} onOpen={openers.onOpenTournament} />
+        </>
+      ) : null}
+    </>
+  );
+
+  if (!wide) {
+    return (
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.column}
+        refreshControl={refreshControl('dashboard-refresh')}
+        testID="dashboard-narrow"
+      >
+        {sections}
+        <View style={styles.sectionGap} />
+        <PendingSection {...pending} />
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.wide} testID="dashboard-wide">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.column}
+        refreshControl={refreshControl('dashboard-refresh')}
+        testID="dashboard-main"
+      >
+        {sections}
+      </ScrollView>
+      <PendingSidebar {...pending} refreshControl={refreshControl('dashboard-sidebar-refresh')} />
+    </View>
+  );
+}
+
+function LeaguesSection({
+  leagues,
+  columns,
+  onOpen,
+}: {
+  leagues: readonly DashboardLeague[];
+  columns: number;
+  onOpen: (league: DashboardLeague) => void;
+}) {
+  const texts = useTexts();
+  if (leagues.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <SectionHeader icon="podium" title={texts.myLeagues} />
+      <CardGrid
+        items={leagues}
+        columns={columns}
+        testID="leagues-grid"
+        renderItem={(league) => (
+          <LeagueCard league={league} onPress={league.id === null ? undefined : () => onOpen(league)} />
+        )}
+      />
+    </View>
+  );
+}
+
+function TournamentsSection({
+  tournaments,
+  columns,
+  onOpen,
+}: {
+  tournaments: readonly DashboardTournament[];
+  columns: number;
+  onOpen: (tournament: DashboardTournament) => void;
+}) {
+  const texts = useTexts();
+  return (
+    <View style={styles.section}>
+      <SectionHeader icon="trophy" title={texts.myTournaments} />
+      <CardGrid
+        items={tournaments}
+        columns={columns}
+        testID="tournaments-grid"
+        renderItem={(tournament) => (
+          <TournamentCard
+            tournament={tournament}
+            onPress={tournament.id === null ? undefined : () => onOpen(tournament)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { textAlign: 'center' },
+  column: { padding: 16, flexGrow: 1 },
+  wide: { flex: 1, flexDirection: 'row' },
+  section: { gap: 12 },
+  sectionGap: { height: SECTION_GAP },
+});
