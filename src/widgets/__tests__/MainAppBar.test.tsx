@@ -121,7 +121,7 @@ describe('MainAppBar', () => {
     fireEvent.press(screen.getByRole('button', { name }));
     await screen.findByTestId('pushed-screen');
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
-    expect(navigationRef.getRootState().routes).toHaveLength(2);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(2);
   });
 
   it.each([

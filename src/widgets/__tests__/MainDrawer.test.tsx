@@ -130,7 +130,7 @@ describe('MainDrawer', () => {
     fireEvent.press(within(screen.getByTestId('main-drawer')).getByRole('button', { name: entry }));
     expect(await screen.findByTestId('pushed-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('main-drawer')).toBeNull();
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Home', route]);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', route]);
   });
 
   it.each([
@@ -169,7 +169,7 @@ describe('MainDrawer', () => {
       expect(screen.getByTestId('main-drawer')).toBeOnTheScreen();
       expect(services.auth.loggedIn).toBe(true);
       expect(services.http.requestsTo('/auth/logout')).toHaveLength(0);
-      expect(navigationRef.getRootState().routes).toHaveLength(3);
+      expect(navigationRef.getRootState()?.routes).toHaveLength(3);
     });
 
     it('Yes signs out at the service and closes every screen above the first', async () => {
@@ -180,7 +180,7 @@ describe('MainDrawer', () => {
       });
       expect(services.auth.loggedIn).toBe(false);
       expect(services.http.requestsTo('/auth/logout')).toHaveLength(1);
-      expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Home']);
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
       expect(await screen.findByRole('button', { name: 'Login' })).toBeOnTheScreen();
     });
 
