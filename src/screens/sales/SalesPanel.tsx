@@ -1,7 +1,15 @@
 import { useTexts } from '@/l10n';
-import { TitleOnlyScreen } from '@/screens/placeholders/TitleOnlyScreen';
+import { AppScaffold } from '@/widgets/AppScaffold';
+import { MainAppBar } from '@/widgets/MainAppBar';
+import { MainDrawer } from '@/widgets/MainDrawer';
 
-/** The sales user's home, the club administrators they manage. Not built yet: its title only. */
+/** The sales user's home, the club administrators they manage. Not built yet: its frame only. */
 export function SalesPanel() {
-  return <TitleOnlyScreen title={useTexts().salesPanel} testID="sales-panel-screen" />;
+  return (
+    <AppScaffold
+      testID="sales-panel-screen"
+      appBar={<MainAppBar title={useTexts().salesPanel} />}
+      drawer={<MainDrawer />}
+    />
+  );
 }
