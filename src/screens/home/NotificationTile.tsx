@@ -66,6 +66,7 @@ export const NotificationTile = memo(function NotificationTile({ item, onPress }
   const look = notificationLook(item.type, colors);
   const unread = !item.isRead;
   const testID = `notification-${item.id}`;
+  // Paper's theme has no highest surface container; its surface variant is the nearest tone.
 
   return (
     <TouchableRipple onPress={() => onPress(item)} accessibilityRole="button" testID={testID}>
@@ -86,8 +87,7 @@ export const NotificationTile = memo(function NotificationTile({ item, onPress }
           <Text variant="bodyMedium" numberOfLines={2} ellipsizeMode="tail" style={{ color: colors.onSurfaceVariant }}>
             {item.body}
           </Text>
-          {/* The outline colour is too faint for small text on the page's background (about 4.3:1). */}
-          <Text variant="bodySmall" style={[styles.age, { color: colors.onSurfaceVariant }]}>
+          <Text variant="bodySmall" style={[styles.age, { color: colors.outline }]}>
             {formatRelativeTime(item.createdUtc, texts)}
           </Text>
         </View>

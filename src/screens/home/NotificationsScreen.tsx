@@ -170,8 +170,7 @@ export function NotificationsScreen() {
     body = (
       <View style={styles.centre} testID="notifications-empty">
         <Icon source="bell-outline" size={64} color={theme.colors.outline} />
-        {/* The outline colour is too faint for text on the page's background (about 4.3:1). */}
-        <Text variant="bodyLarge" style={{ color: theme.colors.onSurfaceVariant }}>
+        <Text variant="bodyLarge" style={{ color: theme.colors.outline }}>
           {texts.noNotifications}
         </Text>
       </View>
