@@ -72,3 +72,18 @@ test('the inbox: pages as it scrolls, marks read, marks all read, deletes all af
 
   expect(consoleErrors).toEqual([]);
 });
+
+test('a first page that does not fill a tall window brings the next one without a scroll', async ({
+  page,
+  standin,
+}) => {
+  // 20 rows are about 1,650 pixels high.
+  await page.setViewportSize({ width: 412, height: 2400 });
+  await signIn(page, standin.url, accounts.player.email);
+  await page.goto('/notifications');
+  const list = page.getByTestId('notifications-list');
+
+  await expect(list.getByText(secondPageBody)).toBeVisible();
+  await expect(list.getByRole('button')).toHaveCount(22);
+  await expectAccessible(page);
+});

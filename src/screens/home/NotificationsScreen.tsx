@@ -24,6 +24,12 @@ import { NotificationTile } from './NotificationTile';
 /** The next page is asked for once the end of the list is this close (logical pixels). */
 export const LOAD_MORE_DISTANCE = 200;
 
+/**
+ * A whole page of the inbox. The list first draws this many rows, so the first page is measured
+ * whole: drawn in smaller batches, a page that fills the view would look short and pull the next.
+ */
+const FIRST_ROWS = 20;
+
 interface ScrollMetrics {
   offset: number;
   viewport: number;
@@ -142,6 +148,7 @@ export function NotificationsScreen() {
       <FlatList
         data={items}
         keyExtractor={keyOf}
+        initialNumToRender={FIRST_ROWS}
         renderItem={({ item }) => <NotificationTile item={item} onPress={onTileTap} />}
         ListFooterComponent={
           isLoading && hasMore ? (

@@ -134,6 +134,8 @@ describe('NotificationsScreen', () => {
     const second = deferred<HttpResponse>();
     const services = await showInbox([answer(200, notes('a', 20)), () => second.promise, answer(200, [])]);
     await screen.findByText('Title a1');
+    // Drawn whole at once, so the first measure sees the page's true height.
+    expect(screen.getByText('Title a20')).toBeOnTheScreen();
     measure(20);
     expect(pageRequests(services)).toEqual([1]);
 
@@ -313,4 +315,4 @@ function iconOf(id: string): { glyph: string; color: unknown } {
 }
 
 const glyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
-  String.fromCodePoint(MaterialCommunityIcons.glyphMap[name]);
+  String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name]));
