@@ -1,7 +1,8 @@
 /**
  * `npm run bench`: the web build's JavaScript, how much of it loads before the sign-in screen shows
  * and how long a cold load takes to show it in Chromium, beside a plain static page served the same
- * way; and how fast the stand-in refuses an oversized challenge. Not part of the tests.
+ * way; how fast the stand-in refuses an oversized challenge; and how the notification list opens over
+ * an inbox of 10 and of 1,000 notifications. Not part of the tests.
  */
 import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { INBOX_SIZES, measureInbox, type InboxResults } from './benchInbox';
 import { localIso } from '../standin/dates';
 import { startOnFreePort } from '../standin/listen';
 
@@ -118,6 +120,7 @@ async function main() {
   const appLoads = await measure(browser, app.url, 'auth-screen', 'en-US');
   const plainLoads = await measure(browser, plain.url, 'static-screen', 'en-US');
   const germanLoad = (await measure(browser, app.url, 'auth-screen', 'de-DE', 1))[0]!;
+  const inbox = await measureInbox(browser, dist, LOADS);
   await browser.close();
   await app.close();
   await plain.close();
@@ -150,6 +153,37 @@ async function main() {
   console.log(`  app          ${appMs.toFixed(0)} ms   (${appTimes.map((t) => t.toFixed(0)).join(', ')})`);
   console.log(`  static page  ${plainMs.toFixed(0)} ms   (${plainTimes.map((t) => t.toFixed(0)).join(', ')})`);
   console.log(`  ratio        ${(appMs / plainMs).toFixed(1)}x`);
+  printInbox(inbox);
+}
+
+function printInbox({ loads, scrolled }: InboxResults) {
+  const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
+  const bySize = INBOX_SIZES.map((size) => {
+    const mine = loads.filter((l) => l.size === size);
+    return {
+      size,
+      ms: median(mine.map((l) => l.firstRowMs)),
+      times: mine.map((l) => l.firstRowMs.toFixed(0)).join(', '),
+      heap: median(mine.map((l) => l.heapBytes)),
+      rows: median(mine.map((l) => l.rowsInPage)),
+    };
+  });
+  console.log(`notification list, first row visible after opening /notifications (signed in), median of ${LOADS}:`);
+  for (const r of bySize) {
+    console.log(
+      `  ${String(r.size.toLocaleString('en-US')).padStart(5)} notifications  ${r.ms.toFixed(0)} ms   ` +
+        `JS heap ${mib(r.heap)} MiB   rows in the page ${r.rows}   (${r.times})`,
+    );
+  }
+  const [small, large] = [bySize[0]!, bySize[bySize.length - 1]!];
+  console.log(
+    `  ratio ${large.size.toLocaleString('en-US')} / ${small.size}  time ${(large.ms / small.ms).toFixed(2)}x, ` +
+      `heap ${(large.heap / small.heap).toFixed(2)}x`,
+  );
+  console.log(
+    `  scrolled to the ${large.size.toLocaleString('en-US')}th (${scrolled.pages} pages): ${(scrolled.ms / 1000).toFixed(1)} s; ` +
+      `then rows in the page ${scrolled.rowsInPage}, JS heap ${mib(scrolled.heapBytes)} MiB`,
+  );
 }
 
 interface Load {
