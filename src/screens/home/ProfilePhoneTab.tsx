@@ -82,6 +82,7 @@ export function ProfilePhoneTab() {
         onCountryChange={setCountry}
         language={texts.canonicalLocale}
         label={texts.phoneNumber}
+        cancelLabel={texts.cancel}
         invalidNumberMessage={texts.invalidPhoneNumber}
         validator={validator}
         value={national}

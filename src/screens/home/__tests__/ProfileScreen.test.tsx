@@ -80,7 +80,7 @@ describe('ProfileScreen', () => {
       const { user, services } = await setUp({ me: answer(200, { phoneNumber: '+905321234567' }) });
       await openTab(user, 'Phone number');
       expect(phoneInput()).toHaveDisplayValue('5321234567');
-      expect(screen.getByRole('button', { name: 'Türkiye (+90)' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Türkiye, TR +90' })).toBeOnTheScreen();
 
       services.http.on('PUT', '/api/me/phone', answer(200, { phone: '+905321234567' }));
       await user.press(saveButton());
@@ -97,7 +97,7 @@ describe('ProfileScreen', () => {
       const { user } = await setUp({ me: answer(200, { phoneNumber: '+4930123456' }) });
       await openTab(user, 'Phone number');
       expect(phoneInput()).toHaveDisplayValue('30123456');
-      expect(screen.getByRole('button', { name: 'Germany (+49)' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Germany, DE +49' })).toBeOnTheScreen();
     });
 
     it.each([
@@ -109,7 +109,7 @@ describe('ProfileScreen', () => {
       const { user } = await setUp({ me: answer(200, { phoneNumber: stored }) });
       await openTab(user, 'Phone number');
       expect(phoneInput()).toHaveDisplayValue(String(stored));
-      expect(screen.getByRole('button', { name: 'Türkiye (+90)' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Türkiye, TR +90' })).toBeOnTheScreen();
     });
 
     it.each([
@@ -119,7 +119,7 @@ describe('ProfileScreen', () => {
       const { user } = await setUp({ me });
       await openTab(user, 'Phone number');
       expect(phoneInput()).toHaveDisplayValue('');
-      expect(screen.getByRole('button', { name: 'Türkiye (+90)' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Türkiye, TR +90' })).toBeOnTheScreen();
       expect(snackBar.current).toBeNull();
     });
 
@@ -324,7 +324,7 @@ describe('ProfileScreen', () => {
       expect(await screen.findByTestId('auth-screen')).toBeOnTheScreen();
       expect(screen.queryByTestId('profile-screen')).toBeNull();
       expect(navigationRef.canGoBack()).toBe(false);
-      expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Home']);
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
       expect(await screen.findByText('Your account has been successfully deleted.')).toBeOnTheScreen();
       expect(snackBar.current?.options.persistent).toBeUndefined();
       expect(services.http.requestsTo('/api/users/me')).toHaveLength(1);
