@@ -29,6 +29,7 @@ export function ProfileDeleteTab() {
 
   const remove = async () => {
     if (sending.current || !(await confirmDeletion(texts))) return;
+    // A second press may have been confirmed meanwhile.
     if (sending.current) return;
     sending.current = true;
     setBusy(true);
