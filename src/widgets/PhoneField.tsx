@@ -6,7 +6,7 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 import { checkNationalLength, dialCode } from '@/platform/phoneNumbers';
 
 import { countryName } from './countryList';
-import { countryLabel, pickCountry } from './CountryPickerSheet';
+import { pickCountry } from './CountryPickerDialog';
 
 /** The country search box's hint: the same in every language. */
 export const COUNTRY_SEARCH_HINT = 'Search country';
@@ -35,6 +35,8 @@ export interface PhoneFieldProps {
   language: string;
   label: string;
   searchHint?: string;
+  /** A button that closes the country list without a choice; none: a tap outside closes it. */
+  cancelLabel?: string;
   /** Shown when the number's length does not fit the country. */
   invalidNumberMessage: string;
   /** Judges the national part first: an error text or none. */
@@ -82,6 +84,7 @@ export function PhoneField({
   language,
   label,
   searchHint = COUNTRY_SEARCH_HINT,
+  cancelLabel,
   invalidNumberMessage,
   validator,
   onChange,
@@ -121,7 +124,7 @@ export function PhoneField({
   };
 
   const openPicker = async () => {
-    const picked = await pickCountry({ selected: country, language, searchHint });
+    const picked = await pickCountry({ selected: country, language, searchHint, cancelLabel });
     if (picked === null || picked === country) return;
     setOwnCountry(picked);
     onCountryChange?.(picked);
@@ -139,7 +142,8 @@ export function PhoneField({
           icon="chevron-down"
           contentStyle={styles.pickerContent}
           style={styles.picker}
-          accessibilityLabel={countryLabel({ name: countryName(country, language), dialCode: dial })}
+          // The name holds the visible text, so a spoken command finds the button.
+          accessibilityLabel={`${countryName(country, language)}, ${country} +${dial}`}
           testID={`${testID}-country`}
         >
           {`${country} +${dial}`}

@@ -1,7 +1,105 @@
-import { useTexts } from '@/l10n';
-import { TitleOnlyScreen } from '@/screens/placeholders/TitleOnlyScreen';
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-/** The signed-in user's own account. Not built yet: its title only. */
+import { useTexts } from '@/l10n';
+import { AccountAppBar } from '@/screens/account/AccountLayout';
+import { AppScaffold } from '@/widgets/AppScaffold';
+
+import { ProfileDeleteTab } from './ProfileDeleteTab';
+import { ProfilePasswordTab } from './ProfilePasswordTab';
+import { ProfilePhoneTab } from './ProfilePhoneTab';
+
+/** The profile's tab pages never grow wider than this. */
+export const PROFILE_PAGE_MAX_WIDTH = 500;
+
+type TabKey = 'password' | 'phone' | 'delete';
+
+/**
+ * The signed-in user's own account: change the password, change the phone number, delete the
+ * account. All three pages stay mounted, so what is typed in one survives a look at another.
+ */
 export function ProfileScreen() {
-  return <TitleOnlyScreen title={useTexts().profile} testID="profile-screen" />;
+  const texts = useTexts();
+  const [selected, setSelected] = useState<TabKey>('password');
+  const tabs: readonly { key: TabKey; icon: string; label: string; page: ReactNode }[] = [
+    { key: 'password', icon: 'lock', label: texts.password, page: <ProfilePasswordTab /> },
+    { key: 'phone', icon: 'phone', label: texts.phoneNumber, page: <ProfilePhoneTab /> },
+    { key: 'delete', icon: 'delete-forever', label: texts.deleteAccountTabTitle, page: <ProfileDeleteTab /> },
+  ];
+
+  return (
+    <AppScaffold
+      testID="profile-screen"
+      appBar={
+        <>
+          <AccountAppBar title={texts.profile} />
+          <TabBar tabs={tabs} selected={selected} onSelect={setSelected} />
+        </>
+      }
+      body={tabs.map((tab) => (
+        <View
+          key={tab.key}
+          role="tabpanel"
+          aria-label={tab.label}
+          style={[styles.fill, tab.key !== selected && styles.hidden]}
+          testID={`profile-tab-page-${tab.key}`}
+        >
+          <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+            <View style={styles.column} testID={`profile-page-${tab.key}`}>
+              {tab.page}
+            </View>
+          </ScrollView>
+        </View>
+      ))}
+    />
+  );
 }
+
+interface TabBarProps {
+  tabs: readonly { key: TabKey; icon: string; label: string }[];
+  selected: TabKey;
+  onSelect: (key: TabKey) => void;
+}
+
+function TabBar({ tabs, selected, onSelect }: TabBarProps) {
+  const theme = useTheme();
+  return (
+    <View role="tablist" style={[styles.tabBar, { backgroundColor: theme.colors.surface }]}>
+      {tabs.map((tab) => {
+        const active = tab.key === selected;
+        const color = active ? theme.colors.primary : theme.colors.onSurfaceVariant;
+        return (
+          <TouchableRipple
+            key={tab.key}
+            role="tab"
+            aria-selected={active}
+            accessibilityLabel={tab.label}
+            onPress={() => onSelect(tab.key)}
+            style={[styles.tab, { borderBottomColor: active ? theme.colors.primary : theme.colors.surfaceVariant }]}
+            testID={`profile-tab-${tab.key}`}
+          >
+            <View style={styles.tabContent}>
+              <Icon source={tab.icon} size={24} color={color} />
+              <Text variant="titleSmall" style={[styles.tabLabel, { color }]} numberOfLines={1}>
+                {tab.label}
+              </Text>
+            </View>
+          </TouchableRipple>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  page: { flexGrow: 1, alignItems: 'center', padding: 16 },
+  column: { width: '100%', maxWidth: PROFILE_PAGE_MAX_WIDTH, gap: 16 },
+  tabBar: { flexDirection: 'row' },
+  tab: { flex: 1, borderBottomWidth: 3, paddingVertical: 8 },
+  tabContent: { alignItems: 'center', gap: 4 },
+  tabLabel: { textAlign: 'center' },
+});

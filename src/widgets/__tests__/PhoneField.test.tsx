@@ -89,35 +89,43 @@ describe('PhoneField', () => {
     await user.type(input(), '30123456');
     expect(error()).toBe(INVALID);
 
-    await user.press(screen.getByRole('button', { name: 'Türkiye (+90)' }));
+    await user.press(screen.getByRole('button', { name: 'Türkiye, TR +90' }));
     await user.type(await screen.findByLabelText('Search country'), 'germ');
-    await user.press(screen.getByRole('button', { name: 'Germany (+49)' }));
+    await user.press(screen.getByRole('button', { name: 'Germany +49' }));
 
     expect(changes.at(-1)).toEqual({ national: '30123456', complete: '+4930123456', country: 'DE' });
-    expect(await screen.findByRole('button', { name: 'Germany (+49)' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Germany, DE +49' })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Search country')).toBeNull();
     expect(error()).toBeUndefined();
   });
 
   it('the list is found by dialling code, names countries in the given language, and a dismissal changes nothing', async () => {
     const { user, changes } = setUp({ language: 'de', initialCountry: 'de' });
-    await user.press(screen.getByRole('button', { name: 'Deutschland (+49)' }));
+    await user.press(screen.getByRole('button', { name: 'Deutschland, DE +49' }));
     await user.type(await screen.findByLabelText('Search country'), '+44');
-    expect(screen.getByRole('button', { name: 'Vereinigtes Königreich (+44)' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Türkei (+90)' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Vereinigtes Königreich +44' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Türkei +90' })).toBeNull();
 
     await user.press(screen.getByTestId('country-picker-backdrop'));
     expect(screen.queryByLabelText('Search country')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Deutschland (+49)' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Deutschland, DE +49' })).toBeOnTheScreen();
     expect(changes).toEqual([]);
   });
 
   it('a country kept by the owner is shown, and a pick is reported to it', async () => {
     const picked: string[] = [];
     const { user } = setUp({ country: 'GB', onCountryChange: (c) => picked.push(c) });
-    await user.press(screen.getByRole('button', { name: 'United Kingdom (+44)' }));
+    await user.press(screen.getByRole('button', { name: 'United Kingdom, GB +44' }));
     await user.type(await screen.findByLabelText('Search country'), 'TR');
-    await user.press(screen.getByRole('button', { name: 'Türkiye (+90)' }));
+    await user.press(screen.getByRole('button', { name: 'Türkiye +90' }));
     expect(picked).toEqual(['TR']);
+  });
+
+  it('with a cancel label the list has a button that closes it without a choice', async () => {
+    const { user, changes } = setUp({ cancelLabel: 'Cancel' });
+    await user.press(screen.getByRole('button', { name: 'Türkiye, TR +90' }));
+    await user.press(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByLabelText('Search country')).toBeNull();
+    expect(changes).toEqual([]);
   });
 });
