@@ -23,11 +23,14 @@ import type { SheetBounds, SheetBoundsOptions } from './sheetDrag';
 export interface BottomSheetOptions<T> extends SheetBoundsOptions {
   /** What the sheet answers when it is dismissed (dragged down, backdrop tap, Back). */
   dismissValue: T;
+  /** The sheet's name for screen readers: what it is for, as its title says. */
+  label: string;
   testID?: string;
 }
 
 interface SheetProps {
   bounds: SheetBounds;
+  label: string;
   testID: string;
 }
 
@@ -41,9 +44,9 @@ const sheets = new OverlayStack<SheetProps>();
  */
 export function showBottomSheet<T>(
   render: (close: (value: T) => void) => ReactNode,
-  { dismissValue, testID = 'bottom-sheet', ...fractions }: BottomSheetOptions<T>,
+  { dismissValue, label, testID = 'bottom-sheet', ...fractions }: BottomSheetOptions<T>,
 ): Promise<T> {
-  return sheets.open(render, dismissValue, { bounds: sheetBounds(fractions), testID });
+  return sheets.open(render, dismissValue, { bounds: sheetBounds(fractions), label, testID });
 }
 
 /**
@@ -57,7 +60,7 @@ export function BottomSheetHost() {
 
   return entries.map(({ key, content, props, dismiss }) => (
     <Portal key={key}>
-      <BottomSheet bounds={props.bounds} testID={props.testID} onDismiss={dismiss}>
+      <BottomSheet bounds={props.bounds} label={props.label} testID={props.testID} onDismiss={dismiss}>
         {content}
       </BottomSheet>
     </Portal>
@@ -68,12 +71,13 @@ const OPEN_DURATION_MS = 250;
 
 interface BottomSheetProps {
   bounds: SheetBounds;
+  label: string;
   testID: string;
   onDismiss: () => void;
   children: ReactNode;
 }
 
-function BottomSheet({ bounds, testID, onDismiss, children }: BottomSheetProps) {
+function BottomSheet({ bounds, label, testID, onDismiss, children }: BottomSheetProps) {
   const theme = useTheme();
   const { height: windowHeight } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
@@ -123,6 +127,7 @@ function BottomSheet({ bounds, testID, onDismiss, children }: BottomSheetProps) 
         <Animated.View
           role="dialog"
           aria-modal
+          aria-label={label}
           style={[styles.sheet, { height, backgroundColor: theme.colors.elevation.level1 }]}
           testID={`${testID}-panel`}
         >

@@ -38,7 +38,7 @@ export interface ConfirmOptions {
   message: string;
   confirmLabel: string;
   cancelLabel: string;
-  /** Paints the confirming button in the error colour: the action destroys data. */
+  /** A filled confirming button in the error colour: the action destroys data or ends something. */
   destructive?: boolean;
   testID?: string;
 }
@@ -82,7 +82,11 @@ interface ConfirmButtonProps {
 
 function ConfirmButton({ destructive, ...rest }: ConfirmButtonProps) {
   const theme = useTheme();
-  return <Button textColor={destructive ? theme.colors.error : undefined} {...rest} />;
+  return destructive ? (
+    <Button mode="contained" buttonColor={theme.colors.error} textColor={theme.colors.onError} {...rest} />
+  ) : (
+    <Button {...rest} />
+  );
 }
 
 /**

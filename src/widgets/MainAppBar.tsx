@@ -9,9 +9,10 @@ import { pushForResult } from '@/navigation/pushForResult';
 import { useNotificationState } from '@/services';
 import { useNotifier } from '@/state/notifier';
 import { BackAction } from '@/ui/BackAction';
+import { toolkitTexts } from '@/ui/toolkitTexts';
+import { useStillShown } from '@/ui/useStillShown';
 
 import { useScaffoldDrawer } from './AppScaffold';
-import { toolkitTexts } from './toolkitTexts';
 
 export interface MainAppBarProps {
   title: string;
@@ -62,27 +63,21 @@ export function MainAppBar({ title, leagueId, actions, onChallengesChanged }: Ma
   const navigation = useNavigation();
   const drawer = useScaffoldDrawer();
 
-  const shown = useRef(true);
+  const stillShown = useStillShown();
   const onChanged = useRef(onChallengesChanged);
   useEffect(() => {
     onChanged.current = onChallengesChanged;
   }, [onChallengesChanged]);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const openChallenges = async (id: string) => {
     const changed = await pushForResult<boolean>('MyChallenges', { leagueId: id });
-    if (changed === true && shown.current) onChanged.current?.();
+    if (changed === true && stillShown()) onChanged.current?.();
   };
 
   return (
     <Appbar.Header>
       {navigation.canGoBack() ? (
-        <BackAction onPress={() => navigation.goBack()} accessibilityLabel={toolkit.back} />
+        <BackAction onPress={() => navigation.goBack()} />
       ) : drawer.hasDrawer ? (
         <Appbar.Action
           icon="menu"

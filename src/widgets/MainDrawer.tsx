@@ -1,8 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { Avatar, Button, Dialog, Divider, Drawer, Icon, Text, useTheme } from 'react-native-paper';
+import { Avatar, Divider, Drawer, Icon, Text, useTheme } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 
 import { Api } from '@/api/api';
@@ -11,7 +10,8 @@ import { useTexts } from '@/l10n';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { useServices } from '@/services';
 import { useNotifier } from '@/state/notifier';
-import { showDialog } from '@/ui/dialogs';
+import { confirm } from '@/ui/dialogs';
+import { useStillShown } from '@/ui/useStillShown';
 
 import { useScaffoldDrawer } from './AppScaffold';
 import { LanguageSwitcherTile } from './LanguageSwitcherTile';
@@ -189,32 +189,6 @@ function SectionHeading({ icon, label, color }: { icon: string; label: string; c
   );
 }
 
-function SignOutQuestion({ texts, close }: { texts: Texts; close: (yes: boolean) => void }) {
-  const theme = useTheme();
-  return (
-    <>
-      <Dialog.Title>{texts.logout}</Dialog.Title>
-      <Dialog.Content>
-        <Text variant="bodyMedium">{texts.logoutQ}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => close(false)} testID="logout-dialog-no">
-          {texts.no}
-        </Button>
-        <Button
-          mode="contained"
-          buttonColor={theme.colors.error}
-          textColor={theme.colors.onError}
-          onPress={() => close(true)}
-          testID="logout-dialog-yes"
-        >
-          {texts.yes}
-        </Button>
-      </Dialog.Actions>
-    </>
-  );
-}
-
 /**
  * The side menu of the home-like screens: who is signed in and in which role, the screens of that
  * role, the language, the help documents and sign-out. It is read again from the session on every
@@ -228,13 +202,7 @@ export function MainDrawer() {
   const navigation = useNavigation();
   const drawer = useScaffoldDrawer();
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const token = auth.accessToken;
   const viewer: DrawerViewer = { isClubAdmin: auth.isAdmin, isSystemAdmin: auth.isSuperAdmin, isSales: auth.isSales };
@@ -253,14 +221,18 @@ export function MainDrawer() {
   };
 
   const signOut = async () => {
-    const yes = await showDialog<boolean>((close) => <SignOutQuestion texts={texts} close={close} />, {
-      dismissValue: false,
+    const yes = await confirm({
+      title: texts.logout,
+      message: texts.logoutQ,
+      cancelLabel: texts.no,
+      confirmLabel: texts.yes,
+      destructive: true,
       testID: 'logout-dialog',
     });
     if (!yes) return;
     await auth.logout();
     // On a home screen the sign-in screen has taken the drawer's place by now.
-    if (shown.current && navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+    if (stillShown() && navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, HelperText, TextInput } from 'react-native-paper';
 
@@ -13,6 +13,7 @@ import { useNotifier } from '@/state/notifier';
 import { showDialog } from '@/ui/dialogs';
 import { snackBar } from '@/ui/snackBar';
 import { statusColors } from '@/ui/theme';
+import { useStillShown } from '@/ui/useStillShown';
 
 import { completeNumber, PhoneField, type PhoneFieldChange, type PhoneFieldHandle } from './PhoneField';
 
@@ -81,14 +82,7 @@ function QuickAddUserForm({ close }: { close: (result: QuickAddUserResult | null
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const [busy, setBusy] = useState(false);
   const phoneField = useRef<PhoneFieldHandle>(null);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const phoneValidator = (national: string) =>
     national.trim() === ''
@@ -127,12 +121,12 @@ function QuickAddUserForm({ close }: { close: (result: QuickAddUserResult | null
     try {
       response = await new UsersApi(api).createAdminUser(sent.email, sent.firstName, sent.phoneNumber, sent.surname);
     } catch (failure) {
-      if (!shown.current) return;
+      if (!stillShown()) return;
       showRed(ApiErrorHandler.messageOfFailure(texts, failure));
       setBusy(false);
       return;
     }
-    if (!shown.current) return;
+    if (!stillShown()) return;
     if (response.status >= 200 && response.status <= 299) {
       // Every 2xx created the player: reporting one as a failure would invite adding them twice.
       close(readCreatedUser(response.body) ?? { id: '', ...sent });

@@ -8,10 +8,11 @@ import { SnackBarHelper } from '@/errors/snackBarHelper';
 import { useTexts } from '@/l10n';
 import { useAuthState, useLocaleNotifier } from '@/services';
 import { snackBar } from '@/ui/snackBar';
+import { useStillShown } from '@/ui/useStillShown';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { LanguageSwitcherButton } from '@/widgets/LanguageSwitcherButton';
 
-import { redNotice, returnHomeWithNotice, successNotice, useStillShown } from './accountActions';
+import { redNotice, returnHomeWithNotice, successNotice } from './accountActions';
 import { AccountAppBar, BusyButton, CentredForm, passwordEye, PasswordInput } from './AccountLayout';
 import { PASSWORD_MIN_LENGTH } from './accountValidation';
 

@@ -9,10 +9,11 @@ import { useTexts } from '@/l10n';
 import { useAuthState, useLocaleNotifier } from '@/services';
 import { useNotifier } from '@/state/notifier';
 import { snackBar } from '@/ui/snackBar';
+import { useStillShown } from '@/ui/useStillShown';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { LanguageSwitcherButton } from '@/widgets/LanguageSwitcherButton';
 
-import { longNotice, redNotice, useStillShown } from './accountActions';
+import { longNotice, redNotice } from './accountActions';
 import { BusyButton, CentredForm, passwordEye, PasswordInput } from './AccountLayout';
 
 const GOOGLE_ICON_SIZE = 20;

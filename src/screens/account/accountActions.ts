@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiException } from '@/api/errors';
 import { ApiErrorHandler } from '@/errors/apiErrorHandler';
@@ -9,6 +9,7 @@ import { HOME_ROUTE } from '@/navigation/routes';
 import { pendingNotices } from '@/ui/pendingNotice';
 import { snackBar, type SnackBarOptions } from '@/ui/snackBar';
 import { statusColors } from '@/ui/theme';
+import { useStillShown } from '@/ui/useStillShown';
 
 /** A long notice stays this long at most, unless it is marked persistent. */
 export const LONG_NOTICE_DURATION_MS = 10_000;
@@ -39,18 +40,6 @@ export function successNotice(message: string): SnackBarOptions {
     textColor: statusColors.onStatus,
     showCloseIcon: true,
   };
-}
-
-/** A function that tells whether the screen is still shown (an answer may come after it was left). */
-export function useStillShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
 }
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'dispatch'>;

@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Icon, Text, Tooltip, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { useTexts } from '@/l10n';
 import { useNotificationState } from '@/services';
@@ -18,6 +18,7 @@ import { useNotifier } from '@/state/notifier';
 import { BackAction } from '@/ui/BackAction';
 import { confirm } from '@/ui/dialogs';
 import { snackBar } from '@/ui/snackBar';
+import { useStillShown } from '@/ui/useStillShown';
 
 import { NotificationTile } from './NotificationTile';
 
@@ -50,17 +51,13 @@ export function NotificationsScreen() {
   const theme = useTheme();
   const navigation = useNavigation();
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const stillShown = useStillShown();
   const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
   /** The item count at which a page was last asked for because the list did not fill its view. */
   const filledAt = useRef(-1);
 
   useEffect(() => {
-    mounted.current = true;
     void inbox.fetchNotifications({ refresh: true });
-    return () => {
-      mounted.current = false;
-    };
   }, [inbox]);
 
   const nearEnd = () => {
@@ -97,11 +94,12 @@ export function NotificationsScreen() {
 
   const onRefresh = async () => {
     setRefreshing(true);
-    metrics.current = { offset: 0, viewport: 0, content: 0 };
+    // The view keeps its size; only the list starts again.
+    metrics.current = { ...metrics.current, offset: 0, content: 0 };
     filledAt.current = -1;
     await inbox.fetchNotifications({ refresh: true });
     await inbox.fetchUnreadCount();
-    if (mounted.current) setRefreshing(false);
+    if (stillShown()) setRefreshing(false);
   };
 
   const onTileTap = useCallback(
@@ -119,11 +117,11 @@ export function NotificationsScreen() {
       cancelLabel: texts.cancel,
       testID: 'delete-all-dialog',
     });
-    if (!confirmed || !mounted.current) return;
+    if (!confirmed || !stillShown()) return;
     try {
       await inbox.deleteAll();
     } catch {
-      if (!mounted.current) return;
+      if (!stillShown()) return;
       snackBar.show({
         message: texts.errorOccurred,
         backgroundColor: theme.colors.error,
@@ -195,14 +193,12 @@ export function NotificationsScreen() {
           </Button>
         ) : null}
         {items.length > 0 ? (
-          <Tooltip title={texts.deleteAll}>
-            <Appbar.Action
-              icon="delete"
-              onPress={() => void deleteAllAfterConfirmation()}
-              accessibilityLabel={texts.deleteAll}
-              testID="delete-all"
-            />
-          </Tooltip>
+          <Appbar.Action
+            icon="delete"
+            onPress={() => void deleteAllAfterConfirmation()}
+            accessibilityLabel={texts.deleteAll}
+            testID="delete-all"
+          />
         ) : null}
       </Appbar.Header>
       {body}

@@ -1,16 +1,17 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Icon, Text, TextInput, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useTexts } from '@/l10n';
 import type { Texts } from '@/l10n/types';
 import { HOME_ROUTE } from '@/navigation/routes';
-import { successNotice, useStillShown } from '@/screens/account/accountActions';
+import { successNotice } from '@/screens/account/accountActions';
 import { useApi } from '@/services';
-import { showDialog } from '@/ui/dialogs';
+import { confirm } from '@/ui/dialogs';
 import { pendingNotices } from '@/ui/pendingNotice';
 import { snackBar } from '@/ui/snackBar';
+import { useStillShown } from '@/ui/useStillShown';
 
 import { failureMessage, isDeleteConfirmed } from './profileForms';
 
@@ -102,36 +103,14 @@ export function ProfileDeleteTab() {
 
 /** The last question before the account goes: true only for its red button. */
 function confirmDeletion(texts: Texts): Promise<boolean> {
-  return showDialog<boolean>((close) => <ConfirmDeletion texts={texts} close={close} />, {
-    dismissValue: false,
+  return confirm({
+    title: texts.deleteAccountTitle,
+    message: texts.deleteAccountConfirm,
+    cancelLabel: texts.cancel,
+    confirmLabel: texts.deleteAccountTabTitle,
+    destructive: true,
     testID: 'delete-account-dialog',
   });
-}
-
-function ConfirmDeletion({ texts, close }: { texts: Texts; close: (value: boolean) => void }) {
-  const theme = useTheme();
-  return (
-    <>
-      <Dialog.Title>{texts.deleteAccountTitle}</Dialog.Title>
-      <Dialog.Content>
-        <Text variant="bodyMedium">{texts.deleteAccountConfirm}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => close(false)} testID="delete-account-dialog-cancel">
-          {texts.cancel}
-        </Button>
-        <Button
-          mode="contained"
-          buttonColor={theme.colors.error}
-          textColor={theme.colors.onError}
-          onPress={() => close(true)}
-          testID="delete-account-dialog-confirm"
-        >
-          {texts.deleteAccountTabTitle}
-        </Button>
-      </Dialog.Actions>
-    </>
-  );
 }
 
 const styles = StyleSheet.create({

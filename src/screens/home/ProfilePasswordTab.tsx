@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 
 import { useTexts } from '@/l10n';
-import { longNotice, showRequestFailure, useStillShown } from '@/screens/account/accountActions';
+import { longNotice, showRequestFailure } from '@/screens/account/accountActions';
 import { BusyButton, passwordEye, PasswordInput } from '@/screens/account/AccountLayout';
 import { useApi } from '@/services';
 import { snackBar } from '@/ui/snackBar';
+import { useStillShown } from '@/ui/useStillShown';
 
 type Field = 'current' | 'next' | 'confirmation';
 

@@ -2,10 +2,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { readMe } from '@/api/records/me';
 import { useTexts } from '@/l10n';
-import { longNotice, useStillShown } from '@/screens/account/accountActions';
+import { longNotice } from '@/screens/account/accountActions';
 import { BusyButton } from '@/screens/account/AccountLayout';
 import { useApi } from '@/services';
 import { snackBar } from '@/ui/snackBar';
+import { useStillShown } from '@/ui/useStillShown';
 import { completeNumber, PhoneField, type PhoneFieldChange, type PhoneFieldHandle } from '@/widgets/PhoneField';
 
 import { DEFAULT_PHONE_COUNTRY, failureMessage, phoneFieldStart, profilePhoneValidator } from './profileForms';

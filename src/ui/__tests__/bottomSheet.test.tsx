@@ -28,7 +28,7 @@ function open<T>(show: () => Promise<T>): Promise<T> {
 function pickPlayers(): Promise<string[] | undefined> {
   return showBottomSheet<string[] | undefined>(
     (close) => <Button onPress={() => close(['u1', 'u2'])}>Add (2)</Button>,
-    { dismissValue: undefined, ...fractions },
+    { dismissValue: undefined, label: 'Select players', ...fractions },
   );
 }
 
@@ -95,6 +95,14 @@ describe('showBottomSheet', () => {
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
   });
 
+  it('is a modal dialog named for screen readers', () => {
+    render(<Blank />);
+    void open(pickPlayers);
+
+    expect(screen.getByTestId('bottom-sheet-panel')).toHaveProp('aria-label', 'Select players');
+    expect(screen.getByTestId('bottom-sheet-panel')).toHaveProp('role', 'dialog');
+  });
+
   it('answers the dismiss value on a backdrop tap', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     render(<Blank />);
@@ -157,9 +165,9 @@ describe('showBottomSheet', () => {
   });
 
   it('refuses fractions out of order', () => {
-    expect(() => showBottomSheet(() => null, { dismissValue: null, initialFraction: 0.3, minFraction: 0.5 })).toThrow(
-      RangeError,
-    );
+    expect(() =>
+      showBottomSheet(() => null, { dismissValue: null, label: 'Players', initialFraction: 0.3, minFraction: 0.5 }),
+    ).toThrow(RangeError);
   });
 
   it('answers the dismiss value when the host goes away', async () => {
@@ -189,7 +197,7 @@ describe('showBottomSheet', () => {
             Quick add
           </Button>
         ),
-        { dismissValue: 'none' },
+        { dismissValue: 'none', label: 'Players' },
       ),
     );
 

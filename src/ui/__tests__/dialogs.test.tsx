@@ -176,13 +176,22 @@ describe('confirm', () => {
   });
 
   it.each([
-    [true, lightTheme.colors.error],
+    [true, lightTheme.colors.onError],
     [false, lightTheme.colors.primary],
-  ])('destructive %s: the confirming button is painted %s', (destructive, colour) => {
+  ])('destructive %s: the confirming button is written in %s', (destructive, colour) => {
     render(<Blank />);
     void open(() => confirm({ ...deleteCourt, destructive }));
 
     expect(screen.getByText('Delete')).toHaveStyle({ color: colour });
     expect(screen.getByText('Cancel')).toHaveStyle({ color: lightTheme.colors.primary });
+  });
+
+  it('fills a destructive confirming button with the error colour', () => {
+    render(<Blank />);
+    void open(() => confirm({ ...deleteCourt, destructive: true }));
+
+    expect(screen.getByTestId('confirm-dialog-confirm-container')).toHaveStyle({
+      backgroundColor: lightTheme.colors.error,
+    });
   });
 });
