@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
 import { Context, type StandinConfig } from './context';
+import { helpDocument } from './help';
 import { apiError, failureReply, readBody, send, type Json, type Request } from './http';
 import { Router, type RouteModule } from './router';
 import { adminUserRoutes } from './routes/adminUsers';
@@ -99,6 +100,7 @@ export function createStandin(options: StandinOptions): { server: Server; ctx: C
       if (path.startsWith('/auth/')) res.setHeader('cache-control', 'no-store');
       return route(api, req, res, url, await readBody(req), true);
     }
+    if (path.startsWith('/help/')) return serveHelp(path.slice('/help/'.length), res);
     if (options.webRoot) return serveStatic(options.webRoot, path, res);
     send(res, apiError(404, 'NOT_FOUND', 'Not found'));
   }
@@ -167,6 +169,17 @@ export function createStandin(options: StandinOptions): { server: Server; ctx: C
  * A file of the web build; other paths are app routes, answered by index.html. Nothing outside the
  * build folder is served, whatever a path or a link in it points at, and neither are dotfiles.
  */
+function serveHelp(file: string, res: ServerResponse): void {
+  const pdf = helpDocument(file);
+  if (!pdf) return send(res, apiError(404, 'NOT_FOUND', 'No such document'));
+  send(res, {
+    status: 200,
+    body: pdf,
+    contentType: 'application/pdf',
+    headers: { ...staticHeaders(), 'cache-control': 'public, max-age=3600' },
+  });
+}
+
 function serveStatic(root: string, urlPath: string, res: ServerResponse): void {
   let decoded: string;
   try {

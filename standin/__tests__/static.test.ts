@@ -112,3 +112,31 @@ describe('content security policy', () => {
     expect(contentSecurityPolicy('<script src="/a.js"></script>')).toContain("script-src 'self';");
   });
 });
+
+describe('the help documents', () => {
+  let s: TestStandin;
+  beforeAll(async () => {
+    s = await startStandin({});
+  });
+  afterAll(() => s.close());
+
+  test.each(['rules_v1.pdf', 'help_v2.pdf'])('GET /help/%s is a one-page PDF', async (file) => {
+    const res = await s.get(`/help/${file}`);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('application/pdf');
+    // The documents are plain ASCII, so offsets in characters are offsets in bytes.
+    const { text } = res;
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    // The cross-reference table must point at the objects, or readers refuse the file.
+    const xref = Number(/startxref\n(\d+)/.exec(text)?.[1]);
+    expect(text.slice(xref, xref + 4)).toBe('xref');
+    const firstObject = Number(/xref\n0 \d+\n0000000000 65535 f \n(\d{10})/.exec(text)?.[1]);
+    expect(text.slice(firstObject, firstObject + 7)).toBe('1 0 obj');
+  });
+
+  test.each(['other.pdf', '..%2Fpackage.json', 'constructor', ''])('GET /help/%s is not found', async (file) => {
+    const res = await s.get(`/help/${file}`);
+    expect(res.status).toBe(404);
+    expect(res.body).toMatchObject({ code: 'NOT_FOUND' });
+  });
+});
