@@ -10,6 +10,9 @@ import { TemplateScreen } from '@/screens/template/TemplateScreen';
 
 import {
   AdminToolsScreen,
+  CoachDashboardScreen,
+  CoachReservationScreen,
+  CourtReservationScreen,
   LeagueManagementScreen,
   LeagueMatchesScreen,
   MyChallengesScreen,
@@ -29,6 +32,15 @@ import { staffOnly, staffRoles } from './staffOnly';
 export type ScreenComponent<Name extends RouteName> = ComponentType<StaticScreenProps<RootStackParamList[Name]>>;
 
 export type ScreenTable = { readonly [Name in RouteName]: ScreenComponent<Name> };
+
+// One booking screen, two routes: the player books, the club administrator only looks.
+function PlayerCourtReservation() {
+  return <CourtReservationScreen isAdminView={false} />;
+}
+
+function AdminCourtReservation() {
+  return <CourtReservationScreen isAdminView />;
+}
 
 /** The screen of each route; a route without one does not compile. */
 export const screens: ScreenTable = {
@@ -50,6 +62,11 @@ export const screens: ScreenTable = {
   Tournaments: staffOnly(staffRoles.signedIn, TournamentsScreen),
   TournamentBracket: staffOnly(staffRoles.signedIn, TournamentBracketScreen),
   TournamentAdminDashboard: staffOnly(staffRoles.clubAdmin, TournamentAdminDashboard),
+
+  CourtReservation: staffOnly(staffRoles.signedIn, PlayerCourtReservation),
+  CourtReservationsAdmin: staffOnly(staffRoles.clubAdmin, AdminCourtReservation),
+  CoachReservation: staffOnly(staffRoles.signedIn, CoachReservationScreen),
+  CoachDashboard: staffOnly(staffRoles.signedIn, CoachDashboardScreen),
 
   UserManagement: staffOnly(staffRoles.clubAdmin, UserManagementScreen),
   SystemAdminPanel: staffOnly(staffRoles.systemAdmin, SystemAdminPanel),

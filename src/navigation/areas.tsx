@@ -104,6 +104,18 @@ export const TournamentBracketScreen = lazyScreen(
   async () => (await import('@/screens/tournaments/TournamentBracketScreen')).TournamentBracketScreen,
 );
 
+export const CourtReservationScreen = lazyScreen(
+  async () => (await import('@/screens/reservations/CourtReservationScreen')).CourtReservationScreen,
+);
+
+export const CoachReservationScreen = lazyScreen(
+  async () => (await import('@/screens/reservations/CoachReservationScreen')).CoachReservationScreen,
+);
+
+export const CoachDashboardScreen = lazyScreen(
+  async () => (await import('@/screens/reservations/CoachDashboardScreen')).CoachDashboardScreen,
+);
+
 export const UserManagementScreen = lazyScreen(
   async () => (await import('@/screens/admin/UserManagementScreen')).UserManagementScreen,
 );

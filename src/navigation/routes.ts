@@ -25,6 +25,11 @@ export type RootStackParamList = {
   TournamentBracket: { tournamentId: string };
   TournamentAdminDashboard: undefined;
 
+  CourtReservation: undefined;
+  CourtReservationsAdmin: undefined;
+  CoachReservation: undefined;
+  CoachDashboard: undefined;
+
   UserManagement: undefined;
   SystemAdminPanel: undefined;
   AdminTools: undefined;
@@ -63,6 +68,11 @@ export const routePaths: { readonly [Name in RouteName]: string } = {
   Tournaments: 'tournaments',
   TournamentBracket: 'tournaments/:tournamentId',
   TournamentAdminDashboard: 'admin/tournaments',
+
+  CourtReservation: 'reservations/courts',
+  CourtReservationsAdmin: 'admin/court-reservations',
+  CoachReservation: 'reservations/coaches',
+  CoachDashboard: 'coach',
 
   UserManagement: 'admin/users',
   SystemAdminPanel: 'system-admin',

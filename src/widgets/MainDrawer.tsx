@@ -35,6 +35,10 @@ export interface DrawerViewer {
   isClubAdmin: boolean;
   isSystemAdmin: boolean;
   isSales: boolean;
+  /** The booking-area flags the session learns after each sign-in. */
+  hasCourtAccess: boolean;
+  hasCoachAccess: boolean;
+  isCoach: boolean;
 }
 
 /** The colours of the role sections, in shades that stay readable on the drawer's surface. */
@@ -98,7 +102,36 @@ export function drawerRows(viewer: DrawerViewer, texts: Texts, colors: SectionCo
     });
   }
 
-  // The player's booking entries (for anyone but a club administrator) join here.
+  // A club administrator reaches the bookings through the club's own entries below.
+  if (!viewer.isClubAdmin) {
+    if (viewer.hasCourtAccess) {
+      rows.push({
+        kind: 'entry',
+        key: 'court-reservation',
+        icon: 'tennis',
+        label: texts.courtReservation,
+        target: { name: 'CourtReservation' },
+      });
+    }
+    if (viewer.hasCoachAccess) {
+      rows.push({
+        kind: 'entry',
+        key: 'coach-reservation',
+        icon: 'school',
+        label: texts.coachReservation,
+        target: { name: 'CoachReservation' },
+      });
+    }
+    if (viewer.isCoach) {
+      rows.push({
+        kind: 'entry',
+        key: 'coach-dashboard',
+        icon: 'view-dashboard',
+        label: texts.coachDashboard,
+        target: { name: 'CoachDashboard' },
+      });
+    }
+  }
 
   if (viewer.isClubAdmin) {
     section('club-admin', 'shield-account', texts.admin, colors.clubAdmin);
@@ -205,7 +238,14 @@ export function MainDrawer() {
   const stillShown = useStillShown();
 
   const token = auth.accessToken;
-  const viewer: DrawerViewer = { isClubAdmin: auth.isAdmin, isSystemAdmin: auth.isSuperAdmin, isSales: auth.isSales };
+  const viewer: DrawerViewer = {
+    isClubAdmin: auth.isAdmin,
+    isSystemAdmin: auth.isSuperAdmin,
+    isSales: auth.isSales,
+    hasCourtAccess: auth.hasCourtAccess,
+    hasCoachAccess: auth.hasCoachAccess,
+    isCoach: auth.isCoach,
+  };
   const name = Api.displayNameFromToken(token) ?? ACCOUNT_FALLBACK_NAME;
   const colors = sectionColors(theme);
 

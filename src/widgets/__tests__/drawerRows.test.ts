@@ -1,0 +1,53 @@
+import { en } from '@/l10n/en';
+import { lightTheme } from '@/ui/theme';
+
+import { drawerRows, sectionColors, type DrawerViewer } from '../MainDrawer';
+
+const nobody: DrawerViewer = {
+  isClubAdmin: false,
+  isSystemAdmin: false,
+  isSales: false,
+  hasCourtAccess: false,
+  hasCoachAccess: false,
+  isCoach: false,
+};
+
+const BOOKING_KEYS = ['court-reservation', 'coach-reservation', 'coach-dashboard'];
+
+function bookingEntries(viewer: Partial<DrawerViewer>) {
+  return drawerRows({ ...nobody, ...viewer }, en, sectionColors(lightTheme))
+    .map((row) => row.key)
+    .filter((key) => BOOKING_KEYS.includes(key));
+}
+
+describe('the booking entries of the drawer', () => {
+  it.each<[string, Partial<DrawerViewer>, string[]]>([
+    ['a player without booking access', {}, []],
+    ['a player with court access', { hasCourtAccess: true }, ['court-reservation']],
+    ['a coach without lesson booking', { isCoach: true }, ['coach-dashboard']],
+    ['a player with every flag', { hasCourtAccess: true, hasCoachAccess: true, isCoach: true }, BOOKING_KEYS],
+    ['a system administrator with court access', { isSystemAdmin: true, hasCourtAccess: true }, ['court-reservation']],
+    ['a sales user with court access', { isSales: true, hasCourtAccess: true }, ['court-reservation']],
+    [
+      'a club administrator, whatever the flags',
+      { isClubAdmin: true, hasCourtAccess: true, hasCoachAccess: true, isCoach: true },
+      [],
+    ],
+  ])('%s sees %j', (_who, viewer, expected) => {
+    expect(bookingEntries(viewer)).toEqual(expected);
+  });
+
+  it('places them after the sales block and opens the player view of the court screen', () => {
+    const rows = drawerRows(
+      { ...nobody, isSales: true, hasCourtAccess: true, hasCoachAccess: true, isCoach: true },
+      en,
+      sectionColors(lightTheme),
+    );
+    const keys = rows.map((row) => row.key);
+    expect(keys.indexOf('court-reservation')).toBeGreaterThan(keys.indexOf('my-club-admins'));
+    const court = rows.find((row) => row.key === 'court-reservation');
+    expect(court).toMatchObject({ label: 'Court Reservation', target: { name: 'CourtReservation' } });
+    expect(rows.find((row) => row.key === 'coach-reservation')).toMatchObject({ label: 'Coach Reservation' });
+    expect(rows.find((row) => row.key === 'coach-dashboard')).toMatchObject({ label: 'Coach Dashboard' });
+  });
+});
