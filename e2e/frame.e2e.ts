@@ -37,7 +37,10 @@ test('a player opens the drawer and sees their name and their entries', async ({
   await expect(panel.getByTestId('main-drawer-header')).toContainText('Elif Yılmaz');
   await expect(panel.getByTestId('main-drawer-role-badge')).toHaveCount(0);
   expect(await headings(panel)).toEqual([]);
-  expect(await entries(panel)).toEqual(['Profile', 'Language', 'Rules', 'Help', 'Logout']);
+  // Her club lets her book courts and lessons; those entries come once the session's access checks end.
+  await expect
+    .poll(() => entries(panel))
+    .toEqual(['Profile', 'Court Reservation', 'Coach Reservation', 'Language', 'Rules', 'Help', 'Logout']);
 });
 
 test('a system administrator sees their blocks, and an entry closes the drawer and opens its screen', async ({
