@@ -11,12 +11,12 @@ import { useLoad, type Load } from '@/state/useLoad';
 import { confirm } from '@/ui/dialogs';
 import { useStillShown } from '@/ui/useStillShown';
 import { formatLocalDayTime, parseIsoWallTime, startOfLocalDay } from '@/utils/dates';
-import { DropdownField } from '@/widgets/DropdownField';
 import { localizedSportName } from '@/widgets/RacketSportDropdown';
 
 import { runBookingWrite } from './bookingActions';
 import { BookingDateField } from './BookingDateField';
 import { confirmBooking } from './bookingDialog';
+import { BookingPicker } from './BookingField';
 import { BookingTabs } from './BookingTabs';
 import { CentredFailure, CentredMessage, CentredSpinner } from './CentredMessage';
 import { ClosedDayPanel } from './ClosedDayPanel';
@@ -177,7 +177,7 @@ function CourtPicker({
     <View style={styles.fill}>
       <View style={styles.controls}>
         {sports.length >= 2 ? (
-          <DropdownField
+          <BookingPicker
             label={texts.filterBySport}
             entries={[
               { key: ALL_SPORTS, title: texts.allSports },
@@ -185,18 +185,16 @@ function CourtPicker({
             ]}
             selectedKey={sportId === null ? ALL_SPORTS : String(sportId)}
             onPick={pickSport}
-            enabled
             testID="court-sport-filter"
           />
         ) : null}
         <View style={styles.row}>
           <View style={styles.fill}>
-            <DropdownField
+            <BookingPicker
               label={texts.selectCourt}
               entries={shownCourts.map((c) => ({ key: c.id, title: c.name }))}
               selectedKey={courtId}
               onPick={(key) => setCourt(courts.find((c) => c.id === key) ?? null)}
-              enabled
               testID="court-picker"
             />
           </View>
@@ -363,6 +361,8 @@ function MyReservationsTab({ isAdminView }: { isAdminView: boolean }) {
           tintColor={theme.colors.primary}
         />
       }
+      // Reachable by keyboard even when no card holds a button (the club's read-only list).
+      focusable
       testID="reservations-list"
     >
       {data.kind === 'club' ? (

@@ -49,7 +49,8 @@ export const SlotCell = memo(function SlotCell({ slot, state, width, onPress, sh
   const end = formatLocalTime(slot.endTimeLocal);
   const bookable = onPress !== undefined && state === 'available';
   const name = showReserverName && !slot.isAvailable ? slot.reservedByName : null;
-  const label = [`${start} - ${end}`, stateLabel(texts, state), name].filter(Boolean).join(', ');
+  // In the order the cell shows them; the state, told by colour alone, comes last.
+  const label = [`${start} - ${end}`, name, stateLabel(texts, state)].filter(Boolean).join(', ');
 
   return (
     <Pressable
@@ -63,12 +64,19 @@ export const SlotCell = memo(function SlotCell({ slot, state, width, onPress, sh
       testID={`slot-${start}`}
     >
       <View style={styles.content} aria-hidden>
-        <Text style={[styles.start, { color: look.startText }]}>{start}</Text>
-        <Text style={[styles.end, { color: look.endText }]}>{end}</Text>
-        {state === 'lunchBreak' ? <Text style={styles.lunch}>{texts.lunchBreak}</Text> : null}
+        {/*
+          The line break and the leading spaces keep the lines apart as words for whoever reads the
+          cell's text as one, as its name has them.
+        */}
+        <Text style={styles.times}>
+          <Text style={[styles.start, { color: look.startText }]}>{start}</Text>
+          {'\n'}
+          <Text style={[styles.end, { color: look.endText }]}>{end}</Text>
+        </Text>
+        {state === 'lunchBreak' ? <Text style={styles.lunch}>{` ${texts.lunchBreak}`}</Text> : null}
         {name ? (
           <Text style={[styles.name, { color: look.nameText }]} numberOfLines={1} ellipsizeMode="tail">
-            {name}
+            {` ${name}`}
           </Text>
         ) : null}
       </View>
@@ -86,6 +94,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   content: { alignItems: 'center', maxWidth: '100%' },
+  times: { textAlign: 'center' },
   start: { fontWeight: 'bold', fontSize: 14 },
   end: { fontSize: 12 },
   lunch: { fontSize: 9, color: bookingColors.brown700, marginTop: 4 },

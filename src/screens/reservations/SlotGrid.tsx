@@ -47,6 +47,8 @@ export function SlotGrid({
       refreshControl={refreshControl}
       contentContainerStyle={styles.content}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width - 2 * SLOT_SPACING)}
+      // Reachable by keyboard even when no cell can be tapped (a read-only or past day).
+      focusable
       testID={testID}
     >
       <View style={styles.cells}>

@@ -254,7 +254,7 @@ describe('administrator view', () => {
     expect(screen.getByRole('tab', { name: 'View Slots' })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'All Reservations' })).toBeOnTheScreen();
     await pick('Select Court', 'Court 2');
-    expect(await cell('12:00 - 13:00, Reserved, Ada Lovelace')).toBeDisabled();
+    expect(await cell('12:00 - 13:00, Ada Lovelace, Reserved')).toBeDisabled();
     expect(screen.getByText('Ada Lovelace', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /Not yet available/ })).toBeNull();
     const free = screen.getByRole('button', { name: '13:00 - 14:00, Available' });

@@ -44,7 +44,7 @@ describe('slot grid', () => {
     expect(screen.queryByText('Ada Lovelace', { includeHiddenElements: true })).toBeNull();
     rerender(<SlotGrid slots={slots} nowMs={NOW} showReserverNames refreshControl={<></>} />);
     expect(screen.getByText('Ada Lovelace', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '11:00 - 12:00, Reserved, Ada Lovelace' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '11:00 - 12:00, Ada Lovelace, Reserved' })).toBeDisabled();
   });
 
   it('shares the measured width among the cells of a row', () => {
