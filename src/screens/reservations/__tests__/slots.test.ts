@@ -239,7 +239,7 @@ describe('coach slots', () => {
   });
 
   it.each([
-    ['no session length', coach({ sessionDurationMinutes: undefined })],
+    ['no session length', { openingTime: '08:00', closingTime: '20:00' }],
     ['a zero session length', coach({ sessionDurationMinutes: 0 })],
     ['a closing time that is not a time', coach({ closingTime: '8pm' })],
   ])('%s makes no slots', (_name, availability) => {
