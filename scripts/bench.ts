@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { GRID_CASES, measureCourtGrid, type GridLoad } from './benchCourts';
 import { INBOX_SIZES, measureInbox, type InboxResults } from './benchInbox';
 import { localIso } from '../standin/dates';
 import { startOnFreePort } from '../standin/listen';
@@ -121,6 +122,7 @@ async function main() {
   const plainLoads = await measure(browser, plain.url, 'static-screen', 'en-US');
   const germanLoad = (await measure(browser, app.url, 'auth-screen', 'de-DE', 1))[0]!;
   const inbox = await measureInbox(browser, dist, LOADS);
+  const grid = await measureCourtGrid(browser, dist, LOADS);
   await browser.close();
   await app.close();
   await plain.close();
@@ -154,6 +156,7 @@ async function main() {
   console.log(`  static page  ${plainMs.toFixed(0)} ms   (${plainTimes.map((t) => t.toFixed(0)).join(', ')})`);
   console.log(`  ratio        ${(appMs / plainMs).toFixed(1)}x`);
   printInbox(inbox);
+  printGrid(grid);
 }
 
 function printInbox({ loads, scrolled }: InboxResults) {
@@ -183,6 +186,33 @@ function printInbox({ loads, scrolled }: InboxResults) {
   console.log(
     `  scrolled to the ${large.size.toLocaleString('en-US')}th (${scrolled.pages} pages): ${(scrolled.ms / 1000).toFixed(1)} s; ` +
       `then rows in the page ${scrolled.rowsInPage}, JS heap ${mib(scrolled.heapBytes)} MiB`,
+  );
+}
+
+function printGrid(loads: GridLoad[]) {
+  const bySize = GRID_CASES.map(({ slots }) => {
+    const mine = loads.filter((l) => l.slots === slots);
+    return {
+      slots,
+      grid: median(mine.map((l) => l.gridMs)),
+      dialog: median(mine.map((l) => l.dialogMs)),
+      cells: median(mine.map((l) => l.cellsInPage)),
+      times: mine.map((l) => `${l.gridMs.toFixed(0)}/${l.dialogMs.toFixed(0)}`).join(', '),
+    };
+  });
+  console.log(
+    `court booking grid, court picked until its last slot shows / slot tapped until the question shows, median of ${LOADS}:`,
+  );
+  for (const r of bySize) {
+    console.log(
+      `  ${String(r.slots).padStart(3)} slots  grid ${r.grid.toFixed(0)} ms   dialog ${r.dialog.toFixed(0)} ms   ` +
+        `cells in the page ${r.cells}   (${r.times})`,
+    );
+  }
+  const [large, small] = [bySize[0]!, bySize[1]!];
+  console.log(
+    `  ratio ${large.slots} / ${small.slots}  grid ${(large.grid / small.grid).toFixed(2)}x, ` +
+      `dialog ${(large.dialog / small.dialog).toFixed(2)}x`,
   );
 }
 

@@ -17,9 +17,35 @@ export function formatLocalDay(date: Date): string {
   return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${year < 0 ? '-' : ''}${pad(year, 4)}`;
 }
 
+/** "HH:mm" in local time, 24-hour clock. */
+export function formatLocalTime(date: Date): string {
+  requireValid(date);
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
 /** "dd.MM.yyyy HH:mm" in local time, 24-hour clock. */
 export function formatLocalDayTime(date: Date): string {
-  return `${formatLocalDay(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  return `${formatLocalDay(date)} ${formatLocalTime(date)}`;
+}
+
+/**
+ * The local day as "EEEE, d MMMM yyyy" with weekday and month names of the language `locale`
+ * (a BCP 47 tag). The order is fixed; the names are the ones the language uses inside a date
+ * (Russian-style genitive month forms included), hence taken from a formatted day and month.
+ */
+export function formatLongDay(date: Date, locale: string): string {
+  requireValid(date);
+  const weekday = new Intl.DateTimeFormat(locale, { weekday: 'long' }).format(date);
+  const month =
+    new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'long' })
+      .formatToParts(date)
+      .find((part) => part.type === 'month')?.value ?? '';
+  return `${weekday}, ${date.getDate()} ${month} ${date.getFullYear()}`;
+}
+
+/** Local midnight at the start of the day of `date`. */
+export function startOfLocalDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
 // Date, then optionally a time ("T", "t" or a blank before it) with an optional zone ("Z" or an offset).
@@ -37,6 +63,17 @@ function daysInMonth(year: number, month: number): number {
  * time; a day alone is local midnight. None when the text is not such a date or a field is out of range.
  */
 export function parseIsoDateTime(text: string): Date | null {
+  return parseIsoDateTimeWithKind(text)?.date ?? null;
+}
+
+/** An ISO-8601 date-time and whether it was written as a UTC instant ("Z" or an offset) or as a local time. */
+export interface IsoDateTime {
+  date: Date;
+  isUtc: boolean;
+}
+
+/** `parseIsoDateTime` that also tells which kind of time the text was. */
+export function parseIsoDateTimeWithKind(text: string): IsoDateTime | null {
   const m = ISO_PATTERN.exec(text.trim());
   if (!m) return null;
   const year = Number(m[1]);
@@ -53,7 +90,7 @@ export function parseIsoDateTime(text: string): Date | null {
     const local = new Date(0);
     local.setFullYear(year, month - 1, day);
     local.setHours(hours, minutes, seconds, millis);
-    return local;
+    return { date: local, isUtc: false };
   }
   const offsetHours = Number(m[10] ?? 0);
   const offsetMinutes = Number(m[11] ?? 0);
@@ -62,7 +99,18 @@ export function parseIsoDateTime(text: string): Date | null {
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hours, minutes, seconds, millis);
   const offsetMs = (offsetHours * 60 + offsetMinutes) * 60_000 * (m[9] === '-' ? -1 : 1);
-  return new Date(utc.getTime() - offsetMs);
+  return { date: new Date(utc.getTime() - offsetMs), isUtc: true };
+}
+
+/**
+ * The date and time of day as an ISO-8601 text writes them, as a local time: a zone ("Z" or an
+ * offset) is ignored, so a service time is shown as written, not moved to the device's zone.
+ */
+export function parseIsoWallTime(text: string): Date | null {
+  const parsed = parseIsoDateTimeWithKind(text);
+  if (parsed === null || !parsed.isUtc) return parsed?.date ?? null;
+  const written = parseIsoDateTimeWithKind(text.trim().replace(/ ?(?:[zZ]|[+-]\d\d(?::?\d\d)?)$/, ''));
+  return written?.date ?? null;
 }
 
 function isLocalMidnight(date: Date): boolean {

@@ -1,7 +1,15 @@
 import { de } from '@/l10n/de';
 import { en } from '@/l10n/en';
 
-import { DateUtilsLocal, formatRelativeTime, parseIsoDateTime } from '../dates';
+import {
+  DateUtilsLocal,
+  formatLocalTime,
+  formatLongDay,
+  formatRelativeTime,
+  parseIsoDateTime,
+  parseIsoDateTimeWithKind,
+  parseIsoWallTime,
+} from '../dates';
 
 // Local constructors keep these tests true in every time zone the machine may be set to.
 const localMidnight = new Date(2025, 2, 14, 0, 0, 0, 0);
@@ -104,5 +112,64 @@ describe('formatRelativeTime', () => {
   it('uses the texts it is given', () => {
     expect(formatRelativeTime(ago(DAY), de, now)).toBe(de.yesterday);
     expect(formatRelativeTime(ago(3 * HOUR), de, now)).toBe(de.hoursAgo(3));
+  });
+});
+
+describe('parseIsoDateTimeWithKind', () => {
+  it.each([
+    ['2025-03-14T18:00:00', false],
+    ['2025-03-14T18:00', false],
+    ['2025-03-14', false],
+    ['2025-03-14T18:00:00Z', true],
+    ['2025-03-14T18:00:00+00:00', true],
+    ['2025-03-14T18:00:00-05:00', true],
+  ])('tells %s as UTC: %s', (text, isUtc) => {
+    const parsed = parseIsoDateTimeWithKind(text);
+    expect(parsed?.isUtc).toBe(isUtc);
+    expect(parsed?.date.getTime()).toBe(parseIsoDateTime(text)?.getTime());
+  });
+
+  it('refuses what parseIsoDateTime refuses', () => {
+    expect(parseIsoDateTimeWithKind('2025-02-29T10:00')).toBeNull();
+  });
+});
+
+describe('day and time formats', () => {
+  const day = new Date(2025, 2, 14, 9, 5);
+
+  it('writes the time of day on a 24-hour clock', () => {
+    expect(formatLocalTime(day)).toBe('09:05');
+    expect(formatLocalTime(new Date(2025, 2, 14, 21, 30))).toBe('21:30');
+  });
+
+  it.each([
+    ['en', 'Friday, 14 March 2025'],
+    ['de', 'Freitag, 14 März 2025'],
+    ['tr', 'Cuma, 14 Mart 2025'],
+    ['fr', 'vendredi, 14 mars 2025'],
+  ])('writes the long day in %s with its own names in a fixed order', (locale, expected) => {
+    expect(formatLongDay(day, locale)).toBe(expected);
+  });
+
+  it('takes the month form used inside a date', () => {
+    // Russian says the month differently alone and inside a date.
+    const inDate = new Intl.DateTimeFormat('ru', { day: 'numeric', month: 'long' })
+      .formatToParts(day)
+      .find((p) => p.type === 'month')?.value;
+    expect(formatLongDay(day, 'ru')).toBe(`пятница, 14 ${inDate ?? ''} 2025`);
+    expect(inDate).toBe('марта');
+  });
+});
+
+describe('parseIsoWallTime', () => {
+  it.each(['2025-03-14T18:30:00', '2025-03-14T18:30:00Z', '2025-03-14T18:30:00.000+02:00', '2025-03-14T18:30-0530'])(
+    'keeps the written time of %s',
+    (text) => {
+      expect(parseIsoWallTime(text)?.getTime()).toBe(new Date(2025, 2, 14, 18, 30).getTime());
+    },
+  );
+
+  it('refuses a text that is not a date', () => {
+    expect(parseIsoWallTime('soon')).toBeNull();
   });
 });

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Icon, Text, useTheme } from 'react-native-paper';
+
+import { useTexts } from '@/l10n';
+import { failureText } from '@/ui/failureText';
+
+/** A centred text, with a large icon above it when given. */
+export function CentredMessage({ text, icon, testID }: { text: string; icon?: string; testID?: string }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.centre} testID={testID}>
+      {icon ? <Icon source={icon} size={64} color={theme.colors.onSurfaceVariant} /> : null}
+      <Text variant="bodyLarge" style={styles.text}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function CentredSpinner({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.centre} aria-busy testID={testID}>
+      <ActivityIndicator size="large" aria-hidden />
+    </View>
+  );
+}
+
+/** A failed load: "Error: " and the failure's text, without a retry. */
+export function CentredFailure({ failure, testID }: { failure: unknown; testID?: string }) {
+  const texts = useTexts();
+  return <CentredMessage text={`${texts.error}: ${failureText(failure)}`} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  text: { textAlign: 'center' },
+});
