@@ -63,7 +63,8 @@ export const SlotCell = memo(function SlotCell({ slot, state, width, onPress, sh
       testID={`slot-${start}`}
     >
       <View style={styles.content} aria-hidden>
-        <Text style={[styles.start, { color: look.startText }]}>{start}</Text>
+        {/* The space keeps the two times apart where the cell's text is read as one run. */}
+        <Text style={[styles.start, { color: look.startText }]}>{`${start} `}</Text>
         <Text style={[styles.end, { color: look.endText }]}>{end}</Text>
         {state === 'lunchBreak' ? <Text style={styles.lunch}>{texts.lunchBreak}</Text> : null}
         {name ? (
