@@ -63,9 +63,9 @@ export const SlotCell = memo(function SlotCell({ slot, state, width, onPress, sh
       testID={`slot-${start}`}
     >
       <View style={styles.content} aria-hidden>
-        {/* The space keeps the two times apart where the cell's text is read as one run. */}
+        {/* Trailing spaces keep the lines apart as words where the cell's text is read as one run. */}
         <Text style={[styles.start, { color: look.startText }]}>{`${start} `}</Text>
-        <Text style={[styles.end, { color: look.endText }]}>{end}</Text>
+        <Text style={[styles.end, { color: look.endText }]}>{`${end} `}</Text>
         {state === 'lunchBreak' ? <Text style={styles.lunch}>{texts.lunchBreak}</Text> : null}
         {name ? (
           <Text style={[styles.name, { color: look.nameText }]} numberOfLines={1} ellipsizeMode="tail">
