@@ -31,6 +31,7 @@ import {
   lastBookableDay,
   type Slot,
 } from './slots';
+import { useNow } from './useNow';
 
 function coachLegend(texts: Texts): LegendEntry[] {
   return [
@@ -41,12 +42,6 @@ function coachLegend(texts: Texts): LegendEntry[] {
     { color: legendColors.notYetAvailable, label: texts.notYetAvailable },
     { color: legendColors.past, label: texts.past },
   ];
-}
-
-/** One availability answer and when it came: the time the grid's past and horizon tests use. */
-interface Availability {
-  answer: JsonObject;
-  receivedMs: number;
 }
 
 /** The chosen coach and day; each choice, the same one again included, loads the availability anew. */
@@ -63,17 +58,17 @@ export function CoachReserveTab() {
   const coaches = useLoad(async () => readCoachList(await client.getAvailableCoaches()), [client]);
   const [choice, setChoice] = useState<Choice>(() => ({ coach: null, day: startOfLocalDay(new Date()) }));
   // The date picker's bound: now + the days of the newest answer (60 before any answer arrives).
-  const [horizon, setHorizon] = useState(() => ({ nowMs: Date.now(), days: DEFAULT_MAX_DAYS_AHEAD }));
+  const [maxDaysAhead, setMaxDaysAhead] = useState(DEFAULT_MAX_DAYS_AHEAD);
+  const nowMs = useNow();
 
-  const availability = useLoad<Availability | null>(
+  const availability = useLoad<JsonObject | null>(
     async (signal) => {
       if (choice.coach === null) return null;
       const answer = await client.getCoachAvailability(choice.coach.id, choice.day);
-      const receivedMs = Date.now();
       // A load that a newer choice superseded is aborted: its answer never sets the horizon (nor
       // the panel), however late it arrives. A failed load keeps the horizon it had.
-      if (!signal.aborted) setHorizon({ nowMs: receivedMs, days: coachHorizonDays(answer) });
-      return { answer, receivedMs };
+      if (!signal.aborted) setMaxDaysAhead(coachHorizonDays(answer));
+      return answer;
     },
     [client, choice],
   );
@@ -104,8 +99,8 @@ export function CoachReserveTab() {
         </View>
         <BookingDateField
           value={choice.day}
-          firstDay={startOfLocalDay(new Date(horizon.nowMs))}
-          lastDay={lastBookableDay(horizon.nowMs, HORIZON_MS.days(horizon.days))}
+          firstDay={startOfLocalDay(new Date(nowMs))}
+          lastDay={lastBookableDay(nowMs, HORIZON_MS.days(maxDaysAhead))}
           onPick={(day) => setChoice((c) => ({ ...c, day }))}
           testID="coach-date"
         />
@@ -117,7 +112,7 @@ export function CoachReserveTab() {
       ) : null}
       <View style={styles.fill}>
         {choice.coach ? (
-          <AvailabilityPanel coach={choice.coach} day={choice.day} load={availability} client={client} />
+          <AvailabilityPanel coach={choice.coach} day={choice.day} load={availability} client={client} nowMs={nowMs} />
         ) : (
           <CentredMessage text={texts.selectCoachToSeeAvailability} testID="select-coach" />
         )}
@@ -130,12 +125,13 @@ export function CoachReserveTab() {
 interface AvailabilityPanelProps {
   coach: CoachListEntry;
   day: Date;
-  load: Load<Availability | null>;
+  load: Load<JsonObject | null>;
+  nowMs: number;
   client: CoachReservationsApi;
 }
 
 /** The coach's day: off, away, or the slots (free ones open the booking question). */
-function AvailabilityPanel({ coach, day, load, client }: AvailabilityPanelProps) {
+function AvailabilityPanel({ coach, day, load, client, nowMs }: AvailabilityPanelProps) {
   const texts = useTexts();
   const theme = useTheme();
   const stillShown = useStillShown();
@@ -145,7 +141,7 @@ function AvailabilityPanel({ coach, day, load, client }: AvailabilityPanelProps)
   }
   if (load.error !== null || !load.data) return <CentredFailure failure={load.error} testID="availability-error" />;
 
-  const { answer, receivedMs: nowMs } = load.data;
+  const answer = load.data;
   const dayState = coachDayState(answer);
   if (dayState.kind === 'notWorkingDay') {
     return (
