@@ -44,7 +44,8 @@ export function OutlinedFrame({
           style={[styles.label, { backgroundColor: theme.colors.background, color: theme.colors.onSurfaceVariant }]}
           aria-hidden
         >
-          {label}
+          {/* The space keeps label and value two words where the frame's text is read as one run. */}
+          {`${label} `}
         </Text>
       ) : null}
       <View style={styles.row}>{children}</View>

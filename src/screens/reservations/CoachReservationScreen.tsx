@@ -1,7 +1,25 @@
 import { useTexts } from '@/l10n';
-import { TitleOnlyScreen } from '@/screens/placeholders/TitleOnlyScreen';
 
-/** Booking a coaching lesson. Not built yet: its title only. */
+import { BookingTabs } from './BookingTabs';
+import { CoachReserveTab } from './CoachReserveTab';
+import { MyCoachReservationsTab } from './MyCoachReservationsTab';
+
+/** Booking a coaching lesson for one slot of one day, and the lessons booked. */
 export function CoachReservationScreen() {
-  return <TitleOnlyScreen title={useTexts().coachReservation} testID="coach-reservation-screen" />;
+  const texts = useTexts();
+  return (
+    <BookingTabs
+      title={texts.coachReservation}
+      testID="coach-reservation-screen"
+      tabs={[
+        { key: 'reserve', label: texts.reserveCoach, icon: 'calendar-plus', render: () => <CoachReserveTab /> },
+        {
+          key: 'mine',
+          label: texts.myCoachReservations,
+          icon: 'format-list-bulleted',
+          render: () => <MyCoachReservationsTab />,
+        },
+      ]}
+    />
+  );
 }
