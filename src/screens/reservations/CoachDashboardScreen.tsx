@@ -3,22 +3,19 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { CoachReservationsApi } from '@/api/coachReservations';
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
-import { SnackBarHelper } from '@/errors/snackBarHelper';
 import { useTexts } from '@/l10n';
-import type { HttpResponse } from '@/net/httpClient';
-import { successNotice } from '@/screens/account/accountActions';
 import { useApi } from '@/services';
 import { useLoad, type Load } from '@/state/useLoad';
 import { failureText } from '@/ui/failureText';
-import { snackBar } from '@/ui/snackBar';
 import { useStillShown } from '@/ui/useStillShown';
 import { systemClock } from '@/utils/clock';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { MainAppBar } from '@/widgets/MainAppBar';
 import { MainDrawer } from '@/widgets/MainDrawer';
 
-import { askCancelLesson } from './coachDashboard/CancelLessonDialog';
+import { runBookingWrite } from './bookingActions';
+import { startsBefore, writtenDayTime } from './bookingTimes';
+import { askToCancelWithReason } from './CancelWithReasonDialog';
 import {
   CountPill,
   LessonCard,
@@ -33,7 +30,6 @@ import {
   type CoachLesson,
   type CoachProfile,
 } from './coachDashboard/coachRecords';
-import { hasStarted } from './coachDashboard/lessonTimes';
 
 /** The lessons listed are those starting within 30 days of elapsed time from the load. */
 export const LESSON_WINDOW_MS = 2_592_000 * 1000;
@@ -67,21 +63,19 @@ export function CoachDashboardScreen() {
   const { refresh } = dashboard;
 
   const cancel = async (lesson: CoachLesson, id: string) => {
-    const typed = await askCancelLesson(lesson);
-    if (typed === null || !stillShown()) return;
-    const reason = typed.trim();
-    let response: HttpResponse;
-    try {
-      response = await new CoachReservationsApi(api).coachCancelReservation(id, reason === '' ? null : reason);
-    } catch (failure) {
-      // No answer at all: the coach must learn that the lesson still stands.
-      if (stillShown()) SnackBarHelper.showErrorSnackBar(ApiErrorHandler.messageOfFailure(texts, failure));
-      return;
-    }
-    if (!stillShown()) return;
-    if (!ApiErrorHandler.handleResponse(texts, response)) return;
-    snackBar.show(successNotice(texts.coachReservationCancelled));
-    await refresh();
+    const answer = await askToCancelWithReason(
+      [`${texts.playerLabel}: ${lesson.reservedByName}`, `${texts.time}: ${writtenDayTime(lesson.startTime)}`],
+      'cancel-lesson',
+    );
+    if (!answer.confirmed || !stillShown()) return;
+    // A cancel without an answer is reported too: the coach must learn that the lesson still stands.
+    const cancelled = await runBookingWrite(
+      texts,
+      () => new CoachReservationsApi(api).coachCancelReservation(id, answer.reason),
+      texts.coachReservationCancelled,
+      stillShown,
+    );
+    if (cancelled) await refresh();
   };
 
   return (
@@ -187,7 +181,7 @@ function LessonsSection({
             <LessonCard
               key={id ?? `lesson-${i}`}
               lesson={lesson}
-              past={hasStarted(lesson.startTime, now)}
+              past={startsBefore(lesson.startTime, now)}
               onCancel={id === null ? undefined : () => onCancel(lesson, id)}
               testID={`coach-lesson-${i}`}
             />

@@ -10,7 +10,7 @@ import { useApi } from '@/services';
 import { useLoad, type Load } from '@/state/useLoad';
 import { confirm } from '@/ui/dialogs';
 import { useStillShown } from '@/ui/useStillShown';
-import { formatLocalDayTime, parseIsoWallTime, startOfLocalDay } from '@/utils/dates';
+import { startOfLocalDay } from '@/utils/dates';
 import { localizedSportName } from '@/widgets/RacketSportDropdown';
 
 import { runBookingWrite } from './bookingActions';
@@ -18,11 +18,12 @@ import { BookingDateField } from './BookingDateField';
 import { confirmBooking } from './bookingDialog';
 import { BookingPicker } from './BookingField';
 import { BookingTabs } from './BookingTabs';
+import { startsBefore, writtenDayTime } from './bookingTimes';
 import { CentredFailure, CentredMessage, CentredSpinner } from './CentredMessage';
 import { ClosedDayPanel } from './ClosedDayPanel';
 import { DayHeader } from './DayHeader';
 import { Legend } from './LegendItem';
-import { ListHeading, ReservationCard, startsBefore } from './ReservationCard';
+import { ListHeading, ReservationCard } from './ReservationCard';
 import { SlotGrid } from './SlotGrid';
 import { legendColors } from './slotLook';
 import {
@@ -438,12 +439,6 @@ function ClubBookingCard({ booking, past, index }: { booking: Booking; past: boo
       testID={`club-${index}`}
     />
   );
-}
-
-/** "dd.MM.yyyy HH:mm" of a start as the service wrote it. */
-function writtenDayTime(startTime: string): string {
-  const start = parseIsoWallTime(startTime);
-  return start === null ? startTime : formatLocalDayTime(start);
 }
 
 const styles = StyleSheet.create({

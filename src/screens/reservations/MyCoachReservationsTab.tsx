@@ -7,10 +7,10 @@ import { useTexts } from '@/l10n';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { useStillShown } from '@/ui/useStillShown';
-import { formatLocalDayTime, parseIsoWallTime } from '@/utils/dates';
 
 import { runBookingWrite } from './bookingActions';
-import { askToCancelLesson } from './CancelCoachReservationDialog';
+import { writtenDayTime } from './bookingTimes';
+import { askToCancelWithReason } from './CancelWithReasonDialog';
 import { CentredFailure, CentredMessage, CentredSpinner } from './CentredMessage';
 import { isCancelled, readMyCoachReservations, type MyCoachReservation } from './coachBookingRecords';
 import { ListHeading, ReservationCard } from './ReservationCard';
@@ -20,10 +20,6 @@ import { bookingColors } from './slotLook';
 const REASON_ON_DARK = '#EF9A9A';
 
 /** The start of a lesson as the service wrote it, "dd.MM.yyyy HH:mm"; as sent when it does not parse. */
-function startText(startTime: string): string {
-  const start = parseIsoWallTime(startTime);
-  return start ? formatLocalDayTime(start) : startTime;
-}
 
 /** The player's upcoming and past lessons; an upcoming one the service lets go can be cancelled with a reason. */
 export function MyCoachReservationsTab() {
@@ -46,8 +42,9 @@ export function MyCoachReservationsTab() {
   }
 
   const cancel = async (lesson: MyCoachReservation) => {
-    const answer = await askToCancelLesson(
-      texts.cancelCoachReservationConfirm(lesson.coachName, startText(lesson.startTime)),
+    const answer = await askToCancelWithReason(
+      [texts.cancelCoachReservationConfirm(lesson.coachName, writtenDayTime(lesson.startTime))],
+      'cancel-coach-reservation',
     );
     if (!answer.confirmed || !stillShown()) return;
     const cancelled = await runBookingWrite(

@@ -3,22 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Chip, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { useTexts } from '@/l10n';
-import { formatLocalDayTime, formatLocalTime, parseIsoWallTime } from '@/utils/dates';
 
+import { bookingTimes } from './bookingTimes';
 import { bookingColors } from './slotLook';
-
-/** "dd.MM.yyyy HH:mm - HH:mm" of a booking as the service wrote it; a time that does not parse as written. */
-export function bookingTimes(startTime: string, endTime: string): string {
-  const start = parseIsoWallTime(startTime);
-  const end = parseIsoWallTime(endTime);
-  return `${start ? formatLocalDayTime(start) : startTime} - ${end ? formatLocalTime(end) : endTime}`;
-}
-
-/** Whether a booking's written start lies before `nowMs`; a start that does not parse is not past. */
-export function startsBefore(startTime: string, nowMs: number): boolean {
-  const start = parseIsoWallTime(startTime);
-  return start !== null && start.getTime() < nowMs;
-}
 
 export type BookingBadge = 'upcoming' | 'cancelled' | 'done' | 'pastBooking';
 

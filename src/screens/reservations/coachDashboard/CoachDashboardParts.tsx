@@ -6,7 +6,7 @@ import { Icon, IconButton, Surface, Text, useTheme } from 'react-native-paper';
 import { useTexts } from '@/l10n';
 
 import type { CoachLesson, CoachProfile } from './coachRecords';
-import { lessonPeriod } from './lessonTimes';
+import { bookingTimes } from '../bookingTimes';
 
 /**
  * Fixed shades, the same in both themes. The texts on the light chips and on a past lesson's card
@@ -139,7 +139,7 @@ export function LessonCard({
           {lesson.reservedByName}
         </Text>
         <Text variant="bodyMedium" style={muted}>
-          {lessonPeriod(lesson.startTime, lesson.endTime)}
+          {bookingTimes(lesson.startTime, lesson.endTime)}
         </Text>
         <Text style={[styles.small, { color: theme.colors.primary }, muted]}>{lesson.coachName}</Text>
       </View>

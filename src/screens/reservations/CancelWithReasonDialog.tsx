@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useTexts } from '@/l10n';
@@ -16,18 +16,28 @@ export function reasonToSend(typed: string): string | null {
   return trimmed === '' ? null : trimmed;
 }
 
-/** Asks whether to cancel a lesson, with an optional reason; dismissing it answers not confirmed. */
-export function askToCancelLesson(message: string): Promise<CancelAnswer> {
-  return showDialog<CancelAnswer>((close) => <CancelLessonContent message={message} close={close} />, {
+/**
+ * Asks whether to cancel a lesson, above a field for an optional reason that the player reads;
+ * dismissing it answers not confirmed. `testID` names the dialog; its field and buttons take
+ * "-reason", "-no" and "-yes" after it.
+ */
+export function askToCancelWithReason(lines: readonly string[], testID: string): Promise<CancelAnswer> {
+  return showDialog<CancelAnswer>((close) => <CancelContent lines={lines} testID={testID} close={close} />, {
     dismissValue: NOT_CONFIRMED,
-    testID: 'cancel-coach-reservation-dialog',
+    testID: `${testID}-dialog`,
   });
 }
 
 // Line height of the field's text, for a field that grows to two lines and then scrolls.
 const FIELD_LINE_HEIGHT = 24;
 
-function CancelLessonContent({ message, close }: { message: string; close: (answer: CancelAnswer) => void }) {
+interface CancelContentProps {
+  lines: readonly string[];
+  testID: string;
+  close: (answer: CancelAnswer) => void;
+}
+
+function CancelContent({ lines, testID, close }: CancelContentProps) {
   const texts = useTexts();
   const theme = useTheme();
   const [reason, setReason] = useState('');
@@ -35,7 +45,13 @@ function CancelLessonContent({ message, close }: { message: string; close: (answ
     <>
       <Dialog.Title>{texts.cancelReservation}</Dialog.Title>
       <Dialog.Content style={styles.content}>
-        <Text variant="bodyMedium">{message}</Text>
+        <View style={styles.lines}>
+          {lines.map((line, i) => (
+            <Text key={i} variant="bodyMedium">
+              {line}
+            </Text>
+          ))}
+        </View>
         <TextInput
           mode="outlined"
           label={texts.cancellationReason}
@@ -46,11 +62,11 @@ function CancelLessonContent({ message, close }: { message: string; close: (answ
           multiline
           numberOfLines={2}
           style={styles.field}
-          testID="cancel-coach-reservation-reason"
+          testID={`${testID}-reason`}
         />
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={() => close(NOT_CONFIRMED)} testID="cancel-coach-reservation-no">
+        <Button onPress={() => close(NOT_CONFIRMED)} testID={`${testID}-no`}>
           {texts.no}
         </Button>
         <Button
@@ -58,7 +74,7 @@ function CancelLessonContent({ message, close }: { message: string; close: (answ
           buttonColor={theme.colors.error}
           textColor={theme.colors.onError}
           onPress={() => close({ confirmed: true, reason: reasonToSend(reason) })}
-          testID="cancel-coach-reservation-yes"
+          testID={`${testID}-yes`}
         >
           {texts.yes}
         </Button>
@@ -69,5 +85,6 @@ function CancelLessonContent({ message, close }: { message: string; close: (answ
 
 const styles = StyleSheet.create({
   content: { gap: 16 },
+  lines: { gap: 4 },
   field: { maxHeight: FIELD_LINE_HEIGHT * 2 + 32 },
 });
