@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { useTexts } from '@/l10n/TextsContext';
 import type { Load } from '@/state/useLoad';
 
 import { failureText } from './failureText';
+import { loadRefreshControl } from './refreshControl';
 
 export interface LoadViewProps<T> {
   load: Load<T>;
@@ -48,24 +49,16 @@ export function LoadView<T>({ load, children, ownScroll = false, testID = 'load'
     );
   }
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={load.refreshing}
-      onRefresh={() => void load.refresh()}
-      colors={[theme.colors.primary]}
-      testID={`${testID}-refresh`}
-      tintColor={theme.colors.primary}
-    />
-  );
-  if (ownScroll) return children(load.data, refreshControl);
+  const pull = loadRefreshControl(theme, load, `${testID}-refresh`);
+  if (ownScroll) return children(load.data, pull);
   return (
     <ScrollView
       style={styles.fill}
       contentContainerStyle={styles.content}
-      refreshControl={refreshControl}
+      refreshControl={pull}
       testID={`${testID}-content`}
     >
-      {children(load.data, refreshControl)}
+      {children(load.data, pull)}
     </ScrollView>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { LayoutChangeEvent, RefreshControlProps } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
 import {
@@ -17,6 +17,7 @@ import { pushForResult } from '@/navigation/pushForResult';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { failureText } from '@/ui/failureText';
+import { refreshControl } from '@/ui/refreshControl';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { MainAppBar } from '@/widgets/MainAppBar';
 import { MainDrawer } from '@/widgets/MainDrawer';
@@ -135,15 +136,7 @@ function DashboardContent({
   const sectionWidth = wide ? width - SIDEBAR_WIDTH : width;
   const columns = sectionWidth > TWO_COLUMNS_ABOVE ? 2 : 1;
   // Pulling reloads with the spinner in place of the content, so the control itself ends at once.
-  const refreshControl = (testID: string): ReactElement<RefreshControlProps> => (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={onRefresh}
-      colors={[theme.colors.primary]}
-      tintColor={theme.colors.primary}
-      testID={testID}
-    />
-  );
+  const pull = (testID: string) => refreshControl(theme, { refreshing: false, onRefresh, testID });
   const pending: PendingMatchesProps = {
     leagueMatches: data.pendingLeagueMatches,
     tournamentMatches: data.pendingTournamentMatches,
@@ -168,7 +161,7 @@ function DashboardContent({
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.column}
-        refreshControl={refreshControl('dashboard-refresh')}
+        refreshControl={pull('dashboard-refresh')}
         testID="dashboard-narrow"
       >
         {sections}
@@ -182,12 +175,12 @@ function DashboardContent({
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.column}
-        refreshControl={refreshControl('dashboard-refresh')}
+        refreshControl={pull('dashboard-refresh')}
         testID="dashboard-main"
       >
         {sections}
       </ScrollView>
-      <PendingSidebar {...pending} refreshControl={refreshControl('dashboard-sidebar-refresh')} />
+      <PendingSidebar {...pending} refreshControl={pull('dashboard-sidebar-refresh')} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { CoachReservationsApi } from '@/api/coachReservations';
@@ -7,6 +7,7 @@ import { useTexts } from '@/l10n';
 import { useApi } from '@/services';
 import { useLoad, type Load } from '@/state/useLoad';
 import { failureText } from '@/ui/failureText';
+import { loadRefreshControl } from '@/ui/refreshControl';
 import { useStillShown } from '@/ui/useStillShown';
 import { systemClock } from '@/utils/clock';
 import { AppScaffold } from '@/widgets/AppScaffold';
@@ -133,14 +134,7 @@ function DashboardBody({
     <ScrollView
       style={styles.fill}
       contentContainerStyle={styles.page}
-      refreshControl={
-        <RefreshControl
-          refreshing={load.refreshing}
-          onRefresh={() => void load.refresh()}
-          colors={[theme.colors.primary]}
-          tintColor={theme.colors.primary}
-        />
-      }
+      refreshControl={loadRefreshControl(theme, load)}
       testID="coach-dashboard-page"
     >
       <View style={styles.section} testID="coach-profiles">

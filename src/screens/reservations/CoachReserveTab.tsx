@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { CoachReservationsApi } from '@/api/coachReservations';
@@ -8,6 +8,7 @@ import { useTexts } from '@/l10n';
 import type { Texts } from '@/l10n';
 import { useApi } from '@/services';
 import { useLoad, type Load } from '@/state/useLoad';
+import { loadRefreshControl } from '@/ui/refreshControl';
 import { useStillShown } from '@/ui/useStillShown';
 import { startOfLocalDay } from '@/utils/dates';
 import { DropdownField } from '@/widgets/DropdownField';
@@ -180,14 +181,7 @@ function AvailabilityPanel({ coach, day, load, client, nowMs }: AvailabilityPane
       slots={slots}
       nowMs={nowMs}
       onPress={(slot) => void book(slot)}
-      refreshControl={
-        <RefreshControl
-          refreshing={load.refreshing}
-          onRefresh={() => void load.refresh()}
-          colors={[theme.colors.primary]}
-          tintColor={theme.colors.primary}
-        />
-      }
+      refreshControl={loadRefreshControl(theme, load)}
       testID="coach-slot-grid"
     />
   );

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { CourtReservationsApi } from '@/api/courtReservations';
@@ -9,6 +9,7 @@ import { useTexts } from '@/l10n';
 import { useApi } from '@/services';
 import { useLoad, type Load } from '@/state/useLoad';
 import { confirm } from '@/ui/dialogs';
+import { loadRefreshControl } from '@/ui/refreshControl';
 import { useStillShown } from '@/ui/useStillShown';
 import { startOfLocalDay } from '@/utils/dates';
 import { localizedSportName } from '@/widgets/RacketSportDropdown';
@@ -270,14 +271,7 @@ function AvailabilityPanel({
       nowMs={nowMs}
       onPress={isAdminView ? undefined : onBook}
       showReserverNames={isAdminView}
-      refreshControl={
-        <RefreshControl
-          refreshing={load.refreshing}
-          onRefresh={() => void load.refresh()}
-          colors={[theme.colors.primary]}
-          tintColor={theme.colors.primary}
-        />
-      }
+      refreshControl={loadRefreshControl(theme, load)}
     />
   );
 }
@@ -354,14 +348,7 @@ function MyReservationsTab({ isAdminView }: { isAdminView: boolean }) {
     <ScrollView
       style={styles.fill}
       contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={load.refreshing}
-          onRefresh={() => void load.refresh()}
-          colors={[theme.colors.primary]}
-          tintColor={theme.colors.primary}
-        />
-      }
+      refreshControl={loadRefreshControl(theme, load)}
       // Reachable by keyboard even when no card holds a button (the club's read-only list).
       focusable
       testID="reservations-list"

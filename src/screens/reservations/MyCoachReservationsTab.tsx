@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { CoachReservationsApi } from '@/api/coachReservations';
 import { useTexts } from '@/l10n';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
+import { loadRefreshControl } from '@/ui/refreshControl';
 import { useStillShown } from '@/ui/useStillShown';
 
 import { runBookingWrite } from './bookingActions';
@@ -61,14 +62,7 @@ export function MyCoachReservationsTab() {
     <ScrollView
       style={styles.fill}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={load.refreshing}
-          onRefresh={() => void load.refresh()}
-          colors={[theme.colors.primary]}
-          tintColor={theme.colors.primary}
-        />
-      }
+      refreshControl={loadRefreshControl(theme, load)}
       testID="my-coach-reservations"
     >
       {upcoming.length > 0 ? (
