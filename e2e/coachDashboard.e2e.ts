@@ -1,7 +1,5 @@
-import type { APIRequestContext } from '@playwright/test';
-
 import { expectAccessible } from './axe';
-import { expect, seedPassword, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { accounts, expectHome, field, heading } from './screens';
 import { signIn } from './session';
 
@@ -12,28 +10,7 @@ function written(iso: string): string {
   return `${date}.${month}.${year} ${time.slice(0, 5)}`;
 }
 
-interface PlayersLesson {
-  id: string;
-  status: string;
-  cancellationReason?: string;
-}
-
-/** The player's own lessons as the service gives them to the player. */
-async function playersLessons(request: APIRequestContext, standinUrl: string, email: string) {
-  const login = await request.post(`${standinUrl}/auth/login`, {
-    data: { email, password: seedPassword, mobile: true },
-  });
-  expect(login.status()).toBe(200);
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const mine = await request.get(`${standinUrl}/api/coach-reservations/my`, {
-    headers: { Authorization: `Bearer ${accessToken}`, 'X-App-Version': '1.0.0' },
-  });
-  expect(mine.status()).toBe(200);
-  const body = (await mine.json()) as { upcoming: PlayersLesson[]; past: PlayersLesson[] };
-  return [...body.upcoming, ...body.past];
-}
-
-test("a coach cancels a player's lesson with a reason, and the player's lesson carries it", async ({
+test("a coach cancels a player's lesson with a reason, and the player sees it cancelled with it", async ({
   page,
   standin,
 }) => {
@@ -78,8 +55,17 @@ test("a coach cancels a player's lesson with a reason, and the player's lesson c
   await expect(page.getByTestId('lesson-count')).toHaveText('1');
   await expectAccessible(page);
 
-  const lesson = (await playersLessons(page.request, standin.url, accounts.player.email)).find(
-    (r) => r.id === 'cres-1',
-  );
-  expect(lesson).toMatchObject({ status: 'Cancelled', cancellationReason: 'Court maintenance' });
+  // Elif, on this device next, finds the lesson cancelled with the coach's reason.
+  await page.goto('/');
+  await signIn(page, standin.url, accounts.player.email);
+  await expectHome(page, accounts.player.home);
+  await page.goto('/reservations/coaches');
+  await page.getByRole('tab', { name: 'My Coach Reservations', exact: true }).click();
+  const cancelled = page
+    .getByRole('list', { name: 'Past Reservations' })
+    .getByRole('listitem')
+    .filter({ hasText: `${start} - ${end}` });
+  await expect(cancelled).toContainText('Cancelled');
+  await expect(cancelled).toContainText('Reason: Court maintenance');
+  await expectAccessible(page);
 });
