@@ -7,7 +7,7 @@ import { debugLog } from '@/utils/logger';
 export const DEVICE_PLATFORM_CODE = 1;
 
 export interface PushNotificationServiceOptions {
-  api: Pick<Api, 'registerDeviceToken' | 'unregisterDeviceToken' | 'accessToken'>;
+  api: Pick<Api, 'registerDeviceToken' | 'unregisterDeviceToken'>;
   /** None when the build has push messaging off. */
   messaging: PushMessaging | null;
   /** The root's snack-bar queue, which shows the in-app banner. */
@@ -103,12 +103,6 @@ export class PushNotificationService {
     if (registered === null) return;
     // Forgotten before the answer, so a second sign-out path running meanwhile sends nothing more.
     this._deviceToken = null;
-    // A session that ended by itself (an expired refresh, a deleted account) has no bearer left:
-    // the service would only refuse the removal.
-    if (this._api.accessToken === null) {
-      debugLog('FCM token not unregistered: the session has ended');
-      return;
-    }
     try {
       await this._api.unregisterDeviceToken(registered);
       debugLog('FCM token unregistered');

@@ -236,20 +236,6 @@ describe('PushNotificationService: sign-out', () => {
     expect(deviceTokenRequests(s).map((r) => r.method)).toEqual(['POST', 'DELETE']);
   });
 
-  it('asks nothing of the service once the session has ended by itself (no bearer left)', async () => {
-    const s = await setup();
-    await s.service.initialize();
-    s.client.on('DELETE', '/api/users/me', answer(204));
-    await s.api.deleteAccount();
-    expect(s.api.accessToken).toBeNull();
-
-    await s.service.unregisterToken();
-
-    expect(deviceTokenRequests(s).map((r) => r.method)).toEqual(['POST']);
-    expect(s.messaging.listenerCounts).toEqual({ tokenRefresh: 0, foreground: 0, openedApp: 0 });
-    expect(readLog()).toContain('FCM token not unregistered: the session has ended');
-  });
-
   it('a refused removal is logged and the token is forgotten all the same', async () => {
     const s = await setup();
     s.client.on('DELETE', /\/api\/device-tokens\//, answer(500, { code: 'SERVER_ERROR' }));
