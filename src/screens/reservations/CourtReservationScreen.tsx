@@ -12,12 +12,12 @@ import { confirm } from '@/ui/dialogs';
 import { loadRefreshControl } from '@/ui/refreshControl';
 import { useStillShown } from '@/ui/useStillShown';
 import { startOfLocalDay } from '@/utils/dates';
+import { DropdownField } from '@/widgets/DropdownField';
 import { localizedSportName } from '@/widgets/RacketSportDropdown';
 
 import { runBookingWrite } from './bookingActions';
 import { BookingDateField } from './BookingDateField';
 import { confirmBooking } from './bookingDialog';
-import { BookingPicker } from './BookingField';
 import { BookingTabs } from './BookingTabs';
 import { startsBefore, writtenDayTime } from './bookingTimes';
 import { CentredFailure, CentredMessage, CentredSpinner } from './CentredMessage';
@@ -179,7 +179,8 @@ function CourtPicker({
     <View style={styles.fill}>
       <View style={styles.controls}>
         {sports.length >= 2 ? (
-          <BookingPicker
+          <DropdownField
+            enabled
             label={texts.filterBySport}
             entries={[
               { key: ALL_SPORTS, title: texts.allSports },
@@ -192,7 +193,8 @@ function CourtPicker({
         ) : null}
         <View style={styles.row}>
           <View style={styles.fill}>
-            <BookingPicker
+            <DropdownField
+              enabled
               label={texts.selectCourt}
               entries={shownCourts.map((c) => ({ key: c.id, title: c.name }))}
               selectedKey={courtId}
