@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { useTexts } from '@/l10n';
 import { AccountAppBar } from '@/screens/account/AccountLayout';
+import { TabBar } from '@/ui/TabBar';
 import { AppScaffold } from '@/widgets/AppScaffold';
 
 import { ProfileDeleteTab } from './ProfileDeleteTab';
@@ -35,7 +35,7 @@ export function ProfileScreen() {
       appBar={
         <>
           <AccountAppBar title={texts.profile} />
-          <TabBar tabs={tabs} selected={selected} onSelect={setSelected} />
+          <TabBar tabs={tabs} selected={selected} onSelect={setSelected} testID="profile" />
         </>
       }
       body={tabs.map((tab) => (
@@ -57,49 +57,9 @@ export function ProfileScreen() {
   );
 }
 
-interface TabBarProps {
-  tabs: readonly { key: TabKey; icon: string; label: string }[];
-  selected: TabKey;
-  onSelect: (key: TabKey) => void;
-}
-
-function TabBar({ tabs, selected, onSelect }: TabBarProps) {
-  const theme = useTheme();
-  return (
-    <View role="tablist" style={[styles.tabBar, { backgroundColor: theme.colors.surface }]}>
-      {tabs.map((tab) => {
-        const active = tab.key === selected;
-        const color = active ? theme.colors.primary : theme.colors.onSurfaceVariant;
-        return (
-          <TouchableRipple
-            key={tab.key}
-            role="tab"
-            aria-selected={active}
-            accessibilityLabel={tab.label}
-            onPress={() => onSelect(tab.key)}
-            style={[styles.tab, { borderBottomColor: active ? theme.colors.primary : theme.colors.surfaceVariant }]}
-            testID={`profile-tab-${tab.key}`}
-          >
-            <View style={styles.tabContent}>
-              <Icon source={tab.icon} size={24} color={color} />
-              <Text variant="titleSmall" style={[styles.tabLabel, { color }]} numberOfLines={1}>
-                {tab.label}
-              </Text>
-            </View>
-          </TouchableRipple>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   page: { flexGrow: 1, alignItems: 'center', padding: 16 },
   column: { width: '100%', maxWidth: PROFILE_PAGE_MAX_WIDTH, gap: 16 },
-  tabBar: { flexDirection: 'row' },
-  tab: { flex: 1, borderBottomWidth: 3, paddingVertical: 8 },
-  tabContent: { alignItems: 'center', gap: 4 },
-  tabLabel: { textAlign: 'center' },
 });

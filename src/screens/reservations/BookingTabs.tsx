@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { AccountAppBar } from '@/screens/account/AccountLayout';
+import { TabBar } from '@/ui/TabBar';
 import { AppScaffold } from '@/widgets/AppScaffold';
 
 export interface BookingTab {
@@ -25,7 +25,6 @@ export interface BookingTabsProps {
  * Only the shown page is mounted, so coming back to a tab starts it afresh and loads it again.
  */
 export function BookingTabs({ title, tabs, testID }: BookingTabsProps) {
-  const theme = useTheme();
   const [selected, setSelected] = useState(tabs[0].key);
   const shown = tabs.find((tab) => tab.key === selected) ?? tabs[0];
 
@@ -35,33 +34,7 @@ export function BookingTabs({ title, tabs, testID }: BookingTabsProps) {
       appBar={
         <>
           <AccountAppBar title={title} />
-          <View role="tablist" style={[styles.tabBar, { backgroundColor: theme.colors.surface }]}>
-            {tabs.map((tab) => {
-              const active = tab.key === shown.key;
-              const color = active ? theme.colors.primary : theme.colors.onSurfaceVariant;
-              return (
-                <TouchableRipple
-                  key={tab.key}
-                  role="tab"
-                  aria-selected={active}
-                  accessibilityLabel={tab.label}
-                  onPress={() => setSelected(tab.key)}
-                  style={[
-                    styles.tab,
-                    { borderBottomColor: active ? theme.colors.primary : theme.colors.surfaceVariant },
-                  ]}
-                  testID={`${testID}-tab-${tab.key}`}
-                >
-                  <View style={styles.tabContent}>
-                    <Icon source={tab.icon} size={24} color={color} />
-                    <Text variant="titleSmall" style={[styles.tabLabel, { color }]} numberOfLines={1}>
-                      {tab.label}
-                    </Text>
-                  </View>
-                </TouchableRipple>
-              );
-            })}
-          </View>
+          <TabBar tabs={tabs} selected={shown.key} onSelect={setSelected} testID={testID} />
         </>
       }
       body={
@@ -75,8 +48,4 @@ export function BookingTabs({ title, tabs, testID }: BookingTabsProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabBar: { flexDirection: 'row' },
-  tab: { flex: 1, borderBottomWidth: 3, paddingVertical: 8 },
-  tabContent: { alignItems: 'center', gap: 4 },
-  tabLabel: { textAlign: 'center' },
 });

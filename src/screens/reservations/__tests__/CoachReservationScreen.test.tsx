@@ -6,6 +6,7 @@ import type { Texts } from '@/l10n/types';
 import { answer } from '@/net/fakeHttpClient';
 import type { HttpResponse } from '@/net/httpClient';
 import { deferred } from '@/testing/apiFixtures';
+import { fixDate } from '@/testing/fixedDate';
 import { act, render, screen, userEvent, waitFor, within } from '@/testing/render';
 import { startSession } from '@/testing/session';
 import { snackBar } from '@/ui/snackBar';
@@ -69,25 +70,7 @@ async function setUp({
   texts,
 }: SetUp = {}) {
   // Only the date stands still; timers run, so the UI settles as it does in the app.
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fixDate(now);
   const user = userEvent.setup();
   const services = await startSession([]);
   services.http

@@ -2,6 +2,7 @@ import type { JsonObject, JsonValue } from '@/api/encoding';
 import { answer, type ScriptedAnswer } from '@/net/fakeHttpClient';
 import type { HttpResponse } from '@/net/httpClient';
 import { deferred } from '@/testing/apiFixtures';
+import { fixDate } from '@/testing/fixedDate';
 import { act, render, screen, userEvent, waitFor, within } from '@/testing/render';
 import type { TestServices } from '@/testing/render';
 import { startSession } from '@/testing/session';
@@ -15,25 +16,7 @@ beforeAll(() => setLogSink(null));
 // Only the date is fixed: Friday 14 March 2025, 10:30 local time. Timers stay real.
 const NOW = new Date(2025, 2, 14, 10, 30);
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fixDate(NOW);
 });
 afterEach(() => jest.useRealTimers());
 
