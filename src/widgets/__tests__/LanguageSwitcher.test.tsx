@@ -33,6 +33,8 @@ async function start(
   const notifier = new LocaleNotifier(preferences, device(deviceTags));
   await act(() => notifier.loaded);
   render(<Root notifier={notifier} control={control} />);
+  // The icon font's first load settles here, not after the test.
+  await act(async () => {});
   return { preferences, notifier };
 }
 
