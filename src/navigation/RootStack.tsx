@@ -10,6 +10,9 @@ import { TemplateScreen } from '@/screens/template/TemplateScreen';
 
 import {
   AdminToolsScreen,
+  ClubSettingsScreen,
+  CoachesManagementScreen,
+  CourtsManagementScreen,
   CoachDashboardScreen,
   CoachReservationScreen,
   CourtReservationScreen,
@@ -67,6 +70,9 @@ export const screens: ScreenTable = {
   CourtReservationsAdmin: staffOnly(staffRoles.clubAdmin, AdminCourtReservation),
   CoachReservation: staffOnly(staffRoles.signedIn, CoachReservationScreen),
   CoachDashboard: staffOnly(staffRoles.signedIn, CoachDashboardScreen),
+  CourtsManagement: staffOnly(staffRoles.clubAdmin, CourtsManagementScreen),
+  CoachesManagement: staffOnly(staffRoles.clubAdmin, CoachesManagementScreen),
+  ClubSettings: staffOnly(staffRoles.clubAdmin, ClubSettingsScreen),
 
   UserManagement: staffOnly(staffRoles.clubAdmin, UserManagementScreen),
   SystemAdminPanel: staffOnly(staffRoles.systemAdmin, SystemAdminPanel),

@@ -116,6 +116,18 @@ export const CoachDashboardScreen = lazyScreen(
   async () => (await import('@/screens/reservations/CoachDashboardScreen')).CoachDashboardScreen,
 );
 
+export const CourtsManagementScreen = lazyScreen(
+  async () => (await import('@/screens/admin/CourtsManagementScreen')).CourtsManagementScreen,
+);
+
+export const CoachesManagementScreen = lazyScreen(
+  async () => (await import('@/screens/admin/CoachesManagementScreen')).CoachesManagementScreen,
+);
+
+export const ClubSettingsScreen = lazyScreen(
+  async () => (await import('@/screens/admin/ClubSettingsScreen')).ClubSettingsScreen,
+);
+
 export const UserManagementScreen = lazyScreen(
   async () => (await import('@/screens/admin/UserManagementScreen')).UserManagementScreen,
 );

@@ -29,6 +29,9 @@ export type RootStackParamList = {
   CourtReservationsAdmin: undefined;
   CoachReservation: undefined;
   CoachDashboard: undefined;
+  CourtsManagement: undefined;
+  CoachesManagement: undefined;
+  ClubSettings: undefined;
 
   UserManagement: undefined;
   SystemAdminPanel: undefined;
@@ -73,6 +76,9 @@ export const routePaths: { readonly [Name in RouteName]: string } = {
   CourtReservationsAdmin: 'admin/court-reservations',
   CoachReservation: 'reservations/coaches',
   CoachDashboard: 'coach',
+  CourtsManagement: 'admin/courts',
+  CoachesManagement: 'admin/coaches',
+  ClubSettings: 'admin/club-settings',
 
   UserManagement: 'admin/users',
   SystemAdminPanel: 'system-admin',

@@ -157,7 +157,36 @@ export function drawerRows(viewer: DrawerViewer, texts: Texts, colors: SectionCo
         label: texts.tournamentManagement,
         target: { name: 'TournamentAdminDashboard' },
       },
-      // The club administrator's booking entries join here.
+      { kind: 'divider', key: 'club-courts-divider' },
+      {
+        kind: 'entry',
+        key: 'courts-management',
+        icon: 'tennis',
+        label: texts.courtsManagement,
+        target: { name: 'CourtsManagement' },
+      },
+      {
+        kind: 'entry',
+        key: 'court-reservations',
+        icon: 'calendar-month',
+        label: texts.courtReservations,
+        target: { name: 'CourtReservationsAdmin' },
+      },
+      { kind: 'divider', key: 'club-coaches-divider' },
+      {
+        kind: 'entry',
+        key: 'coach-management',
+        icon: 'school',
+        label: texts.coachManagement,
+        target: { name: 'CoachesManagement' },
+      },
+      {
+        kind: 'entry',
+        key: 'club-settings',
+        icon: 'cog',
+        label: texts.clubSettings,
+        target: { name: 'ClubSettings' },
+      },
     );
   }
 

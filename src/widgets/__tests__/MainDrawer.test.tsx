@@ -60,17 +60,20 @@ function drawerContent() {
 }
 
 const COMMON_END = ['Language', 'Rules', 'Help', 'Logout'];
+const CLUB_ADMIN = [
+  'Player Management',
+  'League Management',
+  'Tournament Management',
+  'Courts Management',
+  'Court Reservations',
+  'Coach Management',
+  'Club Settings',
+];
 
 describe('MainDrawer', () => {
   it.each([
     ['a player', [], null, [], ['Profile', ...COMMON_END]],
-    [
-      'a club administrator',
-      [ROLE.clubAdmin],
-      'Admin',
-      ['Admin'],
-      ['Profile', 'Player Management', 'League Management', 'Tournament Management', ...COMMON_END],
-    ],
+    ['a club administrator', [ROLE.clubAdmin], 'Admin', ['Admin'], ['Profile', ...CLUB_ADMIN, ...COMMON_END]],
     [
       'a system administrator',
       [ROLE.systemAdmin],
@@ -91,7 +94,7 @@ describe('MainDrawer', () => {
       [ROLE.clubAdmin, ROLE.sales],
       'Sales',
       ['Sales', 'Admin'],
-      ['Profile', 'My Club Admins', 'Player Management', 'League Management', 'Tournament Management', ...COMMON_END],
+      ['Profile', 'My Club Admins', ...CLUB_ADMIN, ...COMMON_END],
     ],
   ])('%s sees the badge and the entries of their roles', async (_who, roles, badge, headings, entries) => {
     await openDrawer(roles);

@@ -20,7 +20,36 @@ function bookingEntries(viewer: Partial<DrawerViewer>) {
     .filter((key) => BOOKING_KEYS.includes(key));
 }
 
+const CLUB_BOOKING = ['courts-management', 'court-reservations', 'coach-management', 'club-settings'];
+
 describe('the booking entries of the drawer', () => {
+  it.each<[string, Partial<DrawerViewer>, boolean]>([
+    ['a club administrator', { isClubAdmin: true }, true],
+    ['a player with every flag', { hasCourtAccess: true, hasCoachAccess: true, isCoach: true }, false],
+    ['a system administrator', { isSystemAdmin: true }, false],
+  ])("%s sees the club's booking administration: %s", (_who, viewer, shown) => {
+    const rows = drawerRows({ ...nobody, ...viewer }, en, sectionColors(lightTheme));
+    const keys = rows.map((row) => row.key).filter((key) => CLUB_BOOKING.includes(key));
+    expect(keys).toEqual(shown ? CLUB_BOOKING : []);
+  });
+
+  it('gives the club administrator both court entries: management and the read-only reservations', () => {
+    const rows = drawerRows({ ...nobody, isClubAdmin: true }, en, sectionColors(lightTheme));
+    const keys = rows.map((row) => row.key);
+    expect(keys.slice(keys.indexOf('tournament-management') + 1, keys.indexOf('club-settings') + 1)).toEqual([
+      'club-courts-divider',
+      'courts-management',
+      'court-reservations',
+      'club-coaches-divider',
+      'coach-management',
+      'club-settings',
+    ]);
+    expect(rows.find((row) => row.key === 'court-reservations')).toMatchObject({
+      label: 'Court Reservations',
+      target: { name: 'CourtReservationsAdmin' },
+    });
+  });
+
   it.each<[string, Partial<DrawerViewer>, string[]]>([
     ['a player without booking access', {}, []],
     ['a player with court access', { hasCourtAccess: true }, ['court-reservation']],
