@@ -198,6 +198,7 @@ function NumberField({
     <TextInput
       mode="outlined"
       label={label}
+      accessibilityLabel={label}
       value={value}
       onChangeText={onChange}
       keyboardType="numeric"
@@ -231,6 +232,7 @@ function TimeZoneField({ texts, zoneId, onChoose }: { texts: Texts; zoneId: stri
       <TextInput
         mode="outlined"
         label={texts.timeZone}
+        accessibilityLabel={texts.timeZone}
         value={text}
         onChangeText={(t) => {
           setText(t);

@@ -47,6 +47,7 @@ function TimeDialog({
             mode="outlined"
             style={styles.part}
             label={texts.hours}
+            accessibilityLabel={texts.hours}
             value={hours}
             onChangeText={setHours}
             keyboardType="number-pad"
@@ -58,6 +59,7 @@ function TimeDialog({
             mode="outlined"
             style={styles.part}
             label={texts.minuteUnit}
+            accessibilityLabel={texts.minuteUnit}
             value={minutes}
             onChangeText={setMinutes}
             keyboardType="number-pad"
