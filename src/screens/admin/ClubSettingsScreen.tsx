@@ -254,7 +254,7 @@ function TimeZoneField({ texts, zoneId, onChoose }: { texts: Texts; zoneId: stri
         testID="time-zone"
       />
       {open ? (
-        <View role="list" aria-label={texts.timeZone} style={styles.suggestions} testID="time-zone-suggestions">
+        <View style={styles.suggestions} testID="time-zone-suggestions">
           <ScrollView nestedScrollEnabled style={styles.suggestionScroll}>
             {suggestions.map((id) => (
               <List.Item
