@@ -1,7 +1,283 @@
-import { useTexts } from '@/l10n';
-import { TitleOnlyScreen } from '@/screens/placeholders/TitleOnlyScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Card, List, TextInput, useTheme } from 'react-native-paper';
 
-/** Not built yet: its title only. */
-export function ClubSettingsScreen() {
-  return <TitleOnlyScreen title={useTexts().clubSettings} testID="club-settings-screen" />;
+import { CourtReservationsApi } from '@/api/courtReservations';
+import type { JsonObject } from '@/api/encoding';
+import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { useTexts } from '@/l10n';
+import type { Texts } from '@/l10n';
+import { successNotice } from '@/screens/account/accountActions';
+import { BookingField } from '@/screens/reservations/BookingField';
+import { useApi } from '@/services';
+import { useLoad } from '@/state/useLoad';
+import { BackAction } from '@/ui/BackAction';
+import { LoadView } from '@/ui/LoadView';
+import { snackBar } from '@/ui/snackBar';
+import { useStillShown } from '@/ui/useStillShown';
+
+import { pickTime } from './clubSettings/TimePickerDialog';
+import { initialTime, wholeNumberOf } from './clubSettings/timeText';
+import { formatTimeZone, timeZoneSuggestions } from './clubSettings/timeZones';
+
+export const DEFAULT_TIME_ZONE = 'Europe/Istanbul';
+
+interface SettingsForm {
+  openingTime: string;
+  closingTime: string;
+  sessionDuration: string;
+  maxHours: string;
+  maxDaily: string;
+  timeZoneId: string;
 }
+
+const textOf = (value: unknown, fallback: string): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
+
+/** The form filled from the service's record, its defaults where a key is missing. */
+function formOf(settings: JsonObject): SettingsForm {
+  return {
+    openingTime: textOf(settings.defaultOpeningTime, '08:00'),
+    closingTime: textOf(settings.defaultClosingTime, '22:00'),
+    sessionDuration: textOf(settings.defaultSessionDurationMinutes, '60'),
+    maxHours: textOf(settings.maxHoursBeforeReservation, '48'),
+    maxDaily: textOf(settings.maxDailyReservationsPerPlayerOrGroup, '2'),
+    timeZoneId: typeof settings.timeZoneId === 'string' ? settings.timeZoneId : DEFAULT_TIME_ZONE,
+  };
+}
+
+/** The club-wide booking rules: default hours and session length, booking horizon, daily limit, time zone. */
+export function ClubSettingsScreen() {
+  const api = useApi();
+  const texts = useTexts();
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const client = useMemo(() => new CourtReservationsApi(api), [api]);
+  const settings = useLoad(async () => formOf(await client.getClubSettings()), [client]);
+
+  return (
+    <View style={[styles.root, { backgroundColor: theme.colors.background }]} testID="club-settings-screen">
+      <Appbar.Header>
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
+        <Appbar.Content title={texts.clubSettings} />
+        <Appbar.Action
+          icon="refresh"
+          accessibilityLabel={texts.refresh}
+          onPress={settings.reload}
+          testID="club-settings-refresh"
+        />
+      </Appbar.Header>
+      <LoadView load={settings} ownScroll testID="club-settings">
+        {(loaded) => <SettingsPage initial={loaded} texts={texts} client={client} />}
+      </LoadView>
+    </View>
+  );
+}
+
+function SettingsPage({
+  initial,
+  texts,
+  client,
+}: {
+  initial: SettingsForm;
+  texts: Texts;
+  client: CourtReservationsApi;
+}) {
+  const stillShown = useStillShown();
+  const [openingTime, setOpeningTime] = useState(initial.openingTime);
+  const [closingTime, setClosingTime] = useState(initial.closingTime);
+  const [sessionDuration, setSessionDuration] = useState(initial.sessionDuration);
+  const [maxHours, setMaxHours] = useState(initial.maxHours);
+  const [maxDaily, setMaxDaily] = useState(initial.maxDaily);
+  const [timeZoneId, setTimeZoneId] = useState(initial.timeZoneId);
+  const [isSaving, setIsSaving] = useState(false);
+
+  const chooseTime = async (title: string, current: string, set: (text: string) => void, testID: string) => {
+    const picked = await pickTime(texts, title, initialTime(current), testID);
+    if (picked !== null && stillShown()) set(picked);
+  };
+
+  const save = async () => {
+    setIsSaving(true);
+    const saved = await ApiErrorHandler.handleWrite(texts, () =>
+      client.updateClubSettings({
+        defaultOpeningTime: openingTime,
+        defaultClosingTime: closingTime,
+        timeZoneId,
+        defaultSessionDurationMinutes: wholeNumberOf(sessionDuration),
+        maxHoursBeforeReservation: wholeNumberOf(maxHours),
+        maxDailyReservationsPerPlayerOrGroup: wholeNumberOf(maxDaily),
+      }),
+    );
+    if (!stillShown()) return;
+    setIsSaving(false);
+    if (saved) snackBar.show({ ...successNotice(texts.settingsSaved), durationMs: 3000, showCloseIcon: false });
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="club-settings-page">
+      <Card mode="outlined">
+        <Card.Title title={texts.operatingHours} titleVariant="titleMedium" />
+        <Card.Content style={styles.content}>
+          <View style={styles.row}>
+            <View style={styles.fill}>
+              <BookingField
+                label={texts.openingTime}
+                value={openingTime}
+                icon="clock-outline"
+                onPress={() => void chooseTime(texts.openingTime, openingTime, setOpeningTime, 'opening-time-picker')}
+                testID="opening-time"
+              />
+            </View>
+            <View style={styles.fill}>
+              <BookingField
+                label={texts.closingTime}
+                value={closingTime}
+                icon="clock-outline"
+                onPress={() => void chooseTime(texts.closingTime, closingTime, setClosingTime, 'closing-time-picker')}
+                testID="closing-time"
+              />
+            </View>
+          </View>
+          <TimeZoneField texts={texts} zoneId={timeZoneId} onChoose={setTimeZoneId} />
+        </Card.Content>
+      </Card>
+      <Card mode="outlined">
+        <Card.Title title={texts.sessionSettings} titleVariant="titleMedium" />
+        <Card.Content>
+          <NumberField
+            label={texts.sessionDurationMinutes}
+            unit={texts.minuteUnit}
+            value={sessionDuration}
+            onChange={setSessionDuration}
+            testID="session-duration"
+          />
+        </Card.Content>
+      </Card>
+      <Card mode="outlined">
+        <Card.Title title={texts.reservationRules} titleVariant="titleMedium" />
+        <Card.Content style={styles.content}>
+          <NumberField
+            label={texts.maxHoursBeforeReservation}
+            unit={texts.hours}
+            value={maxHours}
+            onChange={setMaxHours}
+            testID="max-hours"
+          />
+          <NumberField label={texts.maxDailyReservations} value={maxDaily} onChange={setMaxDaily} testID="max-daily" />
+        </Card.Content>
+      </Card>
+      <Button
+        mode="contained"
+        icon={isSaving ? ({ color }) => <ActivityIndicator size={20} color={color} /> : 'content-save'}
+        disabled={isSaving}
+        onPress={() => void save()}
+        testID="club-settings-save"
+      >
+        {texts.save}
+      </Button>
+    </ScrollView>
+  );
+}
+
+function NumberField({
+  label,
+  unit,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  unit?: string;
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChange}
+      keyboardType="numeric"
+      right={unit === undefined ? undefined : <TextInput.Affix text={unit} />}
+      testID={testID}
+    />
+  );
+}
+
+/**
+ * The zone as a search over the offered zones. Text typed but not chosen gives way to the zone
+ * that will be saved when the field is left, so the form never shows a zone it will not send.
+ */
+function TimeZoneField({ texts, zoneId, onChoose }: { texts: Texts; zoneId: string; onChoose: (id: string) => void }) {
+  const [text, setText] = useState(formatTimeZone(zoneId));
+  const [open, setOpen] = useState(false);
+  // The blur that follows a tap on a suggestion must see the zone just chosen.
+  const chosen = useRef(zoneId);
+  const typed = text === formatTimeZone(zoneId) ? '' : text;
+  const suggestions = timeZoneSuggestions(typed);
+
+  const choose = (id: string) => {
+    chosen.current = id;
+    onChoose(id);
+    setText(formatTimeZone(id));
+    setOpen(false);
+  };
+
+  return (
+    <View>
+      <TextInput
+        mode="outlined"
+        label={texts.timeZone}
+        accessibilityLabel={texts.timeZone}
+        value={text}
+        onChangeText={(t) => {
+          setText(t);
+          setOpen(true);
+        }}
+        onFocus={() => setOpen(true)}
+        onBlur={() => setText(formatTimeZone(chosen.current))}
+        onSubmitEditing={() => {
+          const first = suggestions[0];
+          if (first !== undefined) choose(first);
+        }}
+        right={
+          <TextInput.Icon
+            icon={open ? 'menu-up' : 'menu-down'}
+            accessibilityLabel={texts.timeZone}
+            onPress={() => setOpen((o) => !o)}
+          />
+        }
+        testID="time-zone"
+      />
+      {open ? (
+        <View style={styles.suggestions} testID="time-zone-suggestions">
+          <ScrollView nestedScrollEnabled style={styles.suggestionScroll}>
+            {suggestions.map((id) => (
+              <List.Item
+                key={id}
+                title={formatTimeZone(id)}
+                onPressIn={() => choose(id)}
+                onPress={() => choose(id)}
+                testID={`time-zone-option-${id}`}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  page: { padding: 16, gap: 16 },
+  content: { gap: 12 },
+  row: { flexDirection: 'row', gap: 12 },
+  fill: { flex: 1 },
+  suggestions: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 4, marginTop: 4 },
+  suggestionScroll: { maxHeight: 240 },
+});

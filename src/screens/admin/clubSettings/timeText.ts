@@ -1,0 +1,23 @@
+export interface TimeOfDay {
+  hours: number;
+  minutes: number;
+}
+
+const wholeNumber = (text: string | undefined): number | null => {
+  if (text === undefined || !/^\s*[-+]?\d+\s*$/.test(text)) return null;
+  return Number.parseInt(text, 10);
+};
+
+/** Where the picker opens for a field's text: "7:5" is 07:05; an unreadable hour is 8, minute 0. */
+export function initialTime(text: string): TimeOfDay {
+  const [hourPart, minutePart] = text.split(':');
+  return { hours: wholeNumber(hourPart) ?? 8, minutes: wholeNumber(minutePart) ?? 0 };
+}
+
+export const hhmm = ({ hours, minutes }: TimeOfDay): string =>
+  `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
+
+/** A field's whole number, or undefined so that the value is left out of the request. */
+export function wholeNumberOf(text: string): number | undefined {
+  return wholeNumber(text) ?? undefined;
+}
