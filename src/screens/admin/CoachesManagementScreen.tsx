@@ -363,7 +363,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { textAlign: 'center' },
   page: { padding: 12, gap: 12, flexGrow: 1 },
-  card: { overflow: 'hidden' },
+  card: {},
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bold: { fontWeight: 'bold' },
   smallText: { fontSize: 11 },
