@@ -72,16 +72,18 @@ function UserSelectionSheet({ users, onPick }: { users: readonly ClubUser[]; onP
       <Text variant="titleLarge" role="heading" style={styles.sheetTitle}>
         {texts.selectUser}
       </Text>
-      <TextInput
-        mode="outlined"
-        value={search}
-        onChangeText={setSearch}
-        placeholder={texts.searchByNameOrEmail}
-        accessibilityLabel={texts.searchByNameOrEmail}
-        left={<TextInput.Icon icon="magnify" />}
-        style={styles.search}
-        testID="coach-user-search"
-      />
+      <View style={[styles.row, styles.search]}>
+        <Icon source="magnify" size={24} />
+        <TextInput
+          mode="outlined"
+          value={search}
+          onChangeText={setSearch}
+          placeholder={texts.searchByNameOrEmail}
+          accessibilityLabel={texts.searchByNameOrEmail}
+          testID="coach-user-search"
+          style={styles.fill}
+        />
+      </View>
       <FlatList
         style={styles.fill}
         data={shown}
@@ -129,6 +131,7 @@ function CoachFormDialog({ mode, users, sports, initial, onClose }: FormDialogPr
       mode="outlined"
       style={styles.half}
       label={label}
+      accessibilityLabel={label}
       value={form[key]}
       placeholder={key.startsWith('lunch') ? texts.optional : 'HH:mm'}
       onChangeText={(value) => set({ [key]: value })}
@@ -149,7 +152,6 @@ function CoachFormDialog({ mode, users, sports, initial, onClose }: FormDialogPr
           {mode === 'create' && (
             <Pressable
               role="button"
-              accessibilityLabel={`${texts.selectUser}: ${user === null ? texts.searchByNameOrEmail : userFullName(user)}`}
               onPress={() => void chooseUser()}
               style={styles.userField}
               testID="coach-user-field"
@@ -168,6 +170,7 @@ function CoachFormDialog({ mode, users, sports, initial, onClose }: FormDialogPr
           <TextInput
             mode="outlined"
             label={texts.coachName}
+            accessibilityLabel={texts.coachName}
             value={form.name}
             onChangeText={(name) => set({ name })}
             testID="coach-name"
@@ -188,7 +191,7 @@ function CoachFormDialog({ mode, users, sports, initial, onClose }: FormDialogPr
             {days.map((label, i) => (
               <Chip
                 key={label + String(i)}
-                showSelectedCheck
+                showSelectedCheck={false}
                 selected={form.workingDays.includes(i + 1)}
                 onPress={() => set({ workingDays: toggled(form.workingDays, i + 1) })}
                 testID={`coach-day-${i + 1}`}
@@ -211,6 +214,7 @@ function CoachFormDialog({ mode, users, sports, initial, onClose }: FormDialogPr
               mode="outlined"
               style={styles.half}
               label={texts.sessionDurationMinutes}
+              accessibilityLabel={texts.sessionDurationMinutes}
               placeholder={mode === 'edit' ? texts.leaveEmptyForDefault : undefined}
               keyboardType="numeric"
               value={form.sessionDurationMinutes}
@@ -222,6 +226,7 @@ function CoachFormDialog({ mode, users, sports, initial, onClose }: FormDialogPr
               mode="outlined"
               style={styles.half}
               label={texts.maxDaysAhead}
+              accessibilityLabel={texts.maxDaysAhead}
               keyboardType="numeric"
               value={form.maxDaysAhead}
               onChangeText={(maxDaysAhead) => set({ maxDaysAhead })}
@@ -236,7 +241,7 @@ function CoachFormDialog({ mode, users, sports, initial, onClose }: FormDialogPr
                 {sports.map((sport) => (
                   <Chip
                     key={sport.id}
-                    showSelectedCheck
+                    showSelectedCheck={false}
                     selected={form.racketSportIds.includes(sport.id)}
                     onPress={() => set({ racketSportIds: toggled(form.racketSportIds, sport.id) })}
                     testID={`coach-sport-${sport.id}`}
@@ -338,6 +343,7 @@ function UnavailabilityDialog({ today, onClose }: { today: Date; onClose: (a: Pe
           <TextInput
             mode="outlined"
             label={texts.time}
+            accessibilityLabel={texts.time}
             placeholder="00:00"
             value={fromTime}
             onChangeText={setFromTime}
@@ -354,6 +360,7 @@ function UnavailabilityDialog({ today, onClose }: { today: Date; onClose: (a: Pe
           <TextInput
             mode="outlined"
             label={texts.time}
+            accessibilityLabel={texts.time}
             placeholder="23:59"
             value={toTime}
             onChangeText={setToTime}
@@ -362,6 +369,7 @@ function UnavailabilityDialog({ today, onClose }: { today: Date; onClose: (a: Pe
           <TextInput
             mode="outlined"
             label={texts.coachUnavailabilityReasonLabel}
+            accessibilityLabel={texts.coachUnavailabilityReasonLabel}
             placeholder={texts.unavailabilityReasonHint}
             value={reason}
             onChangeText={setReason}
