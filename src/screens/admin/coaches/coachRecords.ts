@@ -1,0 +1,302 @@
+import type { CoachCreate, CoachUpdate } from '@/api/coachReservations';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/api/encoding';
+import type { Texts } from '@/l10n';
+
+export const ALL_DAYS_TEXT = 'Her gün';
+export const WEEKDAYS_TEXT = 'Pzt-Cum';
+export const UNNAMED_USER = '(İsimsiz)';
+const DEFAULT_WORKING_DAYS = '1,2,3,4,5';
+/** Periods that ended longer ago than this are no longer listed. */
+export const SHOWN_PAST_MS = 30 * 24 * 3_600_000;
+
+const SPORT_KEYS = [
+  'tennis',
+  'padel',
+  'badminton',
+  'squash',
+  'tableTennis',
+  'racketball',
+  'pickleball',
+  'platformTennis',
+] as const;
+type SportKey = (typeof SPORT_KEYS)[number];
+
+function text(object: JsonObject, key: string): string | null {
+  const value = object[key];
+  return typeof value === 'string' ? value : null;
+}
+
+export interface Unavailability {
+  id: string;
+  startTime: string;
+  endTime: string;
+  reason: string | null;
+}
+
+export interface Specialty {
+  id: number;
+  name: string;
+}
+
+export interface AdminCoach {
+  id: string;
+  name: string | null;
+  isActive: boolean;
+  openingTime: string | null;
+  closingTime: string | null;
+  sessionDurationMinutes: number | null;
+  workingDays: string;
+  lunchBreakStart: string | null;
+  lunchBreakEnd: string | null;
+  maxDaysAhead: number | null;
+  specialties: Specialty[];
+  unavailabilities: Unavailability[];
+}
+
+function integer(object: JsonObject, key: string): number | null {
+  const value = object[key];
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+function list(object: JsonObject, key: string): JsonObject[] {
+  const value = object[key];
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}
+
+/** Records without an id cannot be written back and are skipped. */
+export function readAdminCoaches(values: readonly JsonValue[]): AdminCoach[] {
+  return values.filter(isJsonObject).flatMap((o) => {
+    const id = text(o, 'id');
+    if (id === null) return [];
+    return [
+      {
+        id,
+        name: text(o, 'name'),
+        isActive: o.isActive !== false,
+        openingTime: text(o, 'openingTime'),
+        closingTime: text(o, 'closingTime'),
+        sessionDurationMinutes: integer(o, 'sessionDurationMinutes'),
+        workingDays: text(o, 'workingDays') ?? DEFAULT_WORKING_DAYS,
+        lunchBreakStart: text(o, 'lunchBreakStart'),
+        lunchBreakEnd: text(o, 'lunchBreakEnd'),
+        maxDaysAhead: integer(o, 'maxDaysAhead'),
+        specialties: list(o, 'specialties').flatMap((s) => {
+          const sid = integer(s, 'id');
+          return sid === null ? [] : [{ id: sid, name: text(s, 'name') ?? '' }];
+        }),
+        unavailabilities: list(o, 'unavailabilities').flatMap((u) => {
+          const uid = text(u, 'id');
+          const startTime = text(u, 'startTime');
+          const endTime = text(u, 'endTime');
+          if (uid === null || startTime === null || endTime === null) return [];
+          return [{ id: uid, startTime, endTime, reason: text(u, 'reason') }];
+        }),
+      },
+    ];
+  });
+}
+
+function dayNames(texts: Texts): string[] {
+  return [texts.monday, texts.tuesday, texts.wednesday, texts.thursday, texts.friday, texts.saturday, texts.sunday];
+}
+
+/** First three characters of each localized day name, Monday first. */
+export function shortDayNames(texts: Texts): string[] {
+  return dayNames(texts).map((name) => name.slice(0, 3));
+}
+
+/** Entries are counted as written, not deduplicated. */
+export function workingDaysText(value: string, texts: Texts): string {
+  const entries = value.split(',').map((e) => e.trim());
+  if (entries.length === 7) return ALL_DAYS_TEXT;
+  if (entries.length === 5 && !entries.includes('6') && !entries.includes('7')) return WEEKDAYS_TEXT;
+  const short = shortDayNames(texts);
+  return entries.map((e) => (/^[1-7]$/.test(e) ? short[Number(e) - 1] : e)).join(', ');
+}
+
+export function sportName(key: string, texts: Texts): string {
+  return (SPORT_KEYS as readonly string[]).includes(key) ? texts[key as SportKey] : key;
+}
+
+/** Parses an ISO-8601 date-time as written; a text with "Z" or an offset is read and shown in UTC. */
+export function formatDateTime(value: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(value);
+  if (m === null) return value;
+  if (/(Z|[+-]\d{2}:?\d{2})$/.test(value)) {
+    const d = new Date(value);
+    if (!Number.isNaN(d.getTime())) {
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${two(d.getUTCDate())}.${two(d.getUTCMonth() + 1)}.${d.getUTCFullYear()} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
+    }
+  }
+  return `${m[3]}.${m[2]}.${m[1]} ${m[4]}:${m[5]}`;
+}
+
+function instant(value: string): number {
+  // Local date-times without an offset are read in local time, like the rest of the booking side.
+  return new Date(value).getTime();
+}
+
+/** Periods whose end lies after the moment 30 days before `now`, in the order received. */
+export function shownUnavailabilities(periods: readonly Unavailability[], now: number): Unavailability[] {
+  const since = now - SHOWN_PAST_MS;
+  return periods.filter((p) => instant(p.endTime) > since);
+}
+
+/** Empty entries dropped, non-numbers read as 0 and dropped; numbers above 7 are kept. */
+export function readWorkingDays(value: string): number[] {
+  const days: number[] = [];
+  for (const entry of value.split(',')) {
+    const e = entry.trim();
+    if (e === '') continue;
+    const n = /^[+-]?\d+$/.test(e) ? Number.parseInt(e, 10) : 0;
+    if (n >= 1 && !days.includes(n)) days.push(n);
+  }
+  return days;
+}
+
+export function workingDaysValue(days: readonly number[]): string {
+  return [...days].sort((a, b) => a - b).join(',');
+}
+
+export interface ClubUser {
+  id: string;
+  firstName: string;
+  surname: string;
+  email: string | null;
+}
+
+export function readUsersAnswer(body: string): ClubUser[] {
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    return [];
+  }
+  if (!isJsonObject(value) || !Array.isArray(value.users)) return [];
+  return value.users.filter(isJsonObject).flatMap((u) => {
+    const id = text(u, 'id');
+    return id === null
+      ? []
+      : [{ id, firstName: text(u, 'firstName') ?? '', surname: text(u, 'surname') ?? '', email: text(u, 'email') }];
+  });
+}
+
+export interface Sport {
+  id: number;
+  name: string;
+}
+
+export function readSportsAnswer(status: number, body: string): Sport[] {
+  if (status !== 200) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  return value.filter(isJsonObject).flatMap((s) => {
+    const id = integer(s, 'id');
+    return id === null ? [] : [{ id, name: text(s, 'name') ?? '' }];
+  });
+}
+
+export function userFullName(user: ClubUser): string {
+  return `${user.firstName} ${user.surname}`;
+}
+
+export function userTitle(user: ClubUser): string {
+  return userFullName(user).trim() || UNNAMED_USER;
+}
+
+/** Name (first name, blank, surname) or e-mail contains the search text, case ignored; phone is not searched. */
+export function filterUsers(users: readonly ClubUser[], search: string): ClubUser[] {
+  if (search === '') return [...users];
+  const q = search.toLowerCase();
+  return users.filter((u) => userFullName(u).toLowerCase().includes(q) || (u.email ?? '').toLowerCase().includes(q));
+}
+
+/** Whole decimal numbers only; anything else is left out of the write. */
+export function integerOrUndefined(value: string): number | undefined {
+  const t = value.trim();
+  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : undefined;
+}
+
+export interface CoachForm {
+  name: string;
+  isActive: boolean;
+  openingTime: string;
+  closingTime: string;
+  lunchBreakStart: string;
+  lunchBreakEnd: string;
+  sessionDurationMinutes: string;
+  maxDaysAhead: string;
+  workingDays: readonly number[];
+  racketSportIds: readonly number[];
+}
+
+export function newCoachForm(): CoachForm {
+  return {
+    name: '',
+    isActive: true,
+    openingTime: '08:00',
+    closingTime: '20:00',
+    lunchBreakStart: '',
+    lunchBreakEnd: '',
+    sessionDurationMinutes: '60',
+    maxDaysAhead: '60',
+    workingDays: [1, 2, 3, 4, 5],
+    racketSportIds: [],
+  };
+}
+
+export function editCoachForm(coach: AdminCoach): CoachForm {
+  return {
+    name: coach.name ?? '',
+    isActive: coach.isActive,
+    openingTime: coach.openingTime ?? '',
+    closingTime: coach.closingTime ?? '',
+    lunchBreakStart: coach.lunchBreakStart ?? '',
+    lunchBreakEnd: coach.lunchBreakEnd ?? '',
+    sessionDurationMinutes: coach.sessionDurationMinutes === null ? '' : String(coach.sessionDurationMinutes),
+    maxDaysAhead: coach.maxDaysAhead === null ? '60' : String(coach.maxDaysAhead),
+    workingDays: readWorkingDays(coach.workingDays),
+    racketSportIds: coach.specialties.map((s) => s.id),
+  };
+}
+
+export function createBody(userId: string, form: CoachForm): CoachCreate {
+  return {
+    userId,
+    name: form.name.trim(),
+    workingDays: workingDaysValue(form.workingDays),
+    openingTime: form.openingTime,
+    closingTime: form.closingTime,
+    lunchBreakStart: form.lunchBreakStart === '' ? undefined : form.lunchBreakStart,
+    lunchBreakEnd: form.lunchBreakEnd === '' ? undefined : form.lunchBreakEnd,
+    sessionDurationMinutes: integerOrUndefined(form.sessionDurationMinutes),
+    maxDaysAhead: integerOrUndefined(form.maxDaysAhead),
+    racketSportIds: form.racketSportIds.length > 0 ? form.racketSportIds : undefined,
+  };
+}
+
+export function updateBody(form: CoachForm): CoachUpdate {
+  return {
+    name: form.name.trim(),
+    openingTime: form.openingTime,
+    closingTime: form.closingTime,
+    lunchBreakStart: form.lunchBreakStart,
+    lunchBreakEnd: form.lunchBreakEnd,
+    sessionDurationMinutes: integerOrUndefined(form.sessionDurationMinutes),
+    workingDays: workingDaysValue(form.workingDays),
+    maxDaysAhead: integerOrUndefined(form.maxDaysAhead),
+    isActive: form.isActive,
+    racketSportIds: form.racketSportIds,
+  };
+}
+
+/** Toggles a member of a set kept in insertion order. */
+export function toggled(values: readonly number[], value: number): number[] {
+  return values.includes(value) ? values.filter((v) => v !== value) : [...values, value];
+}
