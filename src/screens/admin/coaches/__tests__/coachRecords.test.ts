@@ -31,7 +31,7 @@ describe('workingDaysText', () => {
 
   it('reads a coach without working days as Monday to Friday', () => {
     const [coach] = readAdminCoaches([{ id: 'c1' }]);
-    expect(workingDaysText(coach.workingDays, en)).toBe('Pzt-Cum');
+    expect(workingDaysText(coach!.workingDays, en)).toBe('Pzt-Cum');
   });
 });
 
@@ -75,8 +75,8 @@ describe('user search', () => {
   });
 
   it('lists a user without a name as "(İsimsiz)"', () => {
-    expect(userTitle(users[2])).toBe('(İsimsiz)');
-    expect(userTitle(users[0])).toBe('Elif Yılmaz');
+    expect(userTitle(users[2]!)).toBe('(İsimsiz)');
+    expect(userTitle(users[0]!)).toBe('Elif Yılmaz');
   });
 });
 
@@ -103,7 +103,7 @@ describe('write bodies', () => {
     const [coach] = readAdminCoaches([
       { id: 'c1', workingDays: '2, x,,9,2', lunchBreakStart: '12:00', specialties: [{ id: 3, name: 'tennis' }] },
     ]);
-    const form = { ...editCoachForm(coach), lunchBreakStart: '', racketSportIds: [] };
+    const form = { ...editCoachForm(coach!), lunchBreakStart: '', racketSportIds: [] };
     expect(JSON.parse(JSON.stringify(updateBody(form)))).toEqual({
       name: '',
       openingTime: '',
@@ -115,6 +115,6 @@ describe('write bodies', () => {
       isActive: true,
       racketSportIds: [],
     });
-    expect(editCoachForm(coach).racketSportIds).toEqual([3]);
+    expect(editCoachForm(coach!).racketSportIds).toEqual([3]);
   });
 });
