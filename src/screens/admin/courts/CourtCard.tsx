@@ -81,14 +81,14 @@ export function CourtCard({ court, now, onAction, onDeleteClosure }: CourtCardPr
           {texts.addClosure}
         </Button>
       ) : (
-        <>
+        <View>
           <Divider />
           <ClosureSection
             closures={recentClosures(court.closures, now)}
             orangeText={orangeText}
             onDelete={onDeleteClosure}
           />
-        </>
+        </View>
       )}
     </Card>
   );
