@@ -1,7 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, TextInput } from 'react-native-paper';
-import { Calendar, TimePickerModal, getTranslation } from 'react-native-paper-dates';
+import {
+  Calendar,
+  TimePickerModal,
+  de,
+  en,
+  es,
+  fr,
+  getTranslation,
+  it,
+  pt,
+  registerTranslation,
+  tr,
+} from 'react-native-paper-dates';
 
 import type { Texts } from '@/l10n';
 import { useTexts } from '@/l10n';
@@ -12,6 +24,9 @@ import { RacketSportDropdown } from '@/widgets/RacketSportDropdown';
 
 import type { AdminCourt } from './courtRecords';
 import { formatClosureDate, formatPickedTime, pickerStart, sessionMinutesOf, toIsoDay } from './courtRecords';
+
+// The pickers' own texts (month names, buttons) in each of the app's languages.
+for (const [locale, table] of Object.entries({ de, en, es, fr, it, pt, tr })) registerTranslation(locale, table);
 
 export interface NewCourt {
   name: string;
