@@ -1,0 +1,94 @@
+import type { JsonValue } from '@/api/encoding';
+
+export interface AdminClosure {
+  id: string;
+  startDate: string;
+  endDate: string;
+  reason: string | null;
+}
+
+export interface AdminCourt {
+  id: string;
+  name: string;
+  racketSportId: number | null;
+  racketSportName: string | null;
+  openingTime: string | null;
+  closingTime: string | null;
+  sessionDurationMinutes: number | null;
+  closures: AdminClosure[];
+}
+
+type Obj = { [key: string]: JsonValue };
+
+const isObj = (v: JsonValue | undefined): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (o: Obj, key: string): string | null => (typeof o[key] === 'string' ? o[key] : null);
+const int = (o: Obj, key: string): number | null => {
+  const v = o[key];
+  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+};
+
+export function readAdminCourt(value: JsonValue): AdminCourt {
+  const o = isObj(value) ? value : {};
+  const closures = Array.isArray(o.closures) ? o.closures.filter(isObj) : [];
+  return {
+    id: text(o, 'id') ?? '',
+    name: text(o, 'name') ?? '',
+    racketSportId: int(o, 'racketSportId'),
+    racketSportName: text(o, 'racketSportName'),
+    openingTime: text(o, 'openingTime'),
+    closingTime: text(o, 'closingTime'),
+    sessionDurationMinutes: int(o, 'sessionDurationMinutes'),
+    closures: closures.map((c) => ({
+      id: text(c, 'id') ?? '',
+      startDate: text(c, 'startDate') ?? '',
+      endDate: text(c, 'endDate') ?? '',
+      reason: text(c, 'reason'),
+    })),
+  };
+}
+
+/** "yyyy-MM-dd" as local midnight; null when it is not such a date. */
+export function parseLocalDate(day: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  if (!m) return null;
+  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return date.getDate() === Number(m[3]) ? date : null;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Closures that ended at most 30 days ago (or have not ended), in the order received. */
+export function recentClosures(closures: readonly AdminClosure[], now: Date): AdminClosure[] {
+  const from = now.getTime() - 30 * DAY_MS;
+  return closures.filter((c) => {
+    const end = parseLocalDate(c.endDate);
+    return end !== null && end.getTime() >= from;
+  });
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd" written "dd.MM.yyyy"; a text that is no such date stays as it is. */
+export function formatClosureDate(day: string): string {
+  const date = parseLocalDate(day);
+  return date === null ? day : `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
+}
+
+export function toIsoDay(date: Date): string {
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** Where the time picker opens for a field's text: 08:00 when it holds no hour. */
+export function pickerStart(text: string): { hours: number; minutes: number } {
+  const [h, m] = text.split(':');
+  const asInt = (part: string | undefined) => (part !== undefined && /^-?\d+$/.test(part.trim()) ? Number(part) : null);
+  return { hours: asInt(h) ?? 8, minutes: asInt(m) ?? 0 };
+}
+
+export const formatPickedTime = (hours: number, minutes: number) => `${two(hours)}:${two(minutes)}`;
+
+/** The session length typed, or none when it is not a whole number. */
+export function sessionMinutesOf(typed: string): number | undefined {
+  const t = typed.trim();
+  return /^-?\d+$/.test(t) ? Number(t) : undefined;
+}
