@@ -1,32 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, TextInput } from 'react-native-paper';
-import {
-  Calendar,
-  TimePickerModal,
-  de,
-  en,
-  es,
-  fr,
-  getTranslation,
-  it,
-  pt,
-  registerTranslation,
-  tr,
-} from 'react-native-paper-dates';
+import { TimePickerModal } from 'react-native-paper-dates';
 
-import type { Texts } from '@/l10n';
 import { useTexts } from '@/l10n';
 import { BookingField } from '@/screens/reservations/BookingField';
 import { showDialog } from '@/ui/dialogs';
+// Also registers the pickers' texts (month names, buttons) in each of the app's languages.
+import { pickDay } from '@/ui/pickDay';
 import { startOfLocalDay } from '@/utils/dates';
 import { RacketSportDropdown } from '@/widgets/RacketSportDropdown';
 
 import type { AdminCourt } from './courtRecords';
 import { formatClosureDate, formatPickedTime, pickerStart, sessionMinutesOf, toIsoDay } from './courtRecords';
-
-// The pickers' own texts (month names, buttons) in each of the app's languages.
-for (const [locale, table] of Object.entries({ de, en, es, fr, it, pt, tr })) registerTranslation(locale, table);
 
 export interface NewCourt {
   name: string;
@@ -277,13 +263,8 @@ interface ClosureDateFieldProps {
 function ClosureDateField({ label, value, firstDay, lastDay, opensOn, onPick, testID }: ClosureDateFieldProps) {
   const texts = useTexts();
   const open = async () => {
-    const picked = await showDialog<Date | null>(
-      (closeCal) => (
-        <DayDialog texts={texts} opensOn={opensOn} firstDay={firstDay} lastDay={lastDay} close={closeCal} />
-      ),
-      { dismissValue: null, testID: `${testID}-calendar` },
-    );
-    if (picked !== null) onPick(startOfLocalDay(picked));
+    const picked = await pickDay({ texts, opensOn, firstDay, lastDay, testID: `${testID}-calendar` });
+    if (picked !== null) onPick(picked);
   };
   return (
     <BookingField
@@ -296,50 +277,8 @@ function ClosureDateField({ label, value, firstDay, lastDay, opensOn, onPick, te
   );
 }
 
-function DayDialog({
-  texts,
-  opensOn,
-  firstDay,
-  lastDay,
-  close,
-}: {
-  texts: Texts;
-  opensOn: Date;
-  firstDay: Date;
-  lastDay: Date;
-  close: (day: Date | null) => void;
-}) {
-  const [day, setDay] = useState<Date | undefined>(opensOn);
-  const locale = texts.canonicalLocale;
-  return (
-    <>
-      <Dialog.Title>{getTranslation(locale, 'selectSingle')}</Dialog.Title>
-      <Dialog.Content>
-        <View style={styles.calendar}>
-          <Calendar
-            locale={locale}
-            mode="single"
-            date={day}
-            onChange={({ date }) => setDay(date)}
-            validRange={{ startDate: firstDay, endDate: lastDay }}
-            startYear={firstDay.getFullYear()}
-            endYear={lastDay.getFullYear()}
-          />
-        </View>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => close(null)}>{texts.cancel}</Button>
-        <Button mode="contained" disabled={day === undefined} onPress={() => close(day ?? null)} testID="day-ok">
-          {getTranslation(locale, 'save')}
-        </Button>
-      </Dialog.Actions>
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { gap: 12, paddingVertical: 8 },
   row: { flexDirection: 'row', gap: 8 },
   fill: { flex: 1 },
-  calendar: { height: 380 },
 });
