@@ -1,10 +1,9 @@
 import { AuthScreen } from '@/screens/account/AuthScreen';
-import { PlayerDashboardScreen } from '@/screens/home/PlayerDashboardScreen';
 import { useAuthState } from '@/services';
 import type { AuthState } from '@/state/authState';
 import { useNotifier } from '@/state/notifier';
 
-import { SalesPanel, SystemAdminPanel } from './areas';
+import { PlayerDashboardScreen, SalesPanel, SystemAdminPanel } from './areas';
 
 export type Home = 'signIn' | 'systemAdmin' | 'sales' | 'player';
 

@@ -5,7 +5,6 @@ import type { ComponentType } from 'react';
 import { ActivateAccountScreen } from '@/screens/account/ActivateAccountScreen';
 import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
 import { ResetPasswordScreen } from '@/screens/account/ResetPasswordScreen';
-import { NotificationsScreen } from '@/screens/home/NotificationsScreen';
 import { TemplateScreen } from '@/screens/template/TemplateScreen';
 
 import {
@@ -19,6 +18,7 @@ import {
   LeagueManagementScreen,
   LeagueMatchesScreen,
   MyChallengesScreen,
+  NotificationsScreen,
   ProfileScreen,
   SalesPanel,
   StandingsScreen,

@@ -82,6 +82,15 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Fu
   };
 }
 
+// The player's home and the inbox come after sign-in: the sign-in screen does not wait for them.
+export const PlayerDashboardScreen = lazyScreen(
+  async () => (await import('@/screens/home/PlayerDashboardScreen')).PlayerDashboardScreen,
+);
+
+export const NotificationsScreen = lazyScreen(
+  async () => (await import('@/screens/home/NotificationsScreen')).NotificationsScreen,
+);
+
 export const ProfileScreen = lazyScreen(async () => (await import('@/screens/home/ProfileScreen')).ProfileScreen);
 
 export const StandingsScreen = lazyScreen(
