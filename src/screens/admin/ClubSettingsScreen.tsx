@@ -14,10 +14,10 @@ import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { BackAction } from '@/ui/BackAction';
 import { LoadView } from '@/ui/LoadView';
+import { pickTime } from '@/ui/pickTime';
 import { snackBar } from '@/ui/snackBar';
 import { useStillShown } from '@/ui/useStillShown';
 
-import { pickTime } from './clubSettings/TimePickerDialog';
 import { initialTime, wholeNumberOf } from './clubSettings/timeText';
 import { formatTimeZone, timeZoneSuggestions } from './clubSettings/timeZones';
 

@@ -1,7 +1,4 @@
-export interface TimeOfDay {
-  hours: number;
-  minutes: number;
-}
+import type { TimeOfDay } from '@/ui/pickTime';
 
 const wholeNumber = (text: string | undefined): number | null => {
   if (text === undefined || !/^\s*[-+]?\d+\s*$/.test(text)) return null;
@@ -13,9 +10,6 @@ export function initialTime(text: string): TimeOfDay {
   const [hourPart, minutePart] = text.split(':');
   return { hours: wholeNumber(hourPart) ?? 8, minutes: wholeNumber(minutePart) ?? 0 };
 }
-
-export const hhmm = ({ hours, minutes }: TimeOfDay): string =>
-  `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
 
 /** A field's whole number, or undefined so that the value is left out of the request. */
 export function wholeNumberOf(text: string): number | undefined {

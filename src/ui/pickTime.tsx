@@ -3,9 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, TextInput } from 'react-native-paper';
 
 import type { Texts } from '@/l10n';
-import { showDialog } from '@/ui/dialogs';
 
-import { hhmm, type TimeOfDay } from './timeText';
+import { showDialog } from './dialogs';
+
+export interface TimeOfDay {
+  hours: number;
+  minutes: number;
+}
+
+export const hhmm = ({ hours, minutes }: TimeOfDay): string =>
+  `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
 
 const inRange = (text: string, max: number): number | null =>
   /^\d{1,2}$/.test(text) && Number(text) <= max ? Number(text) : null;
