@@ -1,5 +1,6 @@
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { pickTime } from './pickers';
 import { accounts } from './screens';
 import { signIn } from './session';
 
@@ -20,12 +21,10 @@ test('a club administrator changes the booking horizon and the opening time, sav
 
   // The 24-hour picker of the opening time.
   await page.getByRole('button', { name: /^Opening Time: / }).click();
-  const hours = page.getByRole('textbox', { name: 'hours', exact: true });
-  await expect(hours).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'hours', exact: true })).toBeVisible();
   await expectAccessible(page);
-  await hours.fill('6');
-  await page.getByRole('textbox', { name: 'min', exact: true }).fill('30');
-  await page.getByTestId('opening-time-picker').getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
+  await pickTime(page, page.getByRole('button', { name: /^Opening Time: / }), '6:30');
   await expect(page.getByRole('button', { name: 'Opening Time: 06:30', exact: true })).toBeVisible();
 
   // The time-zone suggestions.

@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { pickDay, shownDay } from './pickers';
 import { accounts, field } from './screens';
 import { signIn } from './session';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const shownDay = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
 
 /** The first day after today on which the seeded coach Marco Rossi works (Monday to Friday). */
 function nextWorkingDay(): Date {
@@ -18,18 +18,6 @@ function nextWorkingDay(): Date {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Picks `day` in the date field's calendar: forward a month when it lies in the next one, then the day and Save. */
-async function pickDay(page: Page, day: Date): Promise<void> {
-  const today = new Date();
-  await page.getByRole('button', { name: `Date: ${shownDay(today)}`, exact: true }).click();
-  if (day.getMonth() !== today.getMonth()) await page.getByTestId('react-native-paper-dates-next-month').click();
-  await page
-    .getByTestId(`react-native-paper-dates-day-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`)
-    .click();
-  await button(page, 'Save').click();
-  await expect(page.getByRole('button', { name: `Date: ${shownDay(day)}`, exact: true })).toBeVisible();
-}
 
 test('a player books a lesson through the drawer, finds it in the list and cancels it with a reason', async ({
   page,
@@ -50,7 +38,8 @@ test('a player books a lesson through the drawer, finds it in the list and cance
   await button(page, 'Select Coach').click();
   await expectAccessible(page);
   await page.getByRole('menuitem', { name: 'Marco Rossi', exact: true }).click();
-  await pickDay(page, day);
+  await pickDay(page, page.getByRole('button', { name: `Date: ${shownDay(new Date())}`, exact: true }), day);
+  await expect(page.getByRole('button', { name: `Date: ${shownDay(day)}`, exact: true })).toBeVisible();
 
   // Lunch from 12:00 to 13:00 cannot be booked; the 14:00 lesson is free.
   await expect(button(page, '12:00 - 13:00, Lunch Break')).toBeDisabled();

@@ -17,6 +17,8 @@ export interface LoadViewProps<T> {
    */
   children: (data: T, refreshControl: ReactElement<RefreshControlProps>) => ReactNode;
   ownScroll?: boolean;
+  /** The text shown for a failed load; the failure's own text unless given. */
+  describeFailure?: (error: unknown) => string;
   /** Prefix of the testIDs of the spinner, error and content views. Default "load". */
   testID?: string;
 }
@@ -25,7 +27,13 @@ export interface LoadViewProps<T> {
  * What a screen shows for its load: the spinner while loading, the failure's text with a retry
  * button, or the content under pull-to-refresh.
  */
-export function LoadView<T>({ load, children, ownScroll = false, testID = 'load' }: LoadViewProps<T>) {
+export function LoadView<T>({
+  load,
+  children,
+  ownScroll = false,
+  describeFailure = failureText,
+  testID = 'load',
+}: LoadViewProps<T>) {
   const texts = useTexts();
   const theme = useTheme();
 
@@ -40,7 +48,7 @@ export function LoadView<T>({ load, children, ownScroll = false, testID = 'load'
     return (
       <View style={styles.centre} testID={`${testID}-error`}>
         <Text variant="bodyLarge" role="alert" style={[styles.message, { color: theme.colors.error }]}>
-          {failureText(load.error)}
+          {describeFailure(load.error)}
         </Text>
         <Button mode="contained" onPress={load.reload} testID={`${testID}-retry`}>
           {texts.retry}

@@ -13,7 +13,7 @@ for (const [locale, table] of Object.entries({ de, en, es, fr, it, pt, tr })) re
 
 export interface PickDayOptions {
   texts: Texts;
-  /** The day the calendar shows chosen when it opens. */
+  /** The day the calendar shows chosen when it opens; a day outside the range opens on its nearer end. */
   opensOn: Date;
   firstDay: Date;
   lastDay: Date;
@@ -24,10 +24,25 @@ export interface PickDayOptions {
 /** Opens the calendar in a dialog; answers the local start of the picked day, or none when dismissed. */
 export async function pickDay({ texts, opensOn, firstDay, lastDay, testID }: PickDayOptions): Promise<Date | null> {
   const picked = await showDialog<Date | null>(
-    (close) => <CalendarDialog texts={texts} opensOn={opensOn} firstDay={firstDay} lastDay={lastDay} close={close} />,
+    (close) => (
+      <CalendarDialog
+        texts={texts}
+        opensOn={clampDay(opensOn, firstDay, lastDay)}
+        firstDay={firstDay}
+        lastDay={lastDay}
+        close={close}
+      />
+    ),
     { dismissValue: null, testID },
   );
   return picked === null ? null : startOfLocalDay(picked);
+}
+
+// The calendar refuses to open on a day it does not offer.
+function clampDay(day: Date, first: Date, last: Date): Date {
+  if (day.getTime() > last.getTime()) return last;
+  if (day.getTime() < first.getTime()) return first;
+  return day;
 }
 
 /**

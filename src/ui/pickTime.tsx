@@ -14,6 +14,15 @@ export interface TimeOfDay {
 export const hhmm = ({ hours, minutes }: TimeOfDay): string =>
   `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
 
+const wholeNumber = (text: string | undefined): number | null =>
+  text !== undefined && /^\s*[-+]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null;
+
+/** Where the picker opens for a field's text: "7:5" is 07:05; an unreadable hour is 8, minute 0. */
+export function initialTime(text: string): TimeOfDay {
+  const [hourPart, minutePart] = text.split(':');
+  return { hours: wholeNumber(hourPart) ?? 8, minutes: wholeNumber(minutePart) ?? 0 };
+}
+
 const inRange = (text: string, max: number): number | null =>
   /^\d{1,2}$/.test(text) && Number(text) <= max ? Number(text) : null;
 

@@ -9,17 +9,16 @@ import { ApiErrorHandler } from '@/errors/apiErrorHandler';
 import { useTexts } from '@/l10n';
 import type { Texts } from '@/l10n';
 import { successNotice } from '@/screens/account/accountActions';
-import { BookingField } from '@/screens/reservations/BookingField';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { BackAction } from '@/ui/BackAction';
 import { LoadView } from '@/ui/LoadView';
-import { pickTime } from '@/ui/pickTime';
 import { snackBar } from '@/ui/snackBar';
 import { useStillShown } from '@/ui/useStillShown';
 
-import { initialTime, wholeNumberOf } from './clubSettings/timeText';
+import { wholeNumberOf } from './clubSettings/timeText';
 import { formatTimeZone, timeZoneSuggestions } from './clubSettings/timeZones';
+import { TimeField } from './TimeField';
 
 export const DEFAULT_TIME_ZONE = 'Europe/Istanbul';
 
@@ -93,11 +92,6 @@ function SettingsPage({
   const [timeZoneId, setTimeZoneId] = useState(initial.timeZoneId);
   const [isSaving, setIsSaving] = useState(false);
 
-  const chooseTime = async (title: string, current: string, set: (text: string) => void, testID: string) => {
-    const picked = await pickTime(texts, title, initialTime(current), testID);
-    if (picked !== null && stillShown()) set(picked);
-  };
-
   const save = async () => {
     setIsSaving(true);
     const saved = await ApiErrorHandler.handleWrite(texts, () =>
@@ -121,24 +115,8 @@ function SettingsPage({
         <Card.Title title={texts.operatingHours} titleVariant="titleMedium" />
         <Card.Content style={styles.content}>
           <View style={styles.row}>
-            <View style={styles.fill}>
-              <BookingField
-                label={texts.openingTime}
-                value={openingTime}
-                icon="clock-outline"
-                onPress={() => void chooseTime(texts.openingTime, openingTime, setOpeningTime, 'opening-time-picker')}
-                testID="opening-time"
-              />
-            </View>
-            <View style={styles.fill}>
-              <BookingField
-                label={texts.closingTime}
-                value={closingTime}
-                icon="clock-outline"
-                onPress={() => void chooseTime(texts.closingTime, closingTime, setClosingTime, 'closing-time-picker')}
-                testID="closing-time"
-              />
-            </View>
+            <TimeField label={texts.openingTime} value={openingTime} onPick={setOpeningTime} testID="opening-time" />
+            <TimeField label={texts.closingTime} value={closingTime} onPick={setClosingTime} testID="closing-time" />
           </View>
           <TimeZoneField texts={texts} zoneId={timeZoneId} onChoose={setTimeZoneId} />
         </Card.Content>

@@ -7,12 +7,16 @@ import { formatLocalDay } from '@/utils/dates';
 import { BookingField } from './BookingField';
 
 export interface BookingDateFieldProps {
+  /** The field's label; "Date" unless given. */
+  label?: string;
   /** The chosen day; only its local date counts. */
   value: Date;
   /** The first and last day offered, both local midnights. */
   firstDay: Date;
   lastDay: Date;
   onPick: (day: Date) => void;
+  /** False while no day has been chosen: the field stays empty and the calendar opens on `value`. */
+  chosen?: boolean;
   testID?: string;
 }
 
@@ -21,32 +25,33 @@ export interface BookingDateFieldProps {
  * booking horizon. A chosen day beyond the last day offered (after a court with a shorter horizon)
  * opens the calendar on that last day. Dismissing it changes nothing.
  */
-export function BookingDateField({ value, firstDay, lastDay, onPick, testID = 'booking-date' }: BookingDateFieldProps) {
+export function BookingDateField({
+  label,
+  value,
+  firstDay,
+  lastDay,
+  onPick,
+  chosen = true,
+  testID = 'booking-date',
+}: BookingDateFieldProps) {
   const texts = useTexts();
-  const opensOn = clampDay(value, firstDay, lastDay);
 
   const open = async () => {
-    const picked = await pickDay({ texts, opensOn, firstDay, lastDay, testID: `${testID}-calendar` });
+    const picked = await pickDay({ texts, opensOn: value, firstDay, lastDay, testID: `${testID}-calendar` });
     if (picked !== null) onPick(picked);
   };
 
   return (
     <View style={styles.fill}>
       <BookingField
-        label={texts.date}
-        value={formatLocalDay(value)}
+        label={label ?? texts.date}
+        value={chosen ? formatLocalDay(value) : null}
         icon="calendar"
         onPress={() => void open()}
         testID={testID}
       />
     </View>
   );
-}
-
-function clampDay(day: Date, first: Date, last: Date): Date {
-  if (day.getTime() > last.getTime()) return last;
-  if (day.getTime() < first.getTime()) return first;
-  return day;
 }
 
 const styles = StyleSheet.create({

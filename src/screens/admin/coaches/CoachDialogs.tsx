@@ -3,6 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Chip, Dialog, Icon, List, Switch, Text, TextInput } from 'react-native-paper';
 
 import { useTexts } from '@/l10n';
+import { TimeField } from '@/screens/admin/TimeField';
 import { BookingDateField } from '@/screens/reservations/BookingDateField';
 import { showBottomSheet } from '@/ui/bottomSheet';
 import { showDialog } from '@/ui/dialogs';
@@ -126,23 +127,19 @@ function CoachFormDialog({ mode, users, sports, initial, onClose }: FormDialogPr
     setForm((f) => (f.name === '' ? { ...f, name: userFullName(picked) } : f));
   };
 
-  const timeField = (key: 'openingTime' | 'closingTime' | 'lunchBreakStart' | 'lunchBreakEnd', label: string) => (
-    <TextInput
-      mode="outlined"
-      style={styles.half}
-      label={label}
-      accessibilityLabel={label}
-      value={form[key]}
-      placeholder={key.startsWith('lunch') ? texts.optional : 'HH:mm'}
-      onChangeText={(value) => set({ [key]: value })}
-      right={
-        mode === 'edit' && key.startsWith('lunch') && form[key] !== '' ? (
-          <TextInput.Icon icon="close" accessibilityLabel={texts.clear} onPress={() => set({ [key]: '' })} />
-        ) : undefined
-      }
-      testID={`coach-${key}`}
-    />
-  );
+  const timeField = (key: 'openingTime' | 'closingTime' | 'lunchBreakStart' | 'lunchBreakEnd', label: string) => {
+    const lunch = key.startsWith('lunch');
+    return (
+      <TimeField
+        label={label}
+        value={form[key]}
+        hint={lunch ? texts.optional : undefined}
+        onPick={(value) => set({ [key]: value })}
+        onClear={mode === 'edit' && lunch ? () => set({ [key]: '' }) : undefined}
+        testID={`coach-${key}`}
+      />
+    );
+  };
 
   return (
     <>
@@ -318,8 +315,9 @@ function UnavailabilityDialog({ today, onClose }: { today: Date; onClose: (a: Pe
   const last = new Date(first.getFullYear(), first.getMonth(), first.getDate() + 730);
   const [fromDay, setFromDay] = useState<Date | null>(null);
   const [toDay, setToDay] = useState<Date | null>(null);
-  const [fromTime, setFromTime] = useState('');
-  const [toTime, setToTime] = useState('');
+  // Shown while none is picked, and what a period without picked times runs from and to.
+  const [fromTime, setFromTime] = useState('00:00');
+  const [toTime, setToTime] = useState('23:59');
   const [reason, setReason] = useState('');
 
   const add = () => {
@@ -333,39 +331,33 @@ function UnavailabilityDialog({ today, onClose }: { today: Date; onClose: (a: Pe
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView contentContainerStyle={styles.form}>
           <Text variant="titleSmall">{texts.fromDate}</Text>
-          <BookingDateField
-            value={fromDay ?? first}
-            firstDay={first}
-            lastDay={last}
-            onPick={setFromDay}
-            testID="period-from-date"
-          />
-          <TextInput
-            mode="outlined"
-            label={texts.time}
-            accessibilityLabel={texts.time}
-            placeholder="00:00"
-            value={fromTime}
-            onChangeText={setFromTime}
-            testID="period-from-time"
-          />
+          <View style={styles.row}>
+            <View style={styles.fill}>
+              <BookingDateField
+                value={fromDay ?? first}
+                firstDay={first}
+                lastDay={last}
+                onPick={setFromDay}
+                chosen={fromDay !== null}
+                testID="period-from-date"
+              />
+            </View>
+            <TimeField label={texts.time} value={fromTime} onPick={setFromTime} testID="period-from-time" />
+          </View>
           <Text variant="titleSmall">{texts.toDate}</Text>
-          <BookingDateField
-            value={toDay ?? fromDay ?? first}
-            firstDay={fromDay ?? first}
-            lastDay={last}
-            onPick={setToDay}
-            testID="period-to-date"
-          />
-          <TextInput
-            mode="outlined"
-            label={texts.time}
-            accessibilityLabel={texts.time}
-            placeholder="23:59"
-            value={toTime}
-            onChangeText={setToTime}
-            testID="period-to-time"
-          />
+          <View style={styles.row}>
+            <View style={styles.fill}>
+              <BookingDateField
+                value={toDay ?? fromDay ?? first}
+                firstDay={fromDay ?? first}
+                lastDay={last}
+                onPick={setToDay}
+                chosen={toDay !== null}
+                testID="period-to-date"
+              />
+            </View>
+            <TimeField label={texts.time} value={toTime} onPick={setToTime} testID="period-to-time" />
+          </View>
           <TextInput
             mode="outlined"
             label={texts.coachUnavailabilityReasonLabel}

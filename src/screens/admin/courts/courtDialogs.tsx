@@ -1,18 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, TextInput } from 'react-native-paper';
-import { TimePickerModal } from 'react-native-paper-dates';
 
 import { useTexts } from '@/l10n';
-import { BookingField } from '@/screens/reservations/BookingField';
+import { TimeField } from '@/screens/admin/TimeField';
+import { BookingDateField } from '@/screens/reservations/BookingDateField';
 import { showDialog } from '@/ui/dialogs';
-// Also registers the pickers' texts (month names, buttons) in each of the app's languages.
-import { pickDay } from '@/ui/pickDay';
 import { startOfLocalDay } from '@/utils/dates';
 import { RacketSportDropdown } from '@/widgets/RacketSportDropdown';
 
 import type { AdminCourt } from './courtRecords';
-import { formatClosureDate, formatPickedTime, pickerStart, sessionMinutesOf, toIsoDay } from './courtRecords';
+import { sessionMinutesOf, toIsoDay } from './courtRecords';
 
 export interface NewCourt {
   name: string;
@@ -153,43 +151,6 @@ function EditContent({ court, close }: { court: AdminCourt; close: (v: EditedCou
   );
 }
 
-interface TimeFieldProps {
-  label: string;
-  value: string;
-  onPick: (time: string) => void;
-  testID: string;
-}
-
-/** Always the 24-hour picker; an empty field opens it at 08:00. */
-function TimeField({ label, value, onPick, testID }: TimeFieldProps) {
-  const texts = useTexts();
-  const [open, setOpen] = useState(false);
-  const start = pickerStart(value);
-  return (
-    <View style={styles.fill}>
-      <BookingField
-        label={label}
-        value={value === '' ? null : value}
-        icon="clock-outline"
-        onPress={() => setOpen(true)}
-        testID={testID}
-      />
-      <TimePickerModal
-        visible={open}
-        locale={texts.canonicalLocale}
-        use24HourClock
-        hours={start.hours}
-        minutes={start.minutes}
-        onDismiss={() => setOpen(false)}
-        onConfirm={({ hours, minutes }) => {
-          setOpen(false);
-          onPick(formatPickedTime(hours, minutes));
-        }}
-      />
-    </View>
-  );
-}
-
 const HORIZON_DAYS = 730;
 
 function ClosureContent({ close }: { close: (v: NewClosure | null) => void }) {
@@ -203,21 +164,21 @@ function ClosureContent({ close }: { close: (v: NewClosure | null) => void }) {
     <>
       <Dialog.Title>{texts.addClosure}</Dialog.Title>
       <Dialog.Content style={styles.content}>
-        <ClosureDateField
+        <BookingDateField
           label={texts.fromDate}
-          value={from}
+          value={from ?? today}
+          chosen={from !== null}
           firstDay={today}
           lastDay={last}
-          opensOn={from ?? today}
           onPick={setFrom}
           testID="closure-from"
         />
-        <ClosureDateField
+        <BookingDateField
           label={texts.toDate}
-          value={to}
+          value={to ?? from ?? today}
+          chosen={to !== null}
           firstDay={from ?? today}
           lastDay={last}
-          opensOn={to ?? from ?? today}
           onPick={setTo}
           testID="closure-to"
         />
@@ -246,34 +207,6 @@ function ClosureContent({ close }: { close: (v: NewClosure | null) => void }) {
         </Button>
       </Dialog.Actions>
     </>
-  );
-}
-
-interface ClosureDateFieldProps {
-  label: string;
-  value: Date | null;
-  firstDay: Date;
-  lastDay: Date;
-  opensOn: Date;
-  onPick: (day: Date) => void;
-  testID: string;
-}
-
-/** A day of the closure, chosen on the calendar in a dialog of its own; dismissing it changes nothing. */
-function ClosureDateField({ label, value, firstDay, lastDay, opensOn, onPick, testID }: ClosureDateFieldProps) {
-  const texts = useTexts();
-  const open = async () => {
-    const picked = await pickDay({ texts, opensOn, firstDay, lastDay, testID: `${testID}-calendar` });
-    if (picked !== null) onPick(picked);
-  };
-  return (
-    <BookingField
-      label={label}
-      value={value === null ? null : formatClosureDate(toIsoDay(value))}
-      icon="calendar"
-      onPress={() => void open()}
-      testID={testID}
-    />
   );
 }
 

@@ -79,14 +79,6 @@ export function toIsoDay(date: Date): string {
 }
 
 /** Where the time picker opens for a field's text: 08:00 when it holds no hour. */
-export function pickerStart(text: string): { hours: number; minutes: number } {
-  const [h, m] = text.split(':');
-  const asInt = (part: string | undefined) => (part !== undefined && /^-?\d+$/.test(part.trim()) ? Number(part) : null);
-  return { hours: asInt(h) ?? 8, minutes: asInt(m) ?? 0 };
-}
-
-export const formatPickedTime = (hours: number, minutes: number) => `${two(hours)}:${two(minutes)}`;
-
 /** The session length typed, or none when it is not a whole number. */
 export function sessionMinutesOf(typed: string): number | undefined {
   const t = typed.trim();

@@ -1,4 +1,6 @@
 import { answer, type ScriptedAnswer } from '@/net/fakeHttpClient';
+import { BookingDateField } from '@/screens/reservations/BookingDateField';
+import { fixDate } from '@/testing/fixedDate';
 import { act, render, screen, userEvent, waitFor, within } from '@/testing/render';
 import { startSession } from '@/testing/session';
 import { snackBar } from '@/ui/snackBar';
@@ -94,7 +96,7 @@ describe('CoachesManagementScreen', () => {
     services.http.on('PUT', '/api/admin/coaches/c1', answer(200, {}));
     await user.press(screen.getByText('Marco Rossi'));
     await screen.findByTestId('coach-edit-dialog');
-    await user.press(within(screen.getByTestId('coach-edit-dialog')).getAllByLabelText('Clear')[0]!);
+    await user.press(within(screen.getByTestId('coach-edit-dialog')).getByLabelText('Clear: Break Start'));
     await user.press(screen.getByTestId('coach-sport-1'));
     await user.press(screen.getByTestId('coach-dialog-confirm'));
     await waitFor(() => expect(writes('PUT')).toHaveLength(1));
@@ -145,5 +147,84 @@ describe('CoachesManagementScreen', () => {
     await waitFor(() => expect(snackBar.current?.options.message).toContain('Network request failed'));
     expect(services.http.requestsTo('/api/admin/coaches')).toHaveLength(readsBefore);
     expect(screen.getByTestId('coach-card-c1')).toBeTruthy();
+  });
+
+  it("opens the 24-hour picker at the field's own time and writes the picked one in two digits", async () => {
+    const user = userEvent.setup();
+    const { services, writes } = await show();
+    services.http.on('PUT', '/api/admin/coaches/c1', answer(200, {}));
+    await user.press(screen.getByText('Marco Rossi'));
+    await screen.findByTestId('coach-edit-dialog');
+    await user.press(screen.getByRole('button', { name: 'Opening Time: 09:00' }));
+    const picker = within(await screen.findByTestId('coach-openingTime-picker'));
+    const hours = picker.getByTestId('coach-openingTime-picker-hours');
+    const minutes = picker.getByTestId('coach-openingTime-picker-minutes');
+    expect([hours.props.value, minutes.props.value]).toEqual(['09', '00']);
+    await user.clear(hours);
+    await user.type(hours, '7');
+    await user.clear(minutes);
+    await user.type(minutes, '5');
+    await user.press(picker.getByTestId('coach-openingTime-picker-ok'));
+    expect(await screen.findByRole('button', { name: 'Opening Time: 07:05' })).toBeOnTheScreen();
+
+    // A dismissed picker leaves the field as it was.
+    await user.press(screen.getByRole('button', { name: 'Closing Time: 18:00' }));
+    await user.press(within(await screen.findByTestId('coach-closingTime-picker')).getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByTestId('coach-closingTime-picker')).toBeNull());
+
+    await user.press(screen.getByTestId('coach-dialog-confirm'));
+    await waitFor(() => expect(writes('PUT')).toHaveLength(1));
+    expect(bodyOf(writes('PUT')[0])).toMatchObject({ openingTime: '07:05', closingTime: '18:00' });
+  });
+
+  describe('the unavailability dialog', () => {
+    beforeEach(() => fixDate(new Date(2026, 5, 30, 10, 0)));
+    afterEach(() => jest.useRealTimers());
+
+    const dateFields = () => screen.UNSAFE_getAllByType(BookingDateField);
+    async function openPeriod() {
+      const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+      const { services, writes } = await show();
+      services.http.on('POST', '/api/admin/coaches/c1/unavailabilities', answer(200, {}));
+      await user.press(within(screen.getByTestId('coach-card-c1')).getByRole('button', { name: 'Add Period' }));
+      await screen.findByTestId('coach-unavailability-dialog');
+      return { user, writes };
+    }
+
+    it('sends whole days when no time is picked, and offers To days from the From day on', async () => {
+      const { user, writes } = await openPeriod();
+      expect(screen.getByRole('button', { name: 'Time: 00:00' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Time: 23:59' })).toBeOnTheScreen();
+      expect(screen.getByTestId('period-add')).toBeDisabled();
+
+      act(() => dateFields()[0]!.props.onPick(new Date(2026, 6, 3)));
+      expect(dateFields()[1]!.props.firstDay).toEqual(new Date(2026, 6, 3));
+      expect(screen.getByTestId('period-add')).toBeDisabled();
+      act(() => dateFields()[1]!.props.onPick(new Date(2026, 6, 3)));
+      await user.press(screen.getByTestId('period-add'));
+
+      await waitFor(() => expect(writes('POST')).toHaveLength(1));
+      expect(bodyOf(writes('POST')[0])).toEqual({
+        startTime: '2026-07-03T00:00:00.000',
+        endTime: '2026-07-03T23:59:00.000',
+      });
+    });
+
+    it('keeps a To day that a later From day passes, and sends both with the trimmed reason', async () => {
+      const { user, writes } = await openPeriod();
+      act(() => dateFields()[1]!.props.onPick(new Date(2026, 6, 3)));
+      act(() => dateFields()[0]!.props.onPick(new Date(2026, 6, 5)));
+      expect(screen.getByRole('button', { name: 'Date: 05.07.2026' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Date: 03.07.2026' })).toBeOnTheScreen();
+      await user.type(screen.getByTestId('period-reason'), '  Training ');
+      await user.press(screen.getByTestId('period-add'));
+
+      await waitFor(() => expect(writes('POST')).toHaveLength(1));
+      expect(bodyOf(writes('POST')[0])).toEqual({
+        startTime: '2026-07-05T00:00:00.000',
+        endTime: '2026-07-03T23:59:00.000',
+        reason: 'Training',
+      });
+    });
   });
 });

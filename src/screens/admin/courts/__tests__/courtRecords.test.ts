@@ -1,6 +1,5 @@
 import {
   formatClosureDate,
-  pickerStart,
   readAdminCourt,
   recentClosures,
   sessionMinutesOf,
@@ -35,14 +34,6 @@ describe('closure and dialog texts', () => {
     ['2026-12-31', '31.12.2026'],
     ['2026-02-30', '2026-02-30'],
   ])('writes %s as %s', (day, shown) => expect(formatClosureDate(day)).toBe(shown));
-
-  it.each([
-    ['', { hours: 8, minutes: 0 }],
-    ['07:05', { hours: 7, minutes: 5 }],
-    ['21', { hours: 21, minutes: 0 }],
-    ['xx:30', { hours: 8, minutes: 30 }],
-    ['09:yy', { hours: 9, minutes: 0 }],
-  ])('opens the picker for %j at %j', (text, start) => expect(pickerStart(text)).toEqual(start));
 
   it.each([
     ['60', 60],
