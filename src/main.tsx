@@ -3,7 +3,6 @@ import { getLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Button, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +12,7 @@ import { pushLinkedRoutes, routesForLink, type LinkedRoute } from '@/navigation/
 import { navigationRef } from '@/navigation/pushForResult';
 import { RootStack } from '@/navigation/RootStack';
 import { linking } from '@/navigation/routes';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { UpdateRequiredScreen } from '@/screens/update/UpdateRequiredScreen';
 import { disposeServices, ServicesProvider, startServices, type Services } from '@/services';
 import { useNotifier } from '@/state/notifier';
@@ -263,9 +263,9 @@ export function Root({ start = startServices }: { start?: () => Promise<Services
     );
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>{content}</SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

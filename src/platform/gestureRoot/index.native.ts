@@ -1,0 +1,2 @@
+// Gestures on a phone need the handler's root view at the top of the app.
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
