@@ -5,6 +5,7 @@ import {
   Button,
   Chip,
   HelperText,
+  Icon,
   SegmentedButtons,
   Switch,
   Text,
@@ -29,6 +30,7 @@ import { MainAppBar } from '@/widgets/MainAppBar';
 import { RacketSportDropdown } from '@/widgets/RacketSportDropdown';
 
 import { askCategory, askCourtName, type ChosenCategory } from './creationDialogs';
+import { DecorativeAdornment } from './DecorativeAdornment';
 import { isSuccess, showPlain, showRed, showRefusal } from './tournamentFeedback';
 
 function daysFrom(day: Date, days: number): Date {
@@ -179,7 +181,7 @@ export function CreateTournamentScreen() {
         testID={testID}
       >
         <OutlinedFrame label={`${label} *`}>
-          <TextInput.Icon icon="calendar" />
+          <Icon source="calendar" size={24} color={theme.colors.onSurfaceVariant} />
           <Text style={[styles.value, value ? null : muted]}>{value ? formatDayShort(value) : texts.selectDate}</Text>
         </OutlinedFrame>
       </TouchableRipple>
@@ -216,6 +218,7 @@ export function CreateTournamentScreen() {
             <Chip
               key={`${c.ageCategoryId}|${c.genderCategoryId}`}
               onClose={() => setCategories((list) => list.filter((x) => x !== c))}
+              closeIcon="close"
               closeIconAccessibilityLabel={`${texts.delete}: ${label}`}
               testID={`category-chip-${c.ageCategoryId}-${c.genderCategoryId}`}
             >
@@ -250,7 +253,7 @@ export function CreateTournamentScreen() {
               value={name}
               onChangeText={setName}
               error={validated && nameError !== null}
-              left={<TextInput.Icon icon="trophy" />}
+              left={<DecorativeAdornment icon="trophy" />}
               testID="create-name"
             />
             {validated && nameError !== null ? (
@@ -311,7 +314,7 @@ export function CreateTournamentScreen() {
               testID="create-start-time"
             >
               <OutlinedFrame label={texts.dailyStartTime}>
-                <TextInput.Icon icon="clock-outline" />
+                <Icon source="clock-outline" size={24} color={theme.colors.onSurfaceVariant} />
                 <Text style={styles.value}>{hhmm(dailyStart)}</Text>
               </OutlinedFrame>
             </TouchableRipple>
@@ -365,6 +368,7 @@ export function CreateTournamentScreen() {
                   key={court}
                   icon="tennis"
                   onClose={() => setCourts((list) => list.filter((c) => c !== court))}
+                  closeIcon="close"
                   closeIconAccessibilityLabel={`${texts.delete}: ${court}`}
                   testID={`court-chip-${court}`}
                 >

@@ -15,6 +15,7 @@ import { useStillShown } from '@/ui/useStillShown';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { MainAppBar } from '@/widgets/MainAppBar';
 
+import { DecorativeAdornment } from './DecorativeAdornment';
 import { TournamentCard, type TournamentAction } from './TournamentCard';
 import { isSuccess, showPlain, showRefusal } from './tournamentFeedback';
 
@@ -102,7 +103,7 @@ export function TournamentAdminDashboard() {
             onChangeText={setTyped}
             onSubmitEditing={() => apply(typed)}
             returnKeyType="search"
-            left={<TextInput.Icon icon="magnify" />}
+            left={<DecorativeAdornment icon="magnify" />}
             right={
               query !== '' ? (
                 <TextInput.Icon

@@ -6,6 +6,7 @@ import { genderCategoryDisplayName, type CategoryChoice } from '@/api/records/to
 import type { Texts } from '@/l10n';
 import { showDialog } from '@/ui/dialogs';
 
+import { DecorativeAdornment } from './DecorativeAdornment';
 import { showRed } from './tournamentFeedback';
 
 /** A chosen age x gender pair of the creation form, with the names its chip shows. */
@@ -55,7 +56,7 @@ function ChoiceRow({
       <Text variant="titleSmall" accessibilityRole="header">
         {title}
       </Text>
-      <View style={styles.chips} role="radiogroup" aria-label={title}>
+      <View style={styles.chips}>
         {choices.map((c, i) => {
           const id = c.id;
           const selected = id !== null && id === chosen;
@@ -68,8 +69,6 @@ function ChoiceRow({
               showSelectedOverlay
               disabled={id === null}
               onPress={() => onChoose(selected ? null : id)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
               testID={`${testID}-${id ?? i}`}
             >
               {label(c)}
@@ -186,7 +185,7 @@ function CourtDialog({
           onSubmitEditing={add}
           autoCapitalize="words"
           autoFocus
-          left={<TextInput.Icon icon="tennis" />}
+          left={<DecorativeAdornment icon="tennis" />}
           testID="court-name"
         />
       </Dialog.Content>
