@@ -92,6 +92,10 @@ export function authRoutes(router: Router, ctx: Context): void {
       (u) => token !== '' && u.activationToken !== null && sameSecret(token, u.activationToken),
     );
     if (!user) return apiError(400, 'AUTH_TOKEN_EXPIRED', 'The activation link has expired');
+    // An account an administrator switched off stays off, link or not.
+    if (ctx.stores.staff.switchedOff.has(user.id)) {
+      return apiError(403, 'USERS_USER_INACTIVE', 'This user is inactive');
+    }
     if (ctx.links.invitationExpired()) {
       return apiError(400, 'ACTIVATION_TOKEN_EXPIRED', 'Activation token has expired');
     }
