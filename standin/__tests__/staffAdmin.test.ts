@@ -186,7 +186,7 @@ describe('the system administrator and sales routes', () => {
       const mail = (await s.get<{ to: string; kind: string; token: string }[]>('/__test/outbox')).body.find(
         (m) => m.to === person.email,
       );
-      expect(mail?.kind).toBe('activation');
+      expect(mail?.kind).toBe('account-invitation');
       const activated = await s.call('POST', '/auth/activate', {
         body: { token: mail?.token, password: 'Sales-pass-1' },
       });

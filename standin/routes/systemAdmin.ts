@@ -5,6 +5,7 @@ import { validationFailed } from '../errors';
 import { apiError, isReply, json, type Reply } from '../http';
 import { Role, type User } from '../model';
 import { withRole, type Router } from '../router';
+import { sendMail } from './auth';
 import { bodyOf, boundedText, intQuery, nextId, page, reply, validation, type Body } from './shared';
 
 /** Bounds of the staff records and the directory's filters. */
@@ -153,7 +154,7 @@ export function createStaffUser(ctx: Context, body: Body, roles: number): User |
   };
   ctx.users.set(user.id, user);
   if (fields.email !== null && token !== null) {
-    ctx.stores.auth.outbox.push({ to: fields.email, kind: 'activation', token });
+    sendMail(ctx, { to: fields.email, kind: 'account-invitation', token });
   }
   return user;
 }
