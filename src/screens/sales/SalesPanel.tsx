@@ -371,9 +371,20 @@ export function SalesPanel() {
               onPress={refresh}
               testID="club-admins-refresh-button"
             />,
-            <Button key="create" mode="contained" icon="plus" onPress={createClubAdmin} testID="club-admins-create">
-              {texts.createClubAdmin}
-            </Button>,
+            // A phone's bar has no room for the labelled button beside the title: the plus icon alone, same name.
+            wide ? (
+              <Button key="create" mode="contained" icon="plus" onPress={createClubAdmin} testID="club-admins-create">
+                {texts.createClubAdmin}
+              </Button>
+            ) : (
+              <Appbar.Action
+                key="create"
+                icon="plus"
+                accessibilityLabel={texts.createClubAdmin}
+                onPress={createClubAdmin}
+                testID="club-admins-create"
+              />
+            ),
           ]}
         />
       }
@@ -389,7 +400,8 @@ export function SalesPanel() {
               value={searchText}
               onChangeText={changeSearch}
               outlineStyle={styles.rounded}
-              left={<TextInput.Icon icon="magnify" />}
+              // Pressing it focuses the field, so it carries the field's name.
+              left={<TextInput.Icon icon="magnify" accessibilityLabel={texts.searchByNameOrEmail} />}
               right={
                 searchText !== '' ? (
                   <TextInput.Icon

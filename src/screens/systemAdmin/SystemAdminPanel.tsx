@@ -95,13 +95,7 @@ function UserTable({
         <DataTable.Title>{texts.status}</DataTable.Title>
       </DataTable.Header>
       {users.map((u) => (
-        <DataTable.Row
-          key={u.id}
-          onPress={() => onOpen(u)}
-          accessibilityLabel={displayName(u)}
-          role="button"
-          testID={`user-row-${u.id}`}
-        >
+        <DataTable.Row key={u.id} onPress={() => onOpen(u)} role="button" testID={`user-row-${u.id}`}>
           <DataTable.Cell>{u.firstName ?? ''}</DataTable.Cell>
           <DataTable.Cell>{u.surname ?? ''}</DataTable.Cell>
           <DataTable.Cell>{u.phoneNumber ?? ''}</DataTable.Cell>
@@ -119,13 +113,7 @@ function UserTable({
 function UserCard({ user, texts, onOpen }: { user: StaffUser; texts: Texts; onOpen: (u: StaffUser) => void }) {
   const theme = useTheme();
   return (
-    <Card
-      mode="outlined"
-      onPress={() => onOpen(user)}
-      accessibilityLabel={displayName(user)}
-      role="button"
-      testID={`user-card-${user.id}`}
-    >
+    <Card mode="outlined" onPress={() => onOpen(user)} role="button" testID={`user-card-${user.id}`}>
       <View style={styles.cardRow}>
         <InitialsAvatar user={user} />
         <View style={styles.grow}>
@@ -389,9 +377,20 @@ export function SystemAdminPanel() {
               onPress={refresh}
               testID="directory-refresh"
             />,
-            <Button key="create" mode="contained" icon="plus" onPress={createSales} testID="directory-create-sales">
-              {texts.createSales}
-            </Button>,
+            // A phone's bar has no room for the labelled button beside the title: the plus icon alone, same name.
+            wide ? (
+              <Button key="create" mode="contained" icon="plus" onPress={createSales} testID="directory-create-sales">
+                {texts.createSales}
+              </Button>
+            ) : (
+              <Appbar.Action
+                key="create"
+                icon="plus"
+                accessibilityLabel={texts.createSales}
+                onPress={createSales}
+                testID="directory-create-sales"
+              />
+            ),
           ]}
         />
       }
