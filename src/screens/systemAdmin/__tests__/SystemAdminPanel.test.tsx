@@ -140,6 +140,34 @@ describe('SystemAdminPanel', () => {
     expect(screen.getByTestId('filter-status')).toBeOnTheScreen();
   });
 
+  it('opens a user from the row, and a switch there loads the directory again from page 1', async () => {
+    const { services, queries } = await show({ page: answer(200, { users: [ada], total: 41, totalPages: 3 }) });
+    await userEvent.press(screen.getByRole('button', { name: 'Page 2' }));
+    await waitFor(() => expect(queries()).toHaveLength(2));
+    services.http.on('GET', '/api/system-admin/users/u-1', answer(200, { user: ada }));
+    services.http.on('PUT', '/api/system-admin/users/u-1/status', answer(200, {}));
+    await userEvent.press(await screen.findByTestId('user-row-u-1'));
+    await userEvent.press(await screen.findByTestId('user-detail-toggle'));
+    await userEvent.press(await screen.findByTestId('status-confirm-ok'));
+    await waitFor(() => expect(queries()).toHaveLength(3));
+    expect(queries()[2]).toBe('page=1&pageSize=20');
+  });
+
+  it('creates a sales representative from the app bar and loads page 1 again', async () => {
+    const { services, queries } = await show();
+    services.http.on('POST', '/api/system-admin/users/sales', answer(201, {}));
+    await userEvent.press(screen.getByRole('button', { name: 'Create Sales Representative' }));
+    await userEvent.type(await screen.findByTestId('create-sales-dialog-first-name'), 'Rita');
+    await userEvent.type(screen.getByTestId('create-sales-dialog-surname'), 'Costa');
+    await userEvent.type(screen.getByTestId('create-sales-dialog-phone-input'), '5321234567');
+    await userEvent.press(screen.getByTestId('create-sales-dialog-submit'));
+    expect(await screen.findByText('Sales representative created')).toBeOnTheScreen();
+    await waitFor(() => expect(queries()).toHaveLength(2));
+    expect(services.http.requestsTo('/api/system-admin/users/sales')[0]!.body).toBe(
+      '{"firstName":"Rita","surname":"Costa","phoneNumber":"+905321234567"}',
+    );
+  });
+
   it('shows only the newest load, whatever order the answers come in', async () => {
     let releaseFirst: () => void = () => undefined;
     const slow = new Promise<void>((resolve) => {
