@@ -17,8 +17,8 @@ const INACTIVE_HEADER_AVATAR = '#9E9E9E';
 function LinkedTile({ user, texts }: { user: StaffUser; texts: Texts }) {
   const theme = useTheme();
   return (
-    <Card mode="outlined" style={styles.tile} testID={`linked-${user.id}`}>
-      <View style={styles.row}>
+    <Card mode="outlined" testID={`linked-${user.id}`}>
+      <View style={[styles.row, styles.tilePadding]}>
         <InitialsAvatar user={user} size={32} />
         <View style={styles.grow}>
           <Text variant="bodyMedium">{displayName(user)}</Text>
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   bold: { fontWeight: 'bold' },
   section: { padding: 16, gap: 8 },
-  tile: { padding: 8 },
+  tilePadding: { padding: 8 },
   roleChip: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
   centred: { textAlign: 'center' },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 16 },

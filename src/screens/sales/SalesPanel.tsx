@@ -102,8 +102,8 @@ function ClubAdminTable({
         <DataTable.Title>{texts.firstName}</DataTable.Title>
         <DataTable.Title>{texts.surname}</DataTable.Title>
         <DataTable.Title>{texts.phoneNumber}</DataTable.Title>
-        <DataTable.Title>{texts.email}</DataTable.Title>
-        <DataTable.Title numeric>{texts.linkedUsers}</DataTable.Title>
+        <DataTable.Title style={styles.wideColumn}>{texts.email}</DataTable.Title>
+        <DataTable.Title>{texts.linkedUsers}</DataTable.Title>
         <DataTable.Title>{texts.status}</DataTable.Title>
         <DataTable.Title>{texts.actions}</DataTable.Title>
       </DataTable.Header>
@@ -114,10 +114,10 @@ function ClubAdminTable({
             <DataTable.Cell>{r.firstName ?? ''}</DataTable.Cell>
             <DataTable.Cell>{r.surname ?? ''}</DataTable.Cell>
             <DataTable.Cell>{r.phoneNumber ?? ''}</DataTable.Cell>
-            <DataTable.Cell>{r.email ?? '-'}</DataTable.Cell>
-            <DataTable.Cell numeric>{String(r.linkedUsersCount)}</DataTable.Cell>
+            <DataTable.Cell style={styles.wideColumn}>{r.email ?? '-'}</DataTable.Cell>
+            <DataTable.Cell>{String(r.linkedUsersCount)}</DataTable.Cell>
             <DataTable.Cell>
-              <StatusChip active={r.isActive} texts={texts} />
+              <StatusChip active={r.isActive} texts={texts} inCell />
             </DataTable.Cell>
             <DataTable.Cell>
               <IconButton
@@ -336,7 +336,7 @@ export function SalesPanel() {
         </Text>
         {wide ? (
           <ScrollView style={styles.grow} refreshControl={pull}>
-            <ScrollView horizontal>
+            <ScrollView horizontal contentContainerStyle={styles.grow}>
               <View style={styles.tableWidth}>
                 <ClubAdminTable records={users} texts={texts} actions={actions} />
               </View>
@@ -445,5 +445,6 @@ const styles = StyleSheet.create({
   cards: { gap: 8, padding: 12 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   chips: { flexDirection: 'row', gap: 6, marginTop: 4, alignItems: 'center', flexWrap: 'wrap' },
-  tableWidth: { minWidth: 900 },
+  wideColumn: { flex: 2 },
+  tableWidth: { flex: 1, minWidth: 900 },
 });

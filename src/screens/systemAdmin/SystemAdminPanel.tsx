@@ -90,7 +90,7 @@ function UserTable({
         <DataTable.Title>{texts.firstName}</DataTable.Title>
         <DataTable.Title>{texts.surname}</DataTable.Title>
         <DataTable.Title>{texts.phoneNumber}</DataTable.Title>
-        <DataTable.Title>{texts.email}</DataTable.Title>
+        <DataTable.Title style={styles.wideColumn}>{texts.email}</DataTable.Title>
         <DataTable.Title>{texts.filterByRole}</DataTable.Title>
         <DataTable.Title>{texts.status}</DataTable.Title>
       </DataTable.Header>
@@ -99,10 +99,10 @@ function UserTable({
           <DataTable.Cell>{u.firstName ?? ''}</DataTable.Cell>
           <DataTable.Cell>{u.surname ?? ''}</DataTable.Cell>
           <DataTable.Cell>{u.phoneNumber ?? ''}</DataTable.Cell>
-          <DataTable.Cell>{u.email ?? '-'}</DataTable.Cell>
+          <DataTable.Cell style={styles.wideColumn}>{u.email ?? '-'}</DataTable.Cell>
           <DataTable.Cell>{UserRole.getName(texts, u.role)}</DataTable.Cell>
           <DataTable.Cell>
-            <StatusChip active={u.isActive} texts={texts} />
+            <StatusChip active={u.isActive} texts={texts} inCell />
           </DataTable.Cell>
         </DataTable.Row>
       ))}
@@ -216,7 +216,6 @@ export function SystemAdminPanel() {
     <TextInput
       key={key}
       mode="outlined"
-      dense
       label={labels[key]}
       accessibilityLabel={labels[key]}
       value={fields[key]}
@@ -231,7 +230,7 @@ export function SystemAdminPanel() {
   );
 
   const roleField = (
-    <View style={styles.half}>
+    <View style={wide ? styles.wideDrop : styles.half}>
       <DropdownField
         label={texts.filterByRole}
         entries={roleEntries(texts)}
@@ -243,7 +242,7 @@ export function SystemAdminPanel() {
     </View>
   );
   const statusField = (
-    <View style={styles.half}>
+    <View style={wide ? styles.wideDrop : styles.half}>
       <DropdownField
         label={texts.status}
         entries={statusEntries(texts)}
@@ -256,7 +255,7 @@ export function SystemAdminPanel() {
   );
   const adminField =
     admins.length > 0 ? (
-      <View style={styles.half}>
+      <View style={wide ? styles.wideDrop : styles.half}>
         <DropdownField
           label={texts.filterByAdmin}
           entries={adminEntries(admins)}
@@ -413,8 +412,10 @@ const styles = StyleSheet.create({
   centreRow: { alignItems: 'center' },
   endRow: { justifyContent: 'flex-end' },
   half: { flex: 1 },
-  wideField: { flex: 2 },
-  wideEmail: { flex: 3 },
+  wideColumn: { flex: 2 },
+  wideField: { flex: 1 },
+  wideEmail: { flex: 1.4 },
+  wideDrop: { flex: 1.3 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   centredText: { textAlign: 'center' },
   total: { paddingHorizontal: 16, paddingVertical: 8 },

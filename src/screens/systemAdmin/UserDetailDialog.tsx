@@ -44,7 +44,7 @@ function InfoRow({ icon, label, value }: { icon: string; label: string; value: s
 /** A manager or linked user: initials, name, e-mail or phone, role and a status dot. */
 export function UserTile({ user, texts }: { user: StaffUser; texts: Texts }) {
   return (
-    <Card mode="outlined" style={styles.tile} testID={`user-tile-${user.id}`}>
+    <Card mode="outlined" testID={`user-tile-${user.id}`}>
       <View style={styles.tileRow}>
         <InitialsAvatar user={user} size={32} />
         <View style={styles.grow}>
@@ -268,8 +268,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   section: { padding: 16, gap: 8 },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  tile: { padding: 8 },
-  tileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  tileRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 8 },
   tinyChip: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1, backgroundColor: '#EEEEEE' },
   centred: { textAlign: 'center' },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 16 },

@@ -18,9 +18,23 @@ const RED = '#B71C1C';
 const GREEN_BACKGROUND = 'rgba(76, 175, 80, 0.2)';
 const RED_BACKGROUND = 'rgba(244, 67, 54, 0.2)';
 
-export function StatusChip({ active, texts, testID }: { active: boolean; texts: Texts; testID?: string }) {
+export function StatusChip({
+  active,
+  texts,
+  testID,
+  inCell = false,
+}: {
+  active: boolean;
+  texts: Texts;
+  testID?: string;
+  /** In a table cell the chip is centred on the row's line. */
+  inCell?: boolean;
+}) {
   return (
-    <View style={[styles.chip, { backgroundColor: active ? GREEN_BACKGROUND : RED_BACKGROUND }]} testID={testID}>
+    <View
+      style={[styles.chip, inCell && styles.inCell, { backgroundColor: active ? GREEN_BACKGROUND : RED_BACKGROUND }]}
+      testID={testID}
+    >
       <Text variant="labelSmall" style={{ color: active ? GREEN : RED }}>
         {active ? texts.active : texts.passive}
       </Text>
@@ -153,6 +167,7 @@ export function showTransportFailure(texts: Texts, failure: unknown): void {
 
 const styles = StyleSheet.create({
   chip: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2, alignSelf: 'flex-start' },
+  inCell: { alignSelf: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4 },
   paging: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
 });
