@@ -15,7 +15,9 @@ import { leagueRoutes } from './routes/leagues/routes';
 import { maintenanceRoutes } from './routes/maintenance';
 import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
+import { salesRoutes } from './routes/sales';
 import { sportRoutes } from './routes/sports';
+import { systemAdminRoutes } from './routes/systemAdmin';
 import { testControlRoutes } from './routes/testControls';
 import { tournamentRoutes } from './routes/tournaments';
 import { staticHeaders } from './security';
@@ -38,6 +40,8 @@ const routeModules: RouteModule[] = [
   sportRoutes,
   adminUserRoutes,
   tournamentRoutes,
+  systemAdminRoutes,
+  salesRoutes,
 ];
 
 const MIME: Record<string, string> = {

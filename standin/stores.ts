@@ -58,6 +58,13 @@ export interface ClubUsersStore {
   members: Set<string>;
 }
 
+export interface StaffStore {
+  /** The sales representative who signed up each club administrator, by the administrator's id. */
+  salesOf: Map<string, string>;
+  /** Accounts an administrator switched off: their activation link no longer opens them. */
+  switchedOff: Set<string>;
+}
+
 export interface TournamentsStore {
   tournaments: Tournament[];
   ageCategories: readonly AgeCategory[];
@@ -66,7 +73,8 @@ export interface TournamentsStore {
 
 export interface AuthMail {
   to: string;
-  kind: 'reset-password';
+  /** An invitation carries the token of the account's activation link. */
+  kind: 'reset-password' | 'account-invitation';
   token: string;
 }
 
@@ -106,6 +114,7 @@ export interface Stores {
   coaches: CoachesStore;
   leagues: LeaguesStore;
   tournaments: TournamentsStore;
+  staff: StaffStore;
 }
 
 /** Fresh stores from the seed; the seed itself is never changed. */
@@ -134,5 +143,7 @@ export function createStores(seed: Seed, now?: () => number): Stores {
     coaches: { coaches: s.coaches, reservations: s.coachReservations, access: new Set(s.coachAccessUserIds) },
     leagues: { leagues: s.leagues, challenges: s.challenges },
     tournaments: { tournaments: s.tournaments, ageCategories: s.ageCategories, genderCategories: s.genderCategories },
+    // The demo club's administrator was signed up by the demo sales representative.
+    staff: { salesOf: new Map([['u-admin', 'u-sales']]), switchedOff: new Set() },
   };
 }
