@@ -98,10 +98,12 @@ function PlayerForm({ mode, player, onDone }: PlayerFormProps) {
   const phoneField = useRef<PhoneFieldHandle>(null);
 
   const changePhone = (change: PhoneFieldChange) => {
-    setPhoneError(null);
     setPhoneTouched(true);
-    // A trunk "0" is no part of an international number: it is dropped, so what is sent is what is shown.
-    const national = change.national.startsWith('0') ? change.national.slice(1) : change.national;
+    // A trunk "0" is no part of an international number: it is dropped, so what is sent is what is
+    // shown, and the field says why the digit did not stay.
+    const trunk = change.national.startsWith('0');
+    setPhoneError(trunk ? texts.phoneCannotStartWithZero : null);
+    const national = trunk ? change.national.slice(1) : change.national;
     setPhoneText(national);
     setFullPhone(completeNumber(change.country, national));
   };
