@@ -190,7 +190,11 @@ export function AdminToolsScreen() {
                         testID="default-sport"
                       />
                     </View>
-                    {savingSport ? <ActivityIndicator size={24} aria-hidden testID="default-sport-saving" /> : null}
+                    {savingSport ? (
+                      <View aria-busy testID="default-sport-saving">
+                        <ActivityIndicator size={24} aria-hidden />
+                      </View>
+                    ) : null}
                   </View>
                 )}
               </Card.Content>
