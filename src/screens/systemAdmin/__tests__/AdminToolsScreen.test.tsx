@@ -193,7 +193,7 @@ describe('the admin tools route', () => {
       .on('GET', '/api/racket-sports', answer(200, SPORTS))
       .on('GET', '/api/racket-sports/my-default', answer(200, null));
     const Guarded = screens.AdminTools;
-    render(<Guarded />, {
+    render(<Guarded route={{ params: undefined }} />, {
       services,
       navigator: { routes: [{ name: 'AdminTools' }], screens: { Home: StubHome } },
     });
