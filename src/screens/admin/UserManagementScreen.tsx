@@ -202,29 +202,31 @@ export function UserManagementScreen() {
       }
       body={
         <View style={styles.fill}>
-          <TextInput
-            mode="outlined"
-            value={searchText}
-            onChangeText={changeSearch}
-            placeholder={texts.searchByNameOrEmail}
-            accessibilityLabel={texts.searchByNameOrEmail}
-            left={<TextInput.Icon icon="magnify" />}
-            right={
-              searchText !== '' ? (
-                <TextInput.Icon
-                  icon="close"
-                  accessibilityLabel={texts.clear}
-                  onPress={clearSearch}
-                  testID="users-search-clear"
-                />
-              ) : undefined
-            }
-            outlineStyle={styles.searchOutline}
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={styles.search}
-            testID="users-search"
-          />
+          <View style={styles.searchRow}>
+            <Icon source="magnify" size={24} color={theme.colors.onSurfaceVariant} />
+            <TextInput
+              mode="outlined"
+              value={searchText}
+              onChangeText={changeSearch}
+              placeholder={texts.searchByNameOrEmail}
+              accessibilityLabel={texts.searchByNameOrEmail}
+              right={
+                searchText !== '' ? (
+                  <TextInput.Icon
+                    icon="close"
+                    accessibilityLabel={texts.clear}
+                    onPress={clearSearch}
+                    testID="users-search-clear"
+                  />
+                ) : undefined
+              }
+              outlineStyle={styles.searchOutline}
+              autoCorrect={false}
+              autoCapitalize="none"
+              style={styles.fill}
+              testID="users-search"
+            />
+          </View>
           {listArea()}
         </View>
       }
@@ -273,7 +275,7 @@ function UserCard({ player, actions }: { player: PlayerRecord; actions: CardActi
         </View>
         {player.email === '' ? (
           <IconButton
-            icon="email-send-outline"
+            icon="email-arrow-right-outline"
             iconColor="#1565C0"
             accessibilityLabel={`${texts.invite} ${name}`}
             onPress={() => void actions.invite(player)}
@@ -344,7 +346,7 @@ function PaginationBar({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  search: { margin: 16, marginBottom: 8 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, margin: 16, marginBottom: 8 },
   searchOutline: { borderRadius: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   centred: { textAlign: 'center' },
