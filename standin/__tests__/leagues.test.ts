@@ -727,11 +727,13 @@ describe('leagues and challenges', () => {
         scoreSummary: '14-15, 15-14, 11-10',
       });
       // In a pyramid the winning challenger swaps places with the loser.
-      expect((await order('lg-racketball')).slice(0, 3)).toEqual(['u-emma', 'u-player', 'u-lukas']);
-      expect((await myChallenges(EMAIL.lukas, '?leagueId=lg-racketball')).find((c) => c.id === 'ch-r1')).toMatchObject({
-        winnerId: 'u-player',
-        scoreSummary: '15-14, 14-15, 10-11',
-      });
+      expect((await order('lg-racketball')).slice(0, 3)).toEqual(['u-emma', 'u-player', 'u-mehmet']);
+      expect((await myChallenges(EMAIL.mehmet, '?leagueId=lg-racketball')).find((c) => c.id === 'ch-r1')).toMatchObject(
+        {
+          winnerId: 'u-player',
+          scoreSummary: '15-14, 14-15, 10-11',
+        },
+      );
     });
 
     test('only a scheduled match takes a result, and only from its players', async () => {

@@ -136,9 +136,9 @@ export function seedLeagues({ now, at, ago, later }: SeedClock): LeaguesSeed {
         rescheduleMaxDays: 5,
         players: [
           { userId: 'u-emma', rank: 1, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-lukas', rank: 2, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
+          { userId: 'u-mehmet', rank: 2, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
           { userId: 'u-player', rank: 3, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-mehmet', rank: 4, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
+          { userId: 'u-lukas', rank: 4, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
           { userId: 'u-lucia', rank: 5, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
           { userId: 'u-giulia', rank: 6, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
         ],
@@ -310,16 +310,16 @@ export function seedLeagues({ now, at, ago, later }: SeedClock): LeaguesSeed {
         waitingForPlayerId: 'u-lucia',
         waitingDeadlineUtc: ago(24),
       }),
-      // Badminton: Elif challenged Emma three days ago and has heard nothing; she may mark it unanswered.
+      // Badminton: Elif challenged Giulia three days ago and has heard nothing; she may mark it unanswered.
       challenge({
         id: 'ch-b1',
         leagueId: 'lg-badminton',
         requesterId: 'u-player',
-        challengedId: 'u-emma',
+        challengedId: 'u-giulia',
         status: 'Requested',
         requestedTime: localIso(new Date(now.getTime() - 72 * 3_600_000)),
         proposals: [proposal('pr-b1a', 'u-player', 72, [at(2, '19:00'), at(4, '19:00')], 'After work suits me.')],
-        waitingForPlayerId: 'u-emma',
+        waitingForPlayerId: 'u-giulia',
         waitingDeadlineUtc: ago(24),
       }),
       challenge({
@@ -340,12 +340,12 @@ export function seedLeagues({ now, at, ago, later }: SeedClock): LeaguesSeed {
         winnerId: 'u-player',
         scoreSummary: '19-21, 21-18, 27-29',
       }),
-      // Badminton: Giulia turned Elif down last month.
+      // Badminton: Emma turned Elif down last month.
       challenge({
         id: 'ch-b3',
         leagueId: 'lg-badminton',
         requesterId: 'u-player',
-        challengedId: 'u-giulia',
+        challengedId: 'u-emma',
         status: 'Rejected',
         requestedTime: at(-30, '10:00'),
         resolvedTime: at(-29, '08:00'),
@@ -362,12 +362,12 @@ export function seedLeagues({ now, at, ago, later }: SeedClock): LeaguesSeed {
         requestedTime: at(-40, '09:00'),
         resolvedTime: at(-39, '09:00'),
       }),
-      // Racketball: Elif meets Lukas on Saturday; she moved it once because the court was taken.
+      // Racketball: Elif meets Mehmet in three days; she moved it once because the court was taken.
       challenge({
         id: 'ch-r1',
         leagueId: 'lg-racketball',
         requesterId: 'u-player',
-        challengedId: 'u-lukas',
+        challengedId: 'u-mehmet',
         status: 'Scheduled',
         requestedTime: at(-2, '09:00'),
         scheduledTime: at(3, '17:00'),
@@ -375,17 +375,17 @@ export function seedLeagues({ now, at, ago, later }: SeedClock): LeaguesSeed {
         requesterRescheduleCount: 1,
         lastPostponementReason: 'VenueUnavailable',
       }),
-      // Racketball: Elif did not answer Mehmet in time.
+      // Racketball: Elif did not answer Lukas in time.
       challenge({
         id: 'ch-r2',
         leagueId: 'lg-racketball',
-        requesterId: 'u-mehmet',
+        requesterId: 'u-lukas',
         challengedId: 'u-player',
         status: 'Expired',
         requestedTime: at(-20, '08:00'),
         resolvedTime: at(-17, '09:00'),
-        proposals: [proposal('pr-r2a', 'u-mehmet', 24 * 20, [at(-18, '18:00')])],
-        winnerId: 'u-mehmet',
+        proposals: [proposal('pr-r2a', 'u-lukas', 24 * 20, [at(-18, '18:00')])],
+        winnerId: 'u-lukas',
       }),
       // Racketball: Emma did not come to her match against Elif.
       challenge({
