@@ -783,6 +783,19 @@ describe('leagues and challenges', () => {
   });
 
   describe('my challenges', () => {
+    test('the demo player has a challenge in every state, in leagues of tennis, squash, badminton and racketball', async () => {
+      const mine = await myChallenges(EMAIL.player);
+      expect(new Set(mine.map((c) => c.status))).toEqual(
+        new Set(['Requested', 'Scheduled', 'Played', 'Rejected', 'Expired', 'NoShow', 'Cancelled']),
+      );
+      expect(new Set(mine.map((c) => c.scoringType))).toEqual(new Set([1, 2, 3, 5]));
+      // Her turn in one league, her opponent's in another.
+      expect(mine.filter((c) => c.status === 'Requested').map((c) => c.waitingForPlayerId === 'u-player')).toEqual([
+        true,
+        false,
+      ]);
+    });
+
     test('all leagues without a league id, open ones first; one league with it', async () => {
       expect((await myChallenges(EMAIL.player)).map((c) => c.id)).toEqual([
         'ch-l1',

@@ -7,6 +7,7 @@ import { fixDate } from '@/testing/fixedDate';
 import { pickers } from '@/testing/pickers';
 import { render, screen, userEvent, waitFor, within } from '@/testing/render';
 import { startSession } from '@/testing/session';
+import { formatLocalDayTime } from '@/utils/dates';
 
 import { MyChallengesScreen } from '../MyChallengesScreen';
 
@@ -206,6 +207,9 @@ describe('my challenges', () => {
     await user.press(screen.getByTestId('action-viewProposals'));
     expect(await screen.findByText('Lukas Becker challenged you')).toBeOnTheScreen();
     expect(screen.getByText('Counter proposals remaining: 1')).toBeOnTheScreen();
+    // The deadline is a UTC instant, shown in the device's time like every other time here.
+    const deadline = formatLocalDayTime(new Date(Date.UTC(2025, 2, 15, 10, 0)));
+    expect(screen.getByText(`Response deadline: ${deadline}`)).toBeOnTheScreen();
     await user.press(screen.getByRole('radio', { name: '16.03.2025 18:00' }));
     await user.press(screen.getByTestId('challenge-response-dialog-accept'));
     expect(await screen.findByText('Date selected and match scheduled')).toBeOnTheScreen();
