@@ -1,4 +1,4 @@
-import { localIsoDateTime } from '@/api/encoding';
+import { localIsoDateTime, type JsonObject } from '@/api/encoding';
 import {
   defaultWindowStart,
   isWinner,
@@ -83,7 +83,7 @@ describe('player history', () => {
 });
 
 describe('league matches', () => {
-  const player = (fields: Record<string, unknown>) => readLeagueMatch({ player1: fields }).player1;
+  const player = (fields: JsonObject) => readLeagueMatch({ player1: fields }).player1;
 
   it.each([
     [{ firstName: 'Ana', surname: 'Lima', email: 'a@x' }, 'Ana Lima'],
