@@ -25,8 +25,7 @@ export interface RankingProps {
   rows: readonly StandingsRow[];
   myUserId: string;
   onView: (row: StandingsRow) => void;
-  /** None: no challenge is offered. */
-  onChallenge?: (row: StandingsRow) => void;
+  onChallenge: (row: StandingsRow) => void;
 }
 
 function rowBackground(theme: MD3Theme, row: StandingsRow, own: boolean): string {
@@ -79,7 +78,7 @@ interface RowProps {
   position: number;
   own: boolean;
   onView: (row: StandingsRow) => void;
-  onChallenge?: (row: StandingsRow) => void;
+  onChallenge: (row: StandingsRow) => void;
 }
 
 const Tile = memo(function Tile({ row, position, own, onView, onChallenge }: RowProps) {
@@ -111,7 +110,7 @@ const Tile = memo(function Tile({ row, position, own, onView, onChallenge }: Row
           <Chips row={row} texts={texts} />
         </View>
       </Pressable>
-      {onChallenge && challengeAllowed(row) ? (
+      {challengeAllowed(row) ? (
         <Button
           mode="contained-tonal"
           compact
@@ -157,7 +156,7 @@ const TableRow = memo(function TableRow({ row, position, own, onView, onChalleng
             {texts.view}
           </Button>
         ) : null}
-        {onChallenge && challengeAllowed(row) ? (
+        {challengeAllowed(row) ? (
           <Button
             mode="contained"
             compact

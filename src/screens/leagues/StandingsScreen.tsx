@@ -17,9 +17,10 @@ import { MainAppBar } from '@/widgets/MainAppBar';
 import { MainDrawer } from '@/widgets/MainDrawer';
 
 import { ActivePassiveBanner } from './ActivePassiveBanner';
+import { showChallengeProposalDialog, type ChallengeProposal } from './ChallengeProposalDialog';
 import { showPlayerDialog } from './PlayerDialog';
 import { handOverPyramidRows } from './pyramidHandoff';
-import { challengePlayer, type ChallengeProposal } from './standingsActions';
+import { challengePlayer } from './standingsActions';
 import { StandingsRanking, TABLE_MIN_WIDTH } from './StandingsRanking';
 
 export type StandingsScreenProps = StaticScreenProps<{ leagueId: string; leagueName: string }>;
@@ -30,12 +31,12 @@ const REFRESH_VERSION = ':1.0.2';
 export interface StandingsViewProps {
   leagueId: string;
   leagueName: string;
-  /** The proposal dialog: the dates and note for a challenge, or none when cancelled. None: no challenges. */
+  /** The proposal dialog: the dates and note for a challenge, or none when cancelled. */
   propose?: (opponentName: string) => Promise<ChallengeProposal | null>;
 }
 
 /** A league's standings for a player: the active and passive switch, the ranking, and the way to challenge. */
-export function StandingsView({ leagueId, leagueName, propose }: StandingsViewProps) {
+export function StandingsView({ leagueId, leagueName, propose = showChallengeProposalDialog }: StandingsViewProps) {
   const api = useApi();
   const texts = useTexts();
   const navigation = useNavigation();
@@ -69,14 +70,10 @@ export function StandingsView({ leagueId, leagueName, propose }: StandingsViewPr
           handOverPyramidRows(leagueId, data.rows);
           navigation.dispatch(StackActions.push('PyramidView', { leagueId, title: leagueName }));
         }}
-        onChallenge={
-          propose
-            ? (row: StandingsRow) => {
-                const deps = { api, texts, propose, stillShown, reload };
-                void challengePlayer(deps, leagueId, row.playerId ?? '', rowName(row));
-              }
-            : undefined
-        }
+        onChallenge={(row: StandingsRow) => {
+          const deps = { api, texts, propose, stillShown, reload };
+          void challengePlayer(deps, leagueId, row.playerId ?? '', rowName(row));
+        }}
       />
     );
   }
@@ -96,7 +93,7 @@ interface LoadedProps {
   leagueId: string;
   onReload: () => void;
   onPyramid: () => void;
-  onChallenge?: (row: StandingsRow) => void;
+  onChallenge: (row: StandingsRow) => void;
 }
 
 function Loaded({ standings, leagueId, onReload, onPyramid, onChallenge }: LoadedProps) {
@@ -148,14 +145,16 @@ function Loaded({ standings, leagueId, onReload, onPyramid, onChallenge }: Loade
           />
         </Tooltip>
       </View>
-      <Surface style={styles.card} elevation={1} onLayout={onLayout} testID="standings-card">
-        <StandingsRanking
-          layout={layout}
-          rows={standings.rows}
-          myUserId={Api.userIdFromJwt(api.accessToken)}
-          onView={onView}
-          onChallenge={onChallenge}
-        />
+      <Surface style={styles.card} elevation={1}>
+        <View style={styles.cardInner} onLayout={onLayout} testID="standings-card">
+          <StandingsRanking
+            layout={layout}
+            rows={standings.rows}
+            myUserId={Api.userIdFromJwt(api.accessToken)}
+            onView={onView}
+            onChallenge={onChallenge}
+          />
+        </View>
       </Surface>
     </View>
   );
@@ -168,7 +167,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   type: { flex: 1, paddingLeft: 8 },
   bold: { fontWeight: 'bold' },
-  card: { flex: 1, marginTop: 8, borderRadius: 12, overflow: 'hidden' },
+  card: { flex: 1, marginTop: 8, borderRadius: 12 },
+  cardInner: { flex: 1, borderRadius: 12, overflow: 'hidden' },
 });
 
 /** The route's screen. */

@@ -5,11 +5,7 @@ import { SnackBarHelper } from '@/errors/snackBarHelper';
 import type { Texts } from '@/l10n/types';
 import { snackBar } from '@/ui/snackBar';
 
-/** What the proposal dialog answers: the chosen local times in ascending order and the trimmed note. */
-export interface ChallengeProposal {
-  dates: Date[];
-  note: string | null;
-}
+import type { ChallengeProposal } from './ChallengeProposalDialog';
 
 export interface ChallengeDeps {
   api: Api;
