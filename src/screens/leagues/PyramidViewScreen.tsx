@@ -74,7 +74,7 @@ const Triangle = memo(function Triangle({ lines }: { lines: PyramidLines }) {
       {lines.map((line, i) => (
         <View key={i} style={styles.line} testID={`pyramid-line-${i + 1}`}>
           {line.map((cell, j) => (
-            <Cell key={j} text={cell.text} own={cell.own} />
+            <Cell key={j} text={cell.text} own={cell.own} testID={`pyramid-cell-${i + 1}-${j + 1}`} />
           ))}
         </View>
       ))}
@@ -82,7 +82,7 @@ const Triangle = memo(function Triangle({ lines }: { lines: PyramidLines }) {
   );
 });
 
-function Cell({ text, own }: { text: string; own: boolean }) {
+function Cell({ text, own, testID }: { text: string; own: boolean; testID: string }) {
   const theme = useTheme();
   return (
     <View
@@ -93,7 +93,7 @@ function Cell({ text, own }: { text: string; own: boolean }) {
           backgroundColor: own ? theme.colors.inversePrimary : theme.colors.surface,
         },
       ]}
-      testID={own ? 'pyramid-own-cell' : undefined}
+      testID={own ? 'pyramid-own-cell' : testID}
     >
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.cellText, { color: theme.colors.onSurface }]}>
         {text}

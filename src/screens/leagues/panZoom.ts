@@ -21,12 +21,11 @@ export const clampScale = (scale: number) => Math.min(MAX_SCALE, Math.max(MIN_SC
 
 /**
  * An offset along one axis kept so that the viewer shows at most the margin beyond the content's
- * edges. Content smaller than the viewer (with its margins) stays between the margins instead.
+ * edges; content smaller than the viewer may move within the viewer and the margin around it.
  */
 export function clampOffset(offset: number, content: number, viewer: number, scale: number): number {
-  const a = viewer - PAN_MARGIN - content * scale;
-  const b = PAN_MARGIN;
-  return Math.min(Math.max(a, b), Math.max(Math.min(a, b), offset));
+  const room = viewer - content * scale;
+  return Math.min(Math.max(room, 0) + PAN_MARGIN, Math.max(Math.min(room, 0) - PAN_MARGIN, offset));
 }
 
 export function clampView(view: View2d, content: Size, viewer: Size): View2d {
