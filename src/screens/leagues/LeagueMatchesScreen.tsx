@@ -96,14 +96,20 @@ export function LeagueMatchesScreen({ route }: LeagueMatchesScreenProps) {
   const [selected, setSelected] = useState<MatchFilter[]>([...MATCH_FILTERS]);
   // A load takes the filters as they are when it starts: paging after a change of dates uses the new ones.
   const [request, setRequest] = useState(() => ({ page: 1, from, to, selected }));
-  const matches = useLoad(async () => {
-    const window = matchWindow(request.from, request.to);
-    return readLeagueMatchPage(
-      await api.searchLeagueMatches(leagueId, request.page, window.from, window.to, statusQuery(request.selected)),
-    );
-  }, [api, leagueId, request]);
+  // The last answer's total; a failed load keeps it.
+  const [total, setTotal] = useState(0);
+  const matches = useLoad(
+    async (signal) => {
+      const window = matchWindow(request.from, request.to);
+      const found = readLeagueMatchPage(
+        await api.searchLeagueMatches(leagueId, request.page, window.from, window.to, statusQuery(request.selected)),
+      );
+      if (!signal.aborted) setTotal(found.total);
+      return found;
+    },
+    [api, leagueId, request],
+  );
 
-  const total = matches.data?.total ?? 0;
   const load = (page: number) => setRequest({ page, from, to, selected });
 
   const pick = async (which: 'from' | 'to') => {
