@@ -98,7 +98,7 @@ const Tile = memo(function Tile({ row, position, own, onView, onChallenge }: Row
         onPress={() => onView(row)}
         disabled={row.playerId === null}
         accessibilityRole="button"
-        accessibilityLabel={`${position}. ${name}`}
+        testID={`standings-open-${position}`}
       >
         <View style={[styles.badge, { backgroundColor: theme.colors.primaryContainer }]}>
           <Text style={[styles.position, { color: theme.colors.onPrimaryContainer }]}>{String(position)}</Text>

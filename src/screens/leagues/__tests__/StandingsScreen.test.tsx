@@ -220,7 +220,7 @@ describe('StandingsScreen', () => {
       const user = userEvent.setup();
       const { services, loads } = await show(standings(), { width: 400 });
       services.http.on('GET', /\/api\/players\/u-a\/matches\?leagueId=lg-1$/, answer(200, history));
-      await user.press(screen.getByRole('button', { name: '1. Ana Lima' }));
+      await user.press(screen.getByTestId('standings-open-1'));
       const dialog = await screen.findByTestId('player-dialog');
       expect(await within(dialog).findByLabelText('Wins: 3')).toBeOnTheScreen();
       expect(within(dialog).getByRole('header', { name: 'Ana Lima' })).toBeOnTheScreen();
