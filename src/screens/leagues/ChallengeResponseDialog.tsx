@@ -56,7 +56,7 @@ export function showChallengeResponseDialog(args: ChallengeResponseArgs): Promis
   );
 }
 
-const ORANGE = { fill: 'rgba(255, 152, 0, 0.1)', border: 'rgba(255, 152, 0, 0.3)', icon: '#FF9800', text: '#EF6C00' };
+const ORANGE = { fill: 'rgba(255, 152, 0, 0.1)', border: 'rgba(255, 152, 0, 0.3)', icon: '#FF9800', text: '#A84300' };
 
 export function ChallengeResponseDialog({
   challengerName,
@@ -153,14 +153,14 @@ export function ChallengeResponseDialog({
               <Text variant="titleSmall" style={styles.bold}>
                 {texts.selectProposedDate}
               </Text>
-              <View accessibilityRole="radiogroup" style={styles.options}>
+              <View role="radiogroup" style={styles.options}>
                 {proposedDates.map((d, i) => {
                   const selected = selectedDateId !== null && d.id === selectedDateId;
                   return (
                     <Pressable
                       key={`${d.id}-${i}`}
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: selected }}
+                      role="radio"
+                      aria-checked={selected}
                       onPress={() => setSelectedDateId(selected ? null : d.id)}
                       style={[
                         styles.option,
@@ -246,7 +246,7 @@ export function ChallengeResponseDialog({
   );
 }
 
-/** Orange in shade 800 reads on the pale box in light mode; the lighter shade in dark mode. */
+/** A deep orange that keeps 4.5:1 on the pale box in light mode; a light one in dark mode. */
 const darkOrange = (dark: boolean) => (dark ? '#FFB74D' : ORANGE.text);
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, RadioButton, Text, useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Icon, Text, useTheme } from 'react-native-paper';
 
 import { useTexts, type Texts } from '@/l10n';
 import { showDialog } from '@/ui/dialogs';
@@ -92,19 +92,28 @@ function PostponeReasonDialog({ scheduledTime, requestedTime, close, testID }: P
         <Text variant="titleSmall" style={styles.bold}>
           {texts.selectPostponementReason}
         </Text>
-        <RadioButton.Group onValueChange={(v) => setReason(Number(v))} value={reason === null ? '' : String(reason)}>
-          {POSTPONEMENT_REASONS.map((r) => (
-            <RadioButton.Item
-              key={r.value}
-              value={String(r.value)}
-              label={postponementReasonText(texts, r.name)}
-              mode="android"
-              position="leading"
-              labelStyle={styles.radioLabel}
-              testID={`${testID}-reason-${r.value}`}
-            />
-          ))}
-        </RadioButton.Group>
+        <View role="radiogroup">
+          {POSTPONEMENT_REASONS.map((r) => {
+            const checked = reason === r.value;
+            return (
+              <Pressable
+                key={r.value}
+                role="radio"
+                aria-checked={checked}
+                onPress={() => setReason(r.value)}
+                style={styles.radio}
+                testID={`${testID}-reason-${r.value}`}
+              >
+                <Icon
+                  source={checked ? 'radiobox-marked' : 'radiobox-blank'}
+                  size={22}
+                  color={checked ? theme.colors.primary : theme.colors.onSurfaceVariant}
+                />
+                <Text variant="bodyLarge">{postponementReasonText(texts, r.name)}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
         <View>
           <Text variant="titleSmall" style={styles.bold}>
             {texts.selectNewDate}
@@ -137,5 +146,5 @@ function PostponeReasonDialog({ scheduledTime, requestedTime, close, testID }: P
 const styles = StyleSheet.create({
   content: { gap: 8 },
   bold: { fontWeight: 'bold' },
-  radioLabel: { textAlign: 'left' },
+  radio: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
 });

@@ -24,7 +24,7 @@ import {
   time,
   winnerFromSets,
 } from './rules';
-import { challengeDetails, challengeItem, leagueMatchItem, playerHistory, standingsView } from './views';
+import { challengeDetails, challengeItem, leagueMatchItem, playerHistory, sportOf, standingsView } from './views';
 import type { Context } from '../../context';
 import { localIso, parseDateTime, utcIso } from '../../dates';
 import { HttpError, validationFailed } from '../../errors';
@@ -329,7 +329,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     const { league, c } = findChallenge(ctx, me, req.params.id, true);
     if (c.status !== 'Scheduled')
       return apiError(400, 'MATCH_RESULT_ONLY_SCHEDULED', 'Only scheduled matches can have results entered');
-    const result = readResult(league, bodyOf(req));
+    const result = readResult(league, bodyOf(req), sportOf(ctx, league)?.scoringType ?? 1);
     c.sets = result.sets;
     c.player1MatchStatus = result.p1;
     c.player2MatchStatus = result.p2;

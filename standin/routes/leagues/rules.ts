@@ -4,6 +4,7 @@ import { HttpError } from '../../errors';
 import type { Challenge, ChallengeStatus, League, LeaguePlayer, MatchSet } from '../../model';
 import type { LeaguesStore } from '../../stores';
 import { checkListSize, isInt } from '../shared';
+import { setScoreError } from './scoreRules';
 
 export const ACTIVE: ReadonlySet<ChallengeStatus> = new Set(['Requested', 'Scheduled']);
 export const STATUSES: readonly ChallengeStatus[] = [
@@ -238,9 +239,11 @@ export function newMatchTime(league: League, c: Challenge, value: unknown, now: 
 export const otherPlayer = (c: Challenge, userId: string) =>
   c.requesterId === userId ? c.challengedId : c.requesterId;
 
+/** A reported result, checked set by set against the rules of the league's sport (its `scoringType`). */
 export function readResult(
   league: League,
   body: Record<string, unknown>,
+  scoringType: number,
 ): { sets: MatchSet[] | null; p1: number | null; p2: number | null } {
   const invalid = (message: string) => new HttpError(400, 'MATCH_INVALID_RESULT', message);
   const status = (v: unknown) => (v === undefined || v === null ? null : v);
@@ -273,6 +276,20 @@ export function readResult(
     }
   }
   const stopped = p1 ?? p2;
+  const interrupted = stopped === MATCH_STATUS.retired || stopped === MATCH_STATUS.defaulted;
+  for (const [i, s] of (sets ?? []).entries()) {
+    // The set in which a player retired or was defaulted ended early.
+    if (interrupted && i === (sets ?? []).length - 1) continue;
+    const reason = setScoreError(
+      scoringType,
+      league.bestOfSets,
+      league.finalSetIsMatchTiebreak,
+      s.player1Games,
+      s.player2Games,
+      s.setNumber,
+    );
+    if (reason !== null) throw invalid(`Set ${s.setNumber}: ${reason}`);
+  }
   if (stopped === null || stopped === MATCH_STATUS.retired || stopped === MATCH_STATUS.defaulted) {
     // Without a walkover the sets must decide the match, unless a player retired or was defaulted.
     const needed = Math.ceil(league.bestOfSets / 2);

@@ -1,8 +1,11 @@
+import { Button } from 'react-native-paper';
+
 import type { JsonObject } from '@/api/encoding';
+import { pushForResult } from '@/navigation/pushForResult';
 import { answer, type ScriptedAnswer } from '@/net/fakeHttpClient';
 import { fixDate } from '@/testing/fixedDate';
 import { pickers } from '@/testing/pickers';
-import { render, screen, userEvent, within } from '@/testing/render';
+import { render, screen, userEvent, waitFor, within } from '@/testing/render';
 import { startSession } from '@/testing/session';
 
 import { MyChallengesScreen } from '../MyChallengesScreen';
@@ -284,5 +287,49 @@ describe('my challenges', () => {
       expect(await screen.findByText('Match postponed with reason')).toBeOnTheScreen();
       expect(posts()[0]?.body).toBe('{"scheduledTime":"2025-03-18T19:30:00.000","reason":3}');
     });
+  });
+});
+
+describe('what the screen closes with', () => {
+  async function openFromBelow(more: (http: Awaited<ReturnType<typeof startSession>>['http']) => void = () => {}) {
+    const services = await startSession([]);
+    services.http.on('GET', LIST, answer(200, [scheduled]));
+    more(services.http);
+    const closed: (boolean | undefined)[] = [];
+    function Opener() {
+      return (
+        <Button
+          onPress={() =>
+            void pushForResult<boolean>('MyChallenges', { leagueId: 'lg-1' }).then((v) => {
+              closed.push(v);
+            })
+          }
+        >
+          open
+        </Button>
+      );
+    }
+    render(<Opener />, { services, navigator: { routes: [{ name: 'Home' }] } });
+    await userEvent.press(await screen.findByText('open'));
+    await screen.findAllByTestId('challenge-ch-s');
+    const listReads = () => services.http.requests.filter((r) => LIST.test(r.url)).length;
+    return { closed, listReads };
+  }
+
+  it('is false when nothing was changed', async () => {
+    const { closed } = await openFromBelow();
+    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(closed).toEqual([false]));
+  });
+
+  it('is true after an accepted change', async () => {
+    const { closed, listReads } = await openFromBelow((http) =>
+      http.on('POST', '/api/matches/ch-s/result', answer(200, {})),
+    );
+    await userEvent.press(screen.getByTestId('action-noShow'));
+    // Accepted: the list is loaded again.
+    await waitFor(() => expect(listReads()).toBe(2));
+    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(closed).toEqual([true]));
   });
 });
