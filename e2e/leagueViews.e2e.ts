@@ -87,6 +87,7 @@ test('one challenge from the standings to the result, seen by both players and i
   await button(lucia, 'View Proposals').click();
   await expect(lucia.getByText('Evenings suit me.')).toBeVisible();
   await lucia.getByRole('radio').first().click();
+  await expectAccessible(lucia);
   await button(lucia, 'Accept').click();
   await expect(lucia.getByText('Date selected and match scheduled', { exact: true })).toBeVisible();
   await expectAccessible(lucia);
