@@ -158,6 +158,26 @@ describe('StandingsScreen', () => {
     expect(loads()).toBe(2);
   });
 
+  it('puts the league and player ids into the paths encoded', async () => {
+    const user = userEvent.setup();
+    const services = await startSession([]);
+    services.http
+      .on(
+        'GET',
+        '/api/leagues/lg%2F1%3Fx/standings',
+        answer(200, standings({ rows: [{ playerId: 'u/7 a', firstName: 'Odd' }] })),
+      )
+      .on('GET', /\/api\/players\/u%2F7%20a\/matches\?leagueId=lg%2F1%3Fx$/, answer(200, {}));
+    render(<StandingsView leagueId="lg/1?x" leagueName="Odd" />, {
+      services,
+      navigator: { routes: [{ name: 'Standings', params: { leagueId: 'lg/1?x', leagueName: 'Odd' } }] },
+    });
+    await screen.findByTestId('standings-card');
+    layOut(400);
+    await user.press(screen.getByTestId('standings-open-1'));
+    expect(await screen.findByLabelText('Played: 0')).toBeOnTheScreen();
+  });
+
   describe('challenging', () => {
     const proposal: ChallengeProposal = {
       dates: [new Date(2025, 2, 20, 18, 0), new Date(2025, 2, 21, 9, 30)],
