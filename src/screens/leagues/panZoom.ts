@@ -44,9 +44,10 @@ export function zoomAt(view: View2d, factor: number, px: number, py: number, con
   return clampView({ scale, x: px - (px - view.x) * ratio, y: py - (py - view.y) * ratio }, content, viewer);
 }
 
-/** The first view: unscaled, the top of the content centred. */
+/** The first view: the content's top centred, shrunk to the viewer's width as far as the scale allows. */
 export function initialView(content: Size, viewer: Size): View2d {
-  return clampView({ scale: 1, x: (viewer.width - content.width) / 2, y: 0 }, content, viewer);
+  const scale = clampScale(Math.min(1, viewer.width / content.width));
+  return clampView({ scale, x: (viewer.width - content.width * scale) / 2, y: 0 }, content, viewer);
 }
 
 /** A wheel turn as a zoom factor: one notch (100) of a mouse wheel is about 10 %. */

@@ -89,7 +89,7 @@ describe('the pyramid view', () => {
     layout('pyramid-viewer-content', 1000, 300);
     expect(screen.getByTestId('pyramid-viewer-content')).toHaveStyle({
       opacity: 1,
-      transform: [{ translateX: -300 }, { translateY: 0 }, { scale: 1 }],
+      transform: [{ translateX: -100 }, { translateY: 0 }, { scale: 0.6 }],
     });
   });
 });
@@ -126,8 +126,11 @@ describe('pan and zoom', () => {
     expect(zoomed).toEqual({ scale: 2, x: 200 - 300 * 2, y: 100 - 100 * 2 });
   });
 
-  it('starts unscaled with the top of the content centred', () => {
-    expect(initialView(content, viewer)).toEqual({ x: -300, y: 0, scale: 1 });
+  it('starts with the top of the content centred, shrunk to the viewer as far as allowed', () => {
+    // 1000 wide in 400: shrunk to the smallest scale, 0.6, and centred.
+    expect(initialView(content, viewer)).toEqual({ x: -100, y: 0, scale: 0.6 });
+    expect(initialView({ width: 500, height: 100 }, viewer)).toEqual({ x: 0, y: 0, scale: 0.8 });
+    expect(initialView({ width: 200, height: 100 }, viewer)).toEqual({ x: 100, y: 0, scale: 1 });
     expect(clampView({ x: 5000, y: -5000, scale: 9 }, content, viewer)).toEqual({
       scale: 2.5,
       x: PAN_MARGIN,
