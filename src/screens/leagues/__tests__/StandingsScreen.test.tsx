@@ -125,6 +125,15 @@ describe('StandingsScreen', () => {
     expect(line(1, 'row')).toHaveStyle({ backgroundColor: '#f9f9ff' });
   });
 
+  it('greys a passive own row and frames the own tile', async () => {
+    const passiveMe = rows.map((r) => (r.playerId === ME ? { ...r, isActive: false } : r));
+    await show(standings({ rows: passiveMe, meActive: false }), { width: 800 });
+    expect(line(2, 'row')).toHaveStyle({ backgroundColor: '#e0e2ec' });
+    layOut(400);
+    expect(line(2, 'tile')).toHaveStyle({ borderWidth: 2, borderColor: '#3c609080' });
+    expect(line(1, 'tile')).toHaveStyle({ borderWidth: 1, borderColor: '#c3c6cf' });
+  });
+
   it.each([
     ['Pyramid', true],
     ['pyramid', false],
