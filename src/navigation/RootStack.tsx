@@ -21,6 +21,7 @@ import {
   MyChallengesScreen,
   NotificationsScreen,
   ProfileScreen,
+  PyramidViewScreen,
   SalesPanel,
   StandingsScreen,
   SystemAdminPanel,
@@ -63,6 +64,7 @@ export const screens: ScreenTable = {
   Standings: staffOnly(staffRoles.signedIn, StandingsScreen),
   MyChallenges: staffOnly(staffRoles.signedIn, MyChallengesScreen),
   LeagueMatches: staffOnly(staffRoles.signedIn, LeagueMatchesScreen),
+  PyramidView: staffOnly(staffRoles.signedIn, PyramidViewScreen),
   LeagueManagement: staffOnly(staffRoles.clubAdmin, LeagueManagementScreen),
 
   Tournaments: staffOnly(staffRoles.signedIn, TournamentsScreen),

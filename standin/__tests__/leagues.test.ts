@@ -764,6 +764,55 @@ describe('leagues and challenges', () => {
       expect((await standings(EMAIL.emma)).meRank).toBe(2);
     });
 
+    const ladderPlayer = (userId: string) => {
+      const found = s.ctx.stores.leagues.leagues
+        .find((l) => l.id === 'lg-ladder')
+        ?.players.find((p) => p.userId === userId);
+      if (!found) throw new Error(`no ladder player ${userId}`);
+      return found;
+    };
+
+    test('a player who has used the league’s passive days may not take another break', async () => {
+      // Emma took 14 days off before: the ladder allows 14.
+      ladderPlayer('u-emma').passiveDaysUsed = 14;
+      const res = await s.call<ErrorBody>('PUT', '/api/leagues/lg-ladder/me/status', {
+        token: await as(EMAIL.emma),
+        body: { isActive: false },
+      });
+      expect([res.status, res.body.code]).toEqual([400, 'LEAGUE_PASSIVE_DAYS_USED_UP']);
+      expect((await standings(EMAIL.emma)).meActive).toBe(true);
+      ladderPlayer('u-emma').passiveDaysUsed = 13;
+      const allowed = await s.call('PUT', '/api/leagues/lg-ladder/me/status', {
+        token: await as(EMAIL.emma),
+        body: { isActive: false },
+      });
+      expect(allowed.status).toBe(200);
+    });
+
+    test('a break ends by itself when the passive days run out, and the days count while it lasts', async () => {
+      const hasan = ladderPlayer('u-noemail');
+      hasan.passiveSinceUtc = new Date(Date.now() - 5 * 86_400_000 - 60_000).toISOString();
+      hasan.passiveDaysUsed = 1;
+      const during = (await standings(EMAIL.player)).rows.find((r) => r.playerId === 'u-noemail');
+      expect(during?.isActive).toBe(false);
+      expect(hasan.isActive).toBe(false);
+
+      hasan.passiveSinceUtc = new Date(Date.now() - 13 * 86_400_000 - 60_000).toISOString();
+      const after = (await standings(EMAIL.player)).rows.find((r) => r.playerId === 'u-noemail');
+      expect(after?.isActive).toBe(true);
+      expect(hasan).toMatchObject({ isActive: true, passiveSinceUtc: null, passiveDaysUsed: 14 });
+    });
+
+    test('the viewer’s passive days count the running break', async () => {
+      ladderPlayer('u-emma').passiveDaysUsed = 2;
+      await s.call('PUT', '/api/leagues/lg-ladder/me/status', {
+        token: await as(EMAIL.emma),
+        body: { isActive: false },
+      });
+      ladderPlayer('u-emma').passiveSinceUtc = new Date(Date.now() - 3 * 86_400_000 - 60_000).toISOString();
+      expect(await standings(EMAIL.emma)).toMatchObject({ meActive: false, mePassiveDays: 5, maxPassiveDays: 14 });
+    });
+
     test.each([
       [
         'with an active match',

@@ -2,6 +2,7 @@ import {
   activeOf,
   ACTIVE,
   cooldownEnd,
+  endSpentBreaks,
   HOUR,
   LEAGUE_LIMITS,
   mayChallenge,
@@ -10,6 +11,7 @@ import {
   newMatchTime,
   otherPlayer,
   passiveDays,
+  passiveDaysLeft,
   POSTPONEMENT_REASONS,
   readProposedDates,
   readResult,
@@ -369,6 +371,14 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     const isActive = bodyOf(req).isActive;
     if (typeof isActive !== 'boolean') return validation('isActive must be true or false');
     const now = new Date();
+    endSpentBreaks(league, now);
+    if (!isActive && mine.isActive && passiveDaysLeft(league, mine, now) === 0) {
+      return apiError(
+        400,
+        'LEAGUE_PASSIVE_DAYS_USED_UP',
+        `You have used all ${league.maxPassiveDays ?? 0} passive days of this league`,
+      );
+    }
     if (!isActive && mine.isActive && activeOf(state, league.id, me.id)) {
       return apiError(
         409,

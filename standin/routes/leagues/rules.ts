@@ -145,6 +145,23 @@ export function setActive(league: League, player: LeaguePlayer, isActive: boolea
   }
 }
 
+/** Days of the league's passive allowance still free; null without a limit. */
+export function passiveDaysLeft(league: League, p: LeaguePlayer, now: Date): number | null {
+  if (league.maxPassiveDays === null || league.maxPassiveDays <= 0) return null;
+  return Math.max(0, league.maxPassiveDays - passiveDays(p, now));
+}
+
+/** A break ends by itself once the league's passive allowance is used up. */
+export function endSpentBreaks(league: League, now: Date): void {
+  for (const p of league.players) {
+    if (!p.isActive && passiveDaysLeft(league, p, now) === 0) {
+      p.passiveDaysUsed = league.maxPassiveDays ?? p.passiveDaysUsed;
+      p.isActive = true;
+      p.passiveSinceUtc = null;
+    }
+  }
+}
+
 /** A departing member leaves every league; their open challenges are cancelled and the ranks close up. */
 export function removeFromLeagues(state: LeaguesStore, userId: string): void {
   for (const c of state.challenges) {
