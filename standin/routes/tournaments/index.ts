@@ -1,3 +1,5 @@
+import { tournamentBracketRoutes } from './bracket';
+import { tournamentDraftRoutes } from './draft';
 import { tournamentListRoutes } from './lists';
 import { removeFromTournaments } from './rules';
 import type { Context } from '../../context';
@@ -10,4 +12,6 @@ import type { Router } from '../../router';
 export function tournamentRoutes(router: Router, ctx: Context): void {
   ctx.onUserRemoved((userId) => removeFromTournaments(ctx, userId));
   tournamentListRoutes(router, ctx);
+  tournamentDraftRoutes(router, ctx);
+  tournamentBracketRoutes(router, ctx);
 }
