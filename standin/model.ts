@@ -213,27 +213,65 @@ export interface DeviceToken {
 
 export type TournamentStatus = 'Draft' | 'DrawPublished' | 'InProgress' | 'Completed' | 'Cancelled';
 
-/** A participant's standing in a tournament, as the service names it. */
-export type ParticipantStatus = 'registered' | 'active' | 'eliminated' | 'winner';
-
-export interface TournamentParticipant {
-  userId: string;
-  status: ParticipantStatus;
+/** Age bands of the club's tournaments ("U18", "Open", ...). */
+export interface AgeCategory {
+  id: string;
+  name: string;
 }
 
-export type TournamentMatchStatus = 'Pending' | 'Scheduled' | 'Played';
+/** Gender categories; the name is the service's code: MS, WS, MD, WD or XD. */
+export interface GenderCategory {
+  id: string;
+  name: string;
+  /** Singles codes (MS, WS) take one player per entry; the others a player and a partner. */
+  isSingle: boolean;
+}
 
-/** A match of the draw; a player not known yet (the winner of an earlier match) is null. */
+/** One age x gender pair of a tournament. */
+export interface TournamentCategory {
+  id: string;
+  ageCategoryId: string;
+  genderCategoryId: string;
+}
+
+/** One player (singles) or team (doubles) entered in one category; matches refer to these ids. */
+export interface TournamentRegistration {
+  id: string;
+  categoryId: string;
+  /** User ids. */
+  playerId: string;
+  partnerId: string | null;
+  seed: number | null;
+}
+
+export interface TournamentCourt {
+  id: string;
+  name: string;
+}
+
+export type TournamentMatchStatus = 'Pending' | 'Scheduled' | 'Played' | 'Walkover' | 'Bye';
+
+/** A match of a category's draw; a side not known yet (a bye, or the winner of an earlier match) is null. */
 export interface TournamentMatch {
   id: string;
-  /** 1 is the first round. */
+  categoryId: string;
+  /** 1 is the first round; a category's highest round is its final. */
   round: number;
+  /** Place within the round, from 1 at the top of the bracket. */
+  position: number;
+  /** Registration ids. */
   player1Id: string | null;
   player2Id: string | null;
+  winnerId: string | null;
+  /** "BYE" marks a bye. */
+  scoreText: string | null;
+  status: TournamentMatchStatus;
   /** Club-local date-time without an offset. */
   scheduledTime: string | null;
-  status: TournamentMatchStatus;
-  winnerId: string | null;
+  courtId: string | null;
+  sets: MatchSet[] | null;
+  player1MatchStatus: number | null;
+  player2MatchStatus: number | null;
 }
 
 export interface Tournament {
@@ -241,6 +279,19 @@ export interface Tournament {
   name: string;
   racketSportId: number;
   status: TournamentStatus;
-  participants: TournamentParticipant[];
+  bestOfSets: number;
+  finalSetIsMatchTiebreak: boolean;
+  /** Local midnights without an offset ("yyyy-MM-ddT00:00:00"); a draft may have none yet. */
+  startDate: string | null;
+  endDate: string | null;
+  clubName: string | null;
+  chiefReferee: string | null;
+  /** "HH:mm:ss". */
+  dailyStartTime: string;
+  matchDurationMinutes: number;
+  createdUtc: string;
+  categories: TournamentCategory[];
+  registrations: TournamentRegistration[];
+  courts: TournamentCourt[];
   matches: TournamentMatch[];
 }

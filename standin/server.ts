@@ -17,6 +17,7 @@ import { meRoutes } from './routes/me';
 import { notificationRoutes } from './routes/notifications';
 import { sportRoutes } from './routes/sports';
 import { testControlRoutes } from './routes/testControls';
+import { tournamentRoutes } from './routes/tournaments';
 import { staticHeaders } from './security';
 
 export interface StandinOptions extends StandinConfig {
@@ -36,6 +37,7 @@ const routeModules: RouteModule[] = [
   coachRoutes,
   sportRoutes,
   adminUserRoutes,
+  tournamentRoutes,
 ];
 
 const MIME: Record<string, string> = {

@@ -1,4 +1,5 @@
 import type {
+  AgeCategory,
   Challenge,
   ClubSettings,
   Coach,
@@ -6,6 +7,7 @@ import type {
   Court,
   CourtReservation,
   DeviceToken,
+  GenderCategory,
   League,
   NotificationRecord,
   RacketSportRecord,
@@ -58,6 +60,8 @@ export interface ClubUsersStore {
 
 export interface TournamentsStore {
   tournaments: Tournament[];
+  ageCategories: readonly AgeCategory[];
+  genderCategories: readonly GenderCategory[];
 }
 
 export interface AuthMail {
@@ -129,6 +133,6 @@ export function createStores(seed: Seed, now?: () => number): Stores {
     },
     coaches: { coaches: s.coaches, reservations: s.coachReservations, access: new Set(s.coachAccessUserIds) },
     leagues: { leagues: s.leagues, challenges: s.challenges },
-    tournaments: { tournaments: s.tournaments },
+    tournaments: { tournaments: s.tournaments, ageCategories: s.ageCategories, genderCategories: s.genderCategories },
   };
 }

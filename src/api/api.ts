@@ -54,6 +54,8 @@ export interface RequestOptions {
   body?: string;
   /** Extra headers; one of the same name (in any case) replaces the standard one. */
   headers?: Readonly<Record<string, string>>;
+  /** 'bytes' keeps the answer's body as bytes (documents). */
+  responseType?: 'text' | 'bytes';
 }
 
 /** Adds "; charset=utf-8" to the content type of a request with a text body, as the bodies are UTF-8. */
@@ -127,8 +129,8 @@ export class Api {
 
   // ---- transport ----
 
-  async get(path: string): Promise<HttpResponse> {
-    return this._send('GET', path, {});
+  async get(path: string, options: Pick<RequestOptions, 'responseType'> = {}): Promise<HttpResponse> {
+    return this._send('GET', path, options);
   }
 
   async post(path: string, options: RequestOptions = {}): Promise<HttpResponse> {
@@ -146,9 +148,17 @@ export class Api {
   private async _send(method: HttpMethod, path: string, options: RequestOptions): Promise<HttpResponse> {
     const client = this._requireClient();
     const url = this.baseUrl + path;
-    const { body, headers } = options;
+    const { body, headers, responseType } = options;
     // The headers are built on every attempt, so a retry carries the token held by then.
-    return this._sendWithAutoRefresh(() => client.send({ method, url, headers: this._headers(headers, body), body }));
+    return this._sendWithAutoRefresh(() =>
+      client.send({
+        method,
+        url,
+        headers: this._headers(headers, body),
+        body,
+        ...(responseType ? { responseType } : {}),
+      }),
+    );
   }
 
   private _headers(

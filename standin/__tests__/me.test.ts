@@ -83,6 +83,8 @@ describe('the signed-in user', () => {
       expect.objectContaining({ id: 'tr-spring', status: 'InProgress', playerCount: 8, myStatus: 'active' }),
       expect.objectContaining({ id: 'tr-squash', status: 'DrawPublished', playerCount: 4, myStatus: 'registered' }),
       expect.objectContaining({ id: 'tr-winter', status: 'Completed', playerCount: 4, myStatus: 'winner' }),
+      expect.objectContaining({ id: 'tr-autumn', status: 'Draft', playerCount: 18, myStatus: 'registered' }),
+      expect.objectContaining({ id: 'tr-rain', status: 'Cancelled', playerCount: 2, myStatus: 'registered' }),
     ]);
     expect(res.body.pendingMatches.tournamentMatches).toEqual([
       {
@@ -119,7 +121,10 @@ describe('the signed-in user', () => {
         status: 'Pending',
       },
     ]);
-    expect(res.body.tournaments.map((t) => [t.id, t.myStatus])).toEqual([['tr-spring', 'active']]);
+    expect(res.body.tournaments.map((t) => [t.id, t.myStatus])).toEqual([
+      ['tr-spring', 'active'],
+      ['tr-autumn', 'registered'],
+    ]);
   });
 
   test('a user in no league gets an empty dashboard', async () => {

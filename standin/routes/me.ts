@@ -1,57 +1,12 @@
 import type { Context } from '../context';
 import { apiError, json } from '../http';
-import { roleNames, type TournamentMatch } from '../model';
+import { roleNames } from '../model';
 import { signedIn, type Router } from '../router';
 import { dashboardLeagues, pendingLeagueMatches } from './leagues/views';
-import { bodyOf, nameOf, reply, textOf } from './shared';
+import { bodyOf, reply, textOf } from './shared';
+import { dashboardTournaments, pendingTournamentMatches } from './tournaments/views';
 
 const MIN_PASSWORD_LENGTH = 8;
-
-/** Tournaments whose draw stands and that are not over: their open matches wait for their players. */
-const UNDER_WAY = new Set(['DrawPublished', 'InProgress']);
-
-/** The tournaments of the home dashboard: those the user takes part in, with the user's own status. */
-function dashboardTournaments(ctx: Context, userId: string) {
-  return ctx.stores.tournaments.tournaments.flatMap((t) => {
-    const me = t.participants.find((p) => p.userId === userId);
-    if (!me) return [];
-    return [
-      {
-        id: t.id,
-        name: t.name,
-        status: t.status,
-        racketSportId: t.racketSportId,
-        playerCount: t.participants.length,
-        myStatus: me.status,
-      },
-    ];
-  });
-}
-
-const isOpen = (m: TournamentMatch) => m.status === 'Pending' || m.status === 'Scheduled';
-
-/** The user's unplayed matches of tournaments under way; an opponent not known yet is left out. */
-function pendingTournamentMatches(ctx: Context, userId: string) {
-  return ctx.stores.tournaments.tournaments
-    .filter((t) => UNDER_WAY.has(t.status))
-    .flatMap((t) =>
-      t.matches
-        .filter((m) => isOpen(m) && (m.player1Id === userId || m.player2Id === userId))
-        .map((m) => {
-          const opponentId = m.player1Id === userId ? m.player2Id : m.player1Id;
-          return {
-            matchId: m.id,
-            tournamentId: t.id,
-            tournamentName: t.name,
-            round: m.round,
-            opponentId,
-            opponentName: opponentId === null ? undefined : nameOf(ctx, opponentId),
-            scheduledTime: m.scheduledTime ?? undefined,
-            status: m.status,
-          };
-        }),
-    );
-}
 
 export function meRoutes(router: Router, ctx: Context): void {
   router.get('/api/me', signedIn, (_req, me) =>

@@ -73,5 +73,13 @@ export function seedUsers(password: string): User[] {
     user('u-noemail', 'Hasan', 'Kaya', null, p, '+905441234567', password),
     // Squash coach on leave: her coach record is passive.
     user('u-lena', 'Lena', 'Fischer', 'lena.fischer@riverside.example', Role.coach, '+4915223456789', password),
+    // Club members who play the tournaments only.
+    user('u-ayse', 'Ayşe', 'Çelik', 'ayse.celik@riverside.example', p, '+905421230001', password),
+    user('u-jonas', 'Jonas', 'Weber', 'jonas.weber@riverside.example', p, '+4915112340002', password),
+    user('u-sofia', 'Sofia', 'Romano', 'sofia.romano@riverside.example', p, '+393331230003', password),
+    user('u-pablo', 'Pablo', 'Ruiz', 'pablo.ruiz@riverside.example', p, '+34612340004', password),
+    user('u-camille', 'Camille', 'Dubois', 'camille.dubois@riverside.example', p, '+33612340005', password),
+    user('u-ines', 'Inês', 'Costa', 'ines.costa@riverside.example', p, '+351912340006', password),
+    user('u-oliver', 'Oliver', 'Brown', 'oliver.brown@riverside.example', p, '+447700900007', password),
   ];
 }

@@ -1,0 +1,13 @@
+import { tournamentListRoutes } from './lists';
+import { removeFromTournaments } from './rules';
+import type { Context } from '../../context';
+import type { Router } from '../../router';
+
+/**
+ * Everything under /api/tournaments. Fixed paths ("admin", "age-categories", ...) are registered
+ * before "/api/tournaments/:id", which would take them otherwise; each part of the area has its own module.
+ */
+export function tournamentRoutes(router: Router, ctx: Context): void {
+  ctx.onUserRemoved((userId) => removeFromTournaments(ctx, userId));
+  tournamentListRoutes(router, ctx);
+}
