@@ -1,5 +1,6 @@
 import { tournamentListRoutes } from './lists';
 import { removeFromTournaments } from './rules';
+import { tournamentScheduleRoutes } from './schedule';
 import type { Context } from '../../context';
 import type { Router } from '../../router';
 
@@ -9,5 +10,6 @@ import type { Router } from '../../router';
  */
 export function tournamentRoutes(router: Router, ctx: Context): void {
   ctx.onUserRemoved((userId) => removeFromTournaments(ctx, userId));
+  tournamentScheduleRoutes(router, ctx);
   tournamentListRoutes(router, ctx);
 }
