@@ -197,7 +197,7 @@ describe('results', () => {
     const res = await result(semi1.id, sets([6, 3], [4, 6], [10, 7]));
     expect(res.status).toBe(200);
     expect(res.body.winnerId).toBe(semi1.player1Id);
-    expect(res.body.scoreText).toBe('6-3 4-6 10-7');
+    expect(res.body.scoreText).toBe('6-3, 4-6, 10-7');
     expect((await tournament()).status).toBe('InProgress');
     await result(semi2.id, { sets: [], player1MatchStatus: 2, player2MatchStatus: null });
 

@@ -3,8 +3,7 @@ import { drawBracket, placeWinner, type DrawEntry } from './draw';
 import { clubAdmin, findCategory, findMatch, findTournament, hasResult, isDecided, requireDraft } from './rules';
 import { matchRecord, registrationName } from './views';
 import type { Context } from '../../context';
-import { localIso, parseDateTime } from '../../dates';
-import { HttpError, validationFailed } from '../../errors';
+import { HttpError } from '../../errors';
 import type { MatchSet, Tournament, TournamentMatch } from '../../model';
 import { renderPdf } from '../../pdf';
 import { signedIn, type Router } from '../../router';
@@ -90,6 +89,16 @@ export function generateDraw(ctx: Context, t: Tournament): void {
   t.status = 'DrawPublished';
 }
 
+/** The result body read by the league's rules, refusals named as the tournament's. */
+function readTournamentResult(t: Tournament, body: Record<string, unknown>) {
+  try {
+    return readResult({ bestOfSets: t.bestOfSets }, body);
+  } catch (e) {
+    if (e instanceof HttpError && e.code === 'MATCH_INVALID_RESULT') throw invalidResult(e.message);
+    throw e;
+  }
+}
+
 /** Records a result, moves the winner on, and starts or ends the tournament. */
 export function recordResult(ctx: Context, t: Tournament, m: TournamentMatch, body: Record<string, unknown>): void {
   if (t.status === 'Draft') throw new HttpError(400, 'TOURNAMENT_STILL_DRAFT', 'The draw has not been made');
@@ -98,7 +107,7 @@ export function recordResult(ctx: Context, t: Tournament, m: TournamentMatch, bo
   }
   if (isDecided(m)) throw new HttpError(400, 'MATCH_ALREADY_PLAYED', 'The match already has a result');
   if (m.player1Id === null || m.player2Id === null) throw invalidResult('Both players must be known');
-  const { sets, p1, p2 } = readResult({ bestOfSets: t.bestOfSets }, body);
+  const { sets, p1, p2 } = readTournamentResult(t, body);
   const stopped = p1 ?? p2;
   const scoringType = scoringTypeOf(ctx, t);
   const played = sets ?? [];
@@ -122,7 +131,7 @@ export function recordResult(ctx: Context, t: Tournament, m: TournamentMatch, bo
   m.player2MatchStatus = p2;
   m.winnerId = winnerId;
   m.status = walkover ? 'Walkover' : 'Played';
-  m.scoreText = walkover ? 'W/O' : played.map((s) => setText(s, false)).join(' ') + (stopped === 3 ? ' RET' : '');
+  m.scoreText = walkover ? 'W/O' : played.map((s) => setText(s, false)).join(', ') + (stopped === 3 ? ' RET' : '');
   if (stopped === 4) m.scoreText = `${m.scoreText} DEF`.trim();
   const categoryMatches = t.matches.filter((x) => x.categoryId === m.categoryId);
   placeWinner(categoryMatches, m, winnerId);
@@ -241,24 +250,5 @@ export function tournamentBracketRoutes(router: Router, ctx: Context): void {
       contentType: 'application/pdf',
       headers: { 'content-disposition': `attachment; filename="${file}"` },
     };
-  });
-
-  // The match sheet sets a start time without a court.
-  router.post('/api/tournaments/matches/:matchId/schedule', clubAdmin, (req) => {
-    const { t, m } = findMatch(ctx, req.params.matchId);
-    if (t.status === 'Draft') throw new HttpError(400, 'TOURNAMENT_STILL_DRAFT', 'The draw has not been made');
-    if (isDecided(m)) throw new HttpError(400, 'MATCH_ALREADY_PLAYED', 'The match already has a result');
-    const body = bodyOf(req);
-    const at = parseDateTime(body.scheduledTime);
-    if (at === null) throw validationFailed('scheduledTime must be a local date-time');
-    if (body.courtId !== undefined && body.courtId !== null) {
-      if (!t.courts.some((c) => c.id === body.courtId)) {
-        throw new HttpError(404, 'TOURNAMENT_COURT_NOT_FOUND', 'Court not found');
-      }
-      m.courtId = String(body.courtId);
-    }
-    m.scheduledTime = localIso(at);
-    if (m.status === 'Pending') m.status = 'Scheduled';
-    return reply(200, matchRecord(m));
   });
 }
