@@ -3,8 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText, Icon, Text, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonObject, JsonValue } from '@/api/encoding';
-import { isJsonObject } from '@/api/encoding';
+import type { AvailablePlayer } from '@/api/records/tournaments';
 import { useTexts, type Texts } from '@/l10n';
 import { showBottomSheet } from '@/ui/bottomSheet';
 import { useStillShown } from '@/ui/useStillShown';
@@ -20,7 +19,7 @@ export interface Replacement {
 
 export interface ReplacePlayerOptions {
   /** The club's users that can be registered. */
-  loadPlayers: () => Promise<JsonValue[]>;
+  loadPlayers: () => Promise<AvailablePlayer[]>;
   /** The name of the player being replaced. */
   replacedName: string;
   /** User ids already registered in the category: taking one would register a user twice. */
@@ -71,12 +70,7 @@ export function ReplacePlayerSheet({
     loadPlayers().then(
       (list) => {
         if (!stillShown()) return;
-        setUsers(
-          list
-            .filter(isJsonObject)
-            .map((record: JsonObject) => readListedUser(record))
-            .filter((u) => !registeredUserIds.has(u.id)),
-        );
+        setUsers(list.map(readListedUser).filter((u) => !registeredUserIds.has(u.id)));
         setLoading(false);
       },
       () => {
