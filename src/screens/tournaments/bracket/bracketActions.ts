@@ -9,6 +9,9 @@ import type { Texts } from '@/l10n';
 import type { HttpResponse } from '@/net/httpClient';
 import { snackBar } from '@/ui/snackBar';
 
+// What the error parser gives for a body that is no service error.
+const PARSE_ERROR = 'PARSE_ERROR';
+
 /** A red snack bar that stays until closed. */
 export function showFailure(texts: Texts, message: string): void {
   snackBar.show({
@@ -41,7 +44,8 @@ export async function runRawWrite(texts: Texts, write: () => Promise<HttpRespons
   }
   if (response.status >= 200 && response.status <= 299) return true;
   const error = ApiErrorHandler.parseError(response);
-  showFailure(texts, error === null ? texts.error : ApiErrorHandler.getLocalizedMessage(texts, error));
+  const readable = error !== null && error.code !== PARSE_ERROR;
+  showFailure(texts, readable ? ApiErrorHandler.getLocalizedMessage(texts, error) : texts.error);
   return false;
 }
 

@@ -92,12 +92,13 @@ export function formatShortDate(iso: string): string {
 export function formatDateTime(iso: string, locale: string): string {
   const d = parseIsoWallTime(iso);
   if (d === null) return iso;
-  let day: string;
+  let month: string;
   try {
-    day = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'long', year: 'numeric' }).format(d);
+    month = new Intl.DateTimeFormat(locale, { month: 'long' }).format(d);
   } catch {
-    day = new Intl.DateTimeFormat('en', { day: 'numeric', month: 'long', year: 'numeric' }).format(d);
+    month = new Intl.DateTimeFormat('en', { month: 'long' }).format(d);
   }
+  const day = `${d.getDate()} ${month} ${d.getFullYear()}`;
   return `${day}, ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
 
