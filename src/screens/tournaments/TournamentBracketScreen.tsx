@@ -510,7 +510,7 @@ function HeaderCard({
   const title = (
     <View style={[styles.titleRow, wide ? styles.fill : null]}>
       <Icon source="trophy" size={24} color={theme.colors.primary} />
-      <Text variant="titleLarge" role="heading" style={styles.fill}>
+      <Text variant="titleLarge" style={styles.fill}>
         {t.name}
       </Text>
     </View>
