@@ -2,7 +2,6 @@ import { readFile } from 'node:fs/promises';
 
 import { PDFDocument } from 'pdf-lib';
 
-
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { accounts } from './screens';

@@ -239,6 +239,52 @@ describe('TournamentBracketScreen', () => {
     expect(screen.getByTestId('replace-player-1')).toBeOnTheScreen();
   });
 
+  it('sends the entered result; a refusal shows "Error: " and the failure and leaves the sheet open', async () => {
+    const { user, services, sent } = await show(drawn);
+    services.http.on('POST', '/api/tournaments/matches/m4/result', answer(400, 'bad score'));
+    await user.press(screen.getByTestId('match-card-m4'));
+    await user.press(await screen.findByTestId('enter-result'));
+    await user.type(await screen.findByTestId('match-result-dialog-row-1-player1'), '6');
+    await user.type(screen.getByTestId('match-result-dialog-row-1-player2'), '2');
+    await user.type(screen.getByTestId('match-result-dialog-row-2-player1'), '6');
+    await user.type(screen.getByTestId('match-result-dialog-row-2-player2'), '1');
+    await user.press(screen.getByTestId('match-result-dialog-submit'));
+
+    await waitFor(() => expect(sent('POST', '/m4/result')).toHaveLength(1));
+    const body = JSON.parse(sent('POST', '/m4/result')[0]!.body ?? '{}') as { sets: unknown[] };
+    expect(body.sets).toHaveLength(2);
+    expect(await screen.findByText('Error: Exception: Result failed: (400) bad score')).toBeOnTheScreen();
+    expect(screen.getByText(en.matchDetails)).toBeOnTheScreen();
+    expect(screen.getByTestId('enter-result')).toBeEnabled();
+  });
+
+  it('asks which member of a doubles team to replace, and sends the one chosen', async () => {
+    const doubles = {
+      ...drawn,
+      categories: [{ id: 'c1', ageCategoryName: 'Open', genderCategoryName: 'XD', playerCount: 2, isSingle: false }],
+      players: [
+        reg('t1', 'c1', 'Ana', null, { partnerId: 'u-p1', partnerName: 'Bo' }),
+        reg('t2', 'c1', 'Cy', null, { partnerId: 'u-p2', partnerName: 'Di' }),
+      ],
+      matches: [match('d1', 1, 1, 't1', 't2')],
+    };
+    const { user, services, sent } = await show(doubles);
+    services.http.on('GET', '/api/tournaments/available-players', answer(200, [{ id: 'u-new', displayName: 'Newt' }]));
+    services.http.on('PUT', '/replace', answer(204));
+    expect(within(screen.getByTestId('match-card-d1')).getByText('Ana\nBo')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('match-card-d1'));
+    await user.press(await screen.findByTestId('replace-player-1'));
+    await user.press(await screen.findByTestId('replace-which-partner'));
+    expect(await screen.findByText(`Bo → ${en.selectNewPlayer}`)).toBeOnTheScreen();
+    await user.press(await screen.findByTestId('replace-entry-u-new'));
+    await user.press(screen.getByTestId('replace-confirm'));
+
+    await waitFor(() => expect(sent('PUT', '/categories/c1/players/u-p1/replace')).toHaveLength(1));
+    expect(JSON.parse(sent('PUT', '/replace')[0]!.body ?? '')).toEqual({ newPlayerId: 'u-new', seed: null });
+    // A 204 answer counts as done.
+    expect(await screen.findByText(en.playerReplaced)).toBeOnTheScreen();
+  });
+
   it('saves the document under the tournament and category name', async () => {
     const { user, services } = await show(drawn);
     const pdf = new Uint8Array([37, 80, 68, 70]);

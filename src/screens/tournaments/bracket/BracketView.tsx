@@ -121,7 +121,6 @@ export const MatchCard = memo(function MatchCard({ match, nameOf, seedOf, onTap 
       borderWidth: completed ? 2 : 1,
     },
   ];
-  const label = `${nameOf(match.player1Id)} vs ${nameOf(match.player2Id)}`.replace(/\n/g, ' / ');
   if (onTap === undefined) {
     return (
       <View style={box} testID={`match-card-${match.id ?? ''}`}>
@@ -130,13 +129,7 @@ export const MatchCard = memo(function MatchCard({ match, nameOf, seedOf, onTap 
     );
   }
   return (
-    <Pressable
-      style={box}
-      role="button"
-      aria-label={label}
-      onPress={() => onTap(match)}
-      testID={`match-card-${match.id ?? ''}`}
-    >
+    <Pressable style={box} role="button" onPress={() => onTap(match)} testID={`match-card-${match.id ?? ''}`}>
       {body}
     </Pressable>
   );

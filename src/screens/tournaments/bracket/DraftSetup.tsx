@@ -263,7 +263,6 @@ function CourtDialog({
           label={texts.tournamentCourtName}
           accessibilityLabel={texts.tournamentCourtName}
           placeholder={texts.enterCourtName}
-          left={<TextInput.Icon icon="tennis" />}
           autoCapitalize="words"
           autoFocus
           value={name}

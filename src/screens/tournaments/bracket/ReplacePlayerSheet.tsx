@@ -93,19 +93,21 @@ export function ReplacePlayerSheet({
         </Text>
         <Text style={{ color: theme.colors.onSurfaceVariant }}>{`${replacedName} → ${texts.selectNewPlayer}`}</Text>
       </View>
-      <TextInput
-        mode="outlined"
-        dense
-        value={query}
-        onChangeText={setQuery}
-        placeholder={texts.searchPlayer}
-        accessibilityLabel={texts.searchPlayer}
-        left={<TextInput.Icon icon="magnify" />}
-        autoCorrect={false}
-        autoCapitalize="none"
-        style={styles.search}
-        testID="replace-player-search"
-      />
+      <View style={styles.searchRow}>
+        <Icon source="magnify" size={24} color={theme.colors.onSurfaceVariant} />
+        <TextInput
+          mode="outlined"
+          dense
+          value={query}
+          onChangeText={setQuery}
+          placeholder={texts.searchPlayer}
+          accessibilityLabel={texts.searchPlayer}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.fill}
+          testID="replace-player-search"
+        />
+      </View>
       {loading ? (
         <View style={styles.centre} aria-busy testID="replace-player-loading">
           <ActivityIndicator size="large" aria-hidden />
@@ -198,7 +200,7 @@ export function ReplacePlayerSheet({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { paddingHorizontal: 16, paddingBottom: 8, gap: 4 },
-  search: { marginHorizontal: 16, marginBottom: 4 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16, marginBottom: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, paddingHorizontal: 16 },
   bar: {
