@@ -32,8 +32,13 @@ export function BracketView({ matches, nameOf, seedOf, onMatchTap }: BracketView
   const theme = useTheme();
   const layout = layoutBracket(matches);
   return (
-    <ScrollView horizontal style={styles.fill} testID="bracket-view">
-      <ScrollView contentContainerStyle={[styles.row, { width: layout.width }]}>
+    // Focusable, so that the arrow keys scroll a bracket whose cards cannot be focused (a player's).
+    <ScrollView horizontal style={styles.fill} focusable aria-label={texts.tournamentBrackets} testID="bracket-view">
+      <ScrollView
+        focusable
+        aria-label={texts.tournamentBrackets}
+        contentContainerStyle={[styles.row, { width: layout.width }]}
+      >
         {layout.columns.map((column, index) => (
           <View
             key={column.round}
