@@ -15,6 +15,7 @@ import {
   CoachDashboardScreen,
   CoachReservationScreen,
   CourtReservationScreen,
+  CreateTournamentScreen,
   LeagueManagementScreen,
   LeagueMatchesScreen,
   MyChallengesScreen,
@@ -25,6 +26,8 @@ import {
   SystemAdminPanel,
   TournamentAdminDashboard,
   TournamentBracketScreen,
+  TournamentCourtScheduleScreen,
+  TournamentScheduleManager,
   TournamentsScreen,
   UserManagementScreen,
 } from './areas';
@@ -65,6 +68,9 @@ export const screens: ScreenTable = {
   Tournaments: staffOnly(staffRoles.signedIn, TournamentsScreen),
   TournamentBracket: staffOnly(staffRoles.signedIn, TournamentBracketScreen),
   TournamentAdminDashboard: staffOnly(staffRoles.clubAdmin, TournamentAdminDashboard),
+  CreateTournament: staffOnly(staffRoles.clubAdmin, CreateTournamentScreen),
+  TournamentScheduleManager: staffOnly(staffRoles.clubAdmin, TournamentScheduleManager),
+  TournamentCourtSchedule: staffOnly(staffRoles.clubAdmin, TournamentCourtScheduleScreen),
 
   CourtReservation: staffOnly(staffRoles.signedIn, PlayerCourtReservation),
   CourtReservationsAdmin: staffOnly(staffRoles.clubAdmin, AdminCourtReservation),

@@ -153,6 +153,18 @@ export const TournamentAdminDashboard = lazyScreen(
   async () => (await import('@/screens/tournaments/TournamentAdminDashboard')).TournamentAdminDashboard,
 );
 
+export const CreateTournamentScreen = lazyScreen(
+  async () => (await import('@/screens/tournaments/CreateTournamentScreen')).CreateTournamentScreen,
+);
+
+export const TournamentScheduleManager = lazyScreen(
+  async () => (await import('@/screens/tournaments/TournamentScheduleManager')).TournamentScheduleManager,
+);
+
+export const TournamentCourtScheduleScreen = lazyScreen(
+  async () => (await import('@/screens/tournaments/TournamentCourtScheduleScreen')).TournamentCourtScheduleScreen,
+);
+
 export const SystemAdminPanel = lazyScreen(
   async () => (await import('@/screens/systemAdmin/SystemAdminPanel')).SystemAdminPanel,
 );
