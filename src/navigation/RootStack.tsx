@@ -25,6 +25,7 @@ import {
   SystemAdminPanel,
   TournamentAdminDashboard,
   TournamentBracketScreen,
+  TournamentScheduleManager,
   TournamentsScreen,
   UserManagementScreen,
 } from './areas';
@@ -65,6 +66,7 @@ export const screens: ScreenTable = {
   Tournaments: staffOnly(staffRoles.signedIn, TournamentsScreen),
   TournamentBracket: staffOnly(staffRoles.signedIn, TournamentBracketScreen),
   TournamentAdminDashboard: staffOnly(staffRoles.clubAdmin, TournamentAdminDashboard),
+  TournamentScheduleManager: staffOnly(staffRoles.clubAdmin, TournamentScheduleManager),
 
   CourtReservation: staffOnly(staffRoles.signedIn, PlayerCourtReservation),
   CourtReservationsAdmin: staffOnly(staffRoles.clubAdmin, AdminCourtReservation),

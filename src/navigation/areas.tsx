@@ -153,6 +153,10 @@ export const TournamentAdminDashboard = lazyScreen(
   async () => (await import('@/screens/tournaments/TournamentAdminDashboard')).TournamentAdminDashboard,
 );
 
+export const TournamentScheduleManager = lazyScreen(
+  async () => (await import('@/screens/tournaments/TournamentScheduleManager')).TournamentScheduleManager,
+);
+
 export const SystemAdminPanel = lazyScreen(
   async () => (await import('@/screens/systemAdmin/SystemAdminPanel')).SystemAdminPanel,
 );

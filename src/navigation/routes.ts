@@ -24,6 +24,7 @@ export type RootStackParamList = {
   Tournaments: undefined;
   TournamentBracket: { tournamentId: string };
   TournamentAdminDashboard: undefined;
+  TournamentScheduleManager: { tournamentId: string };
 
   CourtReservation: undefined;
   CourtReservationsAdmin: undefined;
@@ -71,6 +72,7 @@ export const routePaths: { readonly [Name in RouteName]: string } = {
   Tournaments: 'tournaments',
   TournamentBracket: 'tournaments/:tournamentId',
   TournamentAdminDashboard: 'admin/tournaments',
+  TournamentScheduleManager: 'admin/tournaments/:tournamentId/schedule',
 
   CourtReservation: 'reservations/courts',
   CourtReservationsAdmin: 'admin/court-reservations',
