@@ -25,6 +25,7 @@ import {
   SystemAdminPanel,
   TournamentAdminDashboard,
   TournamentBracketScreen,
+  TournamentCourtScheduleScreen,
   TournamentScheduleManager,
   TournamentsScreen,
   UserManagementScreen,
@@ -67,6 +68,7 @@ export const screens: ScreenTable = {
   TournamentBracket: staffOnly(staffRoles.signedIn, TournamentBracketScreen),
   TournamentAdminDashboard: staffOnly(staffRoles.clubAdmin, TournamentAdminDashboard),
   TournamentScheduleManager: staffOnly(staffRoles.clubAdmin, TournamentScheduleManager),
+  TournamentCourtSchedule: staffOnly(staffRoles.clubAdmin, TournamentCourtScheduleScreen),
 
   CourtReservation: staffOnly(staffRoles.signedIn, PlayerCourtReservation),
   CourtReservationsAdmin: staffOnly(staffRoles.clubAdmin, AdminCourtReservation),

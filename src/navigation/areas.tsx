@@ -157,6 +157,10 @@ export const TournamentScheduleManager = lazyScreen(
   async () => (await import('@/screens/tournaments/TournamentScheduleManager')).TournamentScheduleManager,
 );
 
+export const TournamentCourtScheduleScreen = lazyScreen(
+  async () => (await import('@/screens/tournaments/TournamentCourtScheduleScreen')).TournamentCourtScheduleScreen,
+);
+
 export const SystemAdminPanel = lazyScreen(
   async () => (await import('@/screens/systemAdmin/SystemAdminPanel')).SystemAdminPanel,
 );

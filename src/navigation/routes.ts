@@ -25,6 +25,7 @@ export type RootStackParamList = {
   TournamentBracket: { tournamentId: string };
   TournamentAdminDashboard: undefined;
   TournamentScheduleManager: { tournamentId: string };
+  TournamentCourtSchedule: { tournamentId: string };
 
   CourtReservation: undefined;
   CourtReservationsAdmin: undefined;
@@ -73,6 +74,7 @@ export const routePaths: { readonly [Name in RouteName]: string } = {
   TournamentBracket: 'tournaments/:tournamentId',
   TournamentAdminDashboard: 'admin/tournaments',
   TournamentScheduleManager: 'admin/tournaments/:tournamentId/schedule',
+  TournamentCourtSchedule: 'admin/tournaments/:tournamentId/courts',
 
   CourtReservation: 'reservations/courts',
   CourtReservationsAdmin: 'admin/court-reservations',
