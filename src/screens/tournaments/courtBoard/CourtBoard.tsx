@@ -11,6 +11,10 @@ import type { BoardLayout, PlacedMatch } from './boardRules';
 import { boardMatch, ScheduledCard, WaitingCard, type CardNames } from './MatchCards';
 
 export const WAITING_PANEL_WIDTH = 280;
+
+/** Only a match on a court goes back to the waiting list; one that waits already is refused. */
+const acceptsOnWaitingList = (match: TournamentMatch, saving: boolean) =>
+  !saving && match.scheduledTime !== null && match.courtId !== null;
 export const COURT_COLUMN_WIDTH = 220;
 
 export interface CourtBoardProps {
@@ -65,9 +69,21 @@ export function CourtBoard(props: CourtBoardProps) {
     );
   }
 
-  const tabs = [
-    { key: 'waiting', label: `(${props.waiting.length})`, icon: 'format-list-bulleted' },
-    ...props.courts.map((court, index) => ({ key: court.id ?? String(index), label: court.name, icon: undefined })),
+  const tabs: BoardTab[] = [
+    {
+      key: 'waiting',
+      label: `(${props.waiting.length})`,
+      icon: 'format-list-bulleted',
+      accepts: (match) => acceptsOnWaitingList(match, props.saving),
+      onDrop: props.onUnschedule,
+    },
+    ...props.courts.map((court, index) => ({
+      key: court.id ?? String(index),
+      label: court.name,
+      icon: undefined,
+      accepts: () => !props.saving,
+      onDrop: (match: TournamentMatch) => court.id !== null && props.onDropOnCourt(match, court.id),
+    })),
   ];
   const page = tab === 'waiting' ? null : props.courts.findIndex((c, i) => (c.id ?? String(i)) === tab);
   return (
@@ -81,12 +97,25 @@ export function CourtBoard(props: CourtBoardProps) {
   );
 }
 
+interface BoardTab {
+  key: string;
+  label: string;
+  icon: string | undefined;
+  /** What a match dropped on the tab does: the court's or the waiting list's drop. */
+  accepts: (match: TournamentMatch) => boolean;
+  onDrop: (match: TournamentMatch) => void;
+}
+
+/**
+ * The narrow layout's tabs. A page hides the others, so each tab also takes drops for its page:
+ * a match is dragged from the waiting list onto a court's tab, or from a court back onto the first tab.
+ */
 function BoardTabs({
   tabs,
   selected,
   onSelect,
 }: {
-  tabs: readonly { key: string; label: string; icon: string | undefined }[];
+  tabs: readonly BoardTab[];
   selected: string;
   onSelect: (key: string) => void;
 }) {
@@ -97,22 +126,32 @@ function BoardTabs({
         const active = t.key === selected;
         const color = active ? theme.colors.primary : theme.colors.onSurfaceVariant;
         return (
-          <TouchableRipple
+          <DropTarget
             key={t.key}
-            role="tab"
-            aria-selected={active}
-            accessibilityLabel={t.label}
-            onPress={() => onSelect(t.key)}
-            style={[styles.tab, { borderBottomColor: active ? theme.colors.primary : 'transparent' }]}
-            testID={`board-tab-${t.key}`}
+            kind={boardMatch}
+            accepts={t.accepts}
+            onDrop={t.onDrop}
+            style={(hover) => hover === 'accept' && { backgroundColor: `${theme.colors.primaryContainer}80` }}
+            testID={`board-tab-target-${t.key}`}
           >
-            <View style={styles.tabContent}>
-              {t.icon ? <Icon source={t.icon} size={18} color={color} /> : null}
-              <Text variant="titleSmall" style={{ color }}>
-                {t.label}
-              </Text>
-            </View>
-          </TouchableRipple>
+            {() => (
+              <TouchableRipple
+                role="tab"
+                aria-selected={active}
+                accessibilityLabel={t.label}
+                onPress={() => onSelect(t.key)}
+                style={[styles.tab, { borderBottomColor: active ? theme.colors.primary : 'transparent' }]}
+                testID={`board-tab-${t.key}`}
+              >
+                <View style={styles.tabContent}>
+                  {t.icon ? <Icon source={t.icon} size={18} color={color} /> : null}
+                  <Text variant="titleSmall" style={{ color }}>
+                    {t.label}
+                  </Text>
+                </View>
+              </TouchableRipple>
+            )}
+          </DropTarget>
         );
       })}
     </ScrollView>
@@ -149,7 +188,7 @@ function WaitingList({ waiting, names, saving, onUnschedule }: CourtBoardProps) 
   return (
     <DropTarget
       kind={boardMatch}
-      accepts={(match) => !saving && match.scheduledTime !== null && match.courtId !== null}
+      accepts={(match) => acceptsOnWaitingList(match, saving)}
       onDrop={onUnschedule}
       style={look}
       testID="waiting-list"

@@ -110,10 +110,11 @@ function ScheduledCardBody({ match, names, onChangeTime, onEnterResult }: Schedu
       <Icon source="pencil" size={12} color={theme.colors.onPrimary} />
     </Pressable>
   );
+  const where = `${names.category(match.categoryId)} • ${roundName(match, names, texts)}`;
   const details = (
     <>
       <Text variant="labelSmall" numberOfLines={1}>
-        {`${names.category(match.categoryId)} • ${roundName(match, names, texts)}`}
+        {where}
       </Text>
       <Text variant="bodyMedium" style={nameStyle(match.player1Id)} numberOfLines={1}>
         {player1}
@@ -153,7 +154,8 @@ function ScheduledCardBody({ match, names, onChangeTime, onEnterResult }: Schedu
       ) : (
         <Pressable
           role="button"
-          accessibilityLabel={`${texts.enterResult}: ${player1} vs ${player2}`}
+          // Named by what it shows (the match), so speech input finds it by its text.
+          accessibilityHint={texts.enterResult}
           onPress={onEnterResult}
           testID={`result-area-${match.id ?? ''}`}
         >
