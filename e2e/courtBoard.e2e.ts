@@ -40,7 +40,7 @@ test('an administrator plans a day on the court board by dragging, enters a resu
   // A second court to move matches to.
   squash(standin).courts.push({ id: 'tco-squash-2', name: 'Back Court' });
   await signIn(page, standin.url, accounts.clubAdmin.email);
-  await page.goto('/admin/tournaments/tr-squash/courts');
+  await page.goto('/admin/tournaments/tr-squash/court-schedule');
 
   const waiting = page.getByTestId('waiting-list');
   const glass = page.getByTestId('court-column-tco-squash-1');
@@ -115,7 +115,7 @@ test('on a phone the board is tabs: a match goes onto a court by its tab and bac
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await signIn(page, standin.url, accounts.clubAdmin.email);
-  await page.goto('/admin/tournaments/tr-squash/courts');
+  await page.goto('/admin/tournaments/tr-squash/court-schedule');
 
   await expect(page.getByRole('tab', { name: '(2)', exact: true })).toBeVisible();
   await expect(page.getByTestId('waiting-card-tm-q1')).toBeVisible();

@@ -146,7 +146,7 @@ export async function measureCourtBoard(browser: Browser, webRoot: string, loads
     const open = async (c: BoardCase, t: Tournament): Promise<BoardLoad> => {
       const page = await context.newPage();
       await page.addInitScript(watchFor(`[data-testid="scheduled-card-${lastCard(t)}"]`));
-      await page.goto(`${standin.url}/admin/tournaments/${c.id}/courts`);
+      await page.goto(`${standin.url}/admin/tournaments/${c.id}/court-schedule`);
       const openMs = await shownAfter(page, 'load');
       const cardsInPage = await page
         .locator('[data-testid^="scheduled-card-"], [data-testid^="waiting-card-"]')

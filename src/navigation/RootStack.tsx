@@ -15,6 +15,7 @@ import {
   CoachDashboardScreen,
   CoachReservationScreen,
   CourtReservationScreen,
+  CreateTournamentScreen,
   LeagueManagementScreen,
   LeagueMatchesScreen,
   MyChallengesScreen,
@@ -67,6 +68,7 @@ export const screens: ScreenTable = {
   Tournaments: staffOnly(staffRoles.signedIn, TournamentsScreen),
   TournamentBracket: staffOnly(staffRoles.signedIn, TournamentBracketScreen),
   TournamentAdminDashboard: staffOnly(staffRoles.clubAdmin, TournamentAdminDashboard),
+  CreateTournament: staffOnly(staffRoles.clubAdmin, CreateTournamentScreen),
   TournamentScheduleManager: staffOnly(staffRoles.clubAdmin, TournamentScheduleManager),
   TournamentCourtSchedule: staffOnly(staffRoles.clubAdmin, TournamentCourtScheduleScreen),
 

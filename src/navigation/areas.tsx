@@ -153,6 +153,10 @@ export const TournamentAdminDashboard = lazyScreen(
   async () => (await import('@/screens/tournaments/TournamentAdminDashboard')).TournamentAdminDashboard,
 );
 
+export const CreateTournamentScreen = lazyScreen(
+  async () => (await import('@/screens/tournaments/CreateTournamentScreen')).CreateTournamentScreen,
+);
+
 export const TournamentScheduleManager = lazyScreen(
   async () => (await import('@/screens/tournaments/TournamentScheduleManager')).TournamentScheduleManager,
 );

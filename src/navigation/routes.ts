@@ -24,6 +24,7 @@ export type RootStackParamList = {
   Tournaments: undefined;
   TournamentBracket: { tournamentId: string };
   TournamentAdminDashboard: undefined;
+  CreateTournament: undefined;
   TournamentScheduleManager: { tournamentId: string };
   TournamentCourtSchedule: { tournamentId: string };
 
@@ -73,8 +74,9 @@ export const routePaths: { readonly [Name in RouteName]: string } = {
   Tournaments: 'tournaments',
   TournamentBracket: 'tournaments/:tournamentId',
   TournamentAdminDashboard: 'admin/tournaments',
+  CreateTournament: 'admin/tournaments/new',
   TournamentScheduleManager: 'admin/tournaments/:tournamentId/schedule',
-  TournamentCourtSchedule: 'admin/tournaments/:tournamentId/courts',
+  TournamentCourtSchedule: 'admin/tournaments/:tournamentId/court-schedule',
 
   CourtReservation: 'reservations/courts',
   CourtReservationsAdmin: 'admin/court-reservations',

@@ -21,10 +21,17 @@ export interface PickDayOptions {
   testID: string;
 }
 
+/** `day` moved into [firstDay, lastDay] (firstDay when the range is empty): a calendar opens only on a day it offers. */
+export function clampDay(day: Date, firstDay: Date, lastDay: Date): Date {
+  if (day.getTime() < firstDay.getTime() || lastDay.getTime() < firstDay.getTime()) return firstDay;
+  return day.getTime() > lastDay.getTime() ? lastDay : day;
+}
+
 /** Opens the calendar in a dialog; answers the local start of the picked day, or none when dismissed. */
 export async function pickDay({ texts, opensOn, firstDay, lastDay, testID }: PickDayOptions): Promise<Date | null> {
+  const initial = clampDay(opensOn, firstDay, lastDay);
   const picked = await showDialog<Date | null>(
-    (close) => <CalendarDialog texts={texts} opensOn={opensOn} firstDay={firstDay} lastDay={lastDay} close={close} />,
+    (close) => <CalendarDialog texts={texts} opensOn={initial} firstDay={firstDay} lastDay={lastDay} close={close} />,
     { dismissValue: null, testID },
   );
   return picked === null ? null : startOfLocalDay(picked);

@@ -214,6 +214,43 @@ describe('creation', () => {
   });
 });
 
+describe('standings on the dashboard', () => {
+  it.each([
+    [
+      EMAIL.giulia,
+      [
+        ['tr-spring', 'eliminated'],
+        ['tr-autumn', 'registered'],
+      ],
+    ],
+    [
+      EMAIL.lucia,
+      [
+        ['tr-spring', 'eliminated'],
+        ['tr-squash', 'registered'],
+        ['tr-winter', 'eliminated'],
+        ['tr-autumn', 'registered'],
+      ],
+    ],
+    [
+      EMAIL.player,
+      [
+        ['tr-spring', 'active'],
+        ['tr-squash', 'registered'],
+        ['tr-winter', 'winner'],
+        ['tr-autumn', 'registered'],
+        ['tr-rain', 'registered'],
+      ],
+    ],
+  ])('follows the draw for %s', async (email, standings) => {
+    const res = await s.get<{ tournaments: { id: string; myStatus: string }[] }>(
+      '/api/me/dashboard',
+      await s.signIn(email),
+    );
+    expect(res.body.tournaments.map((t) => [t.id, t.myStatus])).toEqual(standings);
+  });
+});
+
 describe('deletion', () => {
   it.each([
     ['a draft', 'tr-summer'],

@@ -1,0 +1,207 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Chip, Dialog, Text, TextInput } from 'react-native-paper';
+
+import { genderCategoryDisplayName, type CategoryChoice } from '@/api/records/tournaments';
+import type { Texts } from '@/l10n';
+import { showDialog } from '@/ui/dialogs';
+
+import { DecorativeAdornment } from './DecorativeAdornment';
+import { showRed } from './tournamentFeedback';
+
+/** A chosen age x gender pair of the creation form, with the names its chip shows. */
+export interface ChosenCategory {
+  ageCategoryId: string;
+  genderCategoryId: string;
+  ageName: string;
+  genderName: string;
+}
+
+export const sameCategory = (a: Pick<ChosenCategory, 'ageCategoryId' | 'genderCategoryId'>, b: typeof a) =>
+  a.ageCategoryId === b.ageCategoryId && a.genderCategoryId === b.genderCategoryId;
+
+/**
+ * Asks for one age and one gender category; a pair already in `taken` is refused with a red bar
+ * and the dialog stays. None when cancelled.
+ */
+export function askCategory(
+  texts: Texts,
+  ages: readonly CategoryChoice[],
+  genders: readonly CategoryChoice[],
+  taken: readonly ChosenCategory[],
+): Promise<ChosenCategory | null> {
+  return showDialog<ChosenCategory | null>(
+    (close) => <CategoryDialog texts={texts} ages={ages} genders={genders} taken={taken} close={close} />,
+    { dismissValue: null, testID: 'category-dialog' },
+  );
+}
+
+function ChoiceRow({
+  title,
+  choices,
+  chosen,
+  onChoose,
+  label,
+  testID,
+}: {
+  title: string;
+  choices: readonly CategoryChoice[];
+  chosen: string | null;
+  onChoose: (id: string | null) => void;
+  label: (c: CategoryChoice) => string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.group}>
+      <Text variant="titleSmall" accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.chips}>
+        {choices.map((c, i) => {
+          const id = c.id;
+          const selected = id !== null && id === chosen;
+          return (
+            <Chip
+              key={id ?? `#${i}`}
+              mode="outlined"
+              selected={selected}
+              showSelectedCheck={false}
+              showSelectedOverlay
+              disabled={id === null}
+              onPress={() => onChoose(selected ? null : id)}
+              testID={`${testID}-${id ?? i}`}
+            >
+              {label(c)}
+            </Chip>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function CategoryDialog({
+  texts,
+  ages,
+  genders,
+  taken,
+  close,
+}: {
+  texts: Texts;
+  ages: readonly CategoryChoice[];
+  genders: readonly CategoryChoice[];
+  taken: readonly ChosenCategory[];
+  close: (value: ChosenCategory | null) => void;
+}) {
+  const [ageId, setAgeId] = useState<string | null>(null);
+  const [genderId, setGenderId] = useState<string | null>(null);
+
+  const add = () => {
+    const age = ages.find((a) => a.id === ageId);
+    const gender = genders.find((g) => g.id === genderId);
+    if (!age || !gender || ageId === null || genderId === null) return;
+    const entry = { ageCategoryId: ageId, genderCategoryId: genderId, ageName: age.name, genderName: gender.name };
+    if (taken.some((t) => sameCategory(t, entry))) {
+      showRed(texts, texts.categoryAlreadyExists);
+      return;
+    }
+    close(entry);
+  };
+
+  return (
+    <>
+      <Dialog.Title>{texts.addCategory}</Dialog.Title>
+      <Dialog.ScrollArea style={styles.scroll}>
+        <View style={styles.body}>
+          <ChoiceRow
+            title={texts.ageCategory}
+            choices={ages}
+            chosen={ageId}
+            onChoose={setAgeId}
+            label={(c) => c.name}
+            testID="category-age"
+          />
+          <ChoiceRow
+            title={texts.genderCategory}
+            choices={genders}
+            chosen={genderId}
+            onChoose={setGenderId}
+            label={(c) => genderCategoryDisplayName(c.name, texts)}
+            testID="category-gender"
+          />
+        </View>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button onPress={() => close(null)}>{texts.cancel}</Button>
+        <Button mode="contained" disabled={ageId === null || genderId === null} onPress={add} testID="category-add">
+          {texts.add}
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+/**
+ * Asks for a court name: blank is ignored, a name already in `taken` (ignoring case and spaces
+ * around it) is refused with a red bar; both keep the dialog open. The trimmed name, or none.
+ */
+export function askCourtName(texts: Texts, taken: readonly string[]): Promise<string | null> {
+  return showDialog<string | null>((close) => <CourtDialog texts={texts} taken={taken} close={close} />, {
+    dismissValue: null,
+    testID: 'court-dialog',
+  });
+}
+
+function CourtDialog({
+  texts,
+  taken,
+  close,
+}: {
+  texts: Texts;
+  taken: readonly string[];
+  close: (value: string | null) => void;
+}) {
+  const [name, setName] = useState('');
+  const add = () => {
+    const trimmed = name.trim();
+    if (trimmed === '') return;
+    if (taken.some((c) => c.toLowerCase() === trimmed.toLowerCase())) {
+      showRed(texts, texts.tournamentCourtAlreadyExists);
+      return;
+    }
+    close(trimmed);
+  };
+  return (
+    <>
+      <Dialog.Title>{texts.addTournamentCourt}</Dialog.Title>
+      <Dialog.Content>
+        <TextInput
+          mode="outlined"
+          label={texts.tournamentCourtName}
+          accessibilityLabel={texts.tournamentCourtName}
+          placeholder={texts.enterCourtName}
+          value={name}
+          onChangeText={setName}
+          onSubmitEditing={add}
+          autoCapitalize="words"
+          autoFocus
+          left={<DecorativeAdornment icon="tennis" />}
+          testID="court-name"
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => close(null)}>{texts.cancel}</Button>
+        <Button mode="contained" onPress={add} testID="court-add">
+          {texts.add}
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { maxHeight: 420, paddingHorizontal: 0 },
+  body: { paddingHorizontal: 24, paddingVertical: 8, gap: 16 },
+  group: { gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});
