@@ -2,8 +2,9 @@
  * `npm run bench`: the web build's JavaScript, how much of it loads before the sign-in screen shows
  * and how long a cold load takes to show it in Chromium, beside a plain static page served the same
  * way; how fast the stand-in refuses an oversized challenge; and how the notification list opens over
- * an inbox of 10 and of 1,000 notifications; and how the court schedule board opens and takes a drop for
- * a day of 16 courts and 120 matches beside one of 2 courts and 8. Not part of the tests.
+ * an inbox of 10 and of 1,000 notifications; how a bracket of 128 players draws beside one of 8; and how
+ * the court schedule board opens and takes a drop for a day of 16 courts and 120 matches beside one of 2
+ * courts and 8. Not part of the tests.
  */
 import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 
 import { BOARD_CASES, measureCourtBoard, type BoardLoad } from './benchBoard';
+import { BRACKET_CASES, measureBracket, type BracketLoad } from './benchBracket';
 import { GRID_CASES, measureCourtGrid, type GridLoad } from './benchCourts';
 import { INBOX_SIZES, measureInbox, type InboxResults } from './benchInbox';
 import { localIso } from '../standin/dates';
@@ -125,6 +127,7 @@ async function main() {
   const germanLoad = (await measure(browser, app.url, 'auth-screen', 'de-DE', 1))[0]!;
   const inbox = await measureInbox(browser, dist, LOADS);
   const grid = await measureCourtGrid(browser, dist, LOADS);
+  const bracket = await measureBracket(browser, dist, LOADS);
   const board = await measureCourtBoard(browser, dist, LOADS);
   await browser.close();
   await app.close();
@@ -160,6 +163,7 @@ async function main() {
   console.log(`  ratio        ${(appMs / plainMs).toFixed(1)}x`);
   printInbox(inbox);
   printGrid(grid);
+  printBracket(bracket);
   printBoard(board);
 }
 
@@ -246,6 +250,28 @@ function printGrid(loads: GridLoad[]) {
     `  ratio ${large.slots} / ${small.slots}  grid ${(large.grid / small.grid).toFixed(2)}x, ` +
       `dialog ${(large.dialog / small.dialog).toFixed(2)}x`,
   );
+}
+
+function printBracket(loads: BracketLoad[]) {
+  const bySize = BRACKET_CASES.map(({ players }) => {
+    const mine = loads.filter((l) => l.players === players);
+    return {
+      players,
+      draw: median(mine.map((l) => l.drawMs)),
+      scroll: median(mine.map((l) => l.scrollMs)),
+      cards: median(mine.map((l) => l.cardsInPage)),
+      times: mine.map((l) => l.drawMs.toFixed(0)).join(', '),
+    };
+  });
+  console.log(`tournament bracket, category chip pressed until its final's card is drawn, median of ${LOADS}:`);
+  for (const r of bySize) {
+    const scroll = r.scroll > 0 ? `   scroll to the last first-round card ${r.scroll.toFixed(0)} ms` : '';
+    console.log(
+      `  ${String(r.players).padStart(3)} players  ${r.draw.toFixed(0)} ms${scroll}   cards in the page ${r.cards}   (${r.times})`,
+    );
+  }
+  const [large, small] = [bySize[0]!, bySize[1]!];
+  console.log(`  ratio ${large.players} / ${small.players}  draw ${(large.draw / small.draw).toFixed(2)}x`);
 }
 
 interface Load {

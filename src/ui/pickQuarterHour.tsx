@@ -131,7 +131,7 @@ export function Wheel({ values, value, onChange, label, testID }: WheelProps) {
   };
 
   return (
-    <View style={styles.wheel} accessibilityRole="radiogroup" accessibilityLabel={label} testID={testID}>
+    <View style={styles.wheel} role="radiogroup" aria-label={label} testID={testID}>
       <View
         pointerEvents="none"
         style={[
@@ -171,9 +171,9 @@ export function Wheel({ values, value, onChange, label, testID }: WheelProps) {
               <Pressable
                 style={styles.item}
                 onPress={() => pick(i)}
-                accessibilityRole="radio"
-                accessibilityLabel={twoDigits(v)}
-                accessibilityState={{ checked: chosen }}
+                role="radio"
+                aria-label={twoDigits(v)}
+                aria-checked={chosen}
                 testID={`${testID}-${twoDigits(v)}`}
               >
                 <Text variant="headlineSmall" style={chosen ? styles.chosen : undefined}>

@@ -222,7 +222,7 @@ export const otherPlayer = (c: Challenge, userId: string) =>
   c.requesterId === userId ? c.challengedId : c.requesterId;
 
 export function readResult(
-  league: League,
+  league: Pick<League, 'bestOfSets'>,
   body: Record<string, unknown>,
 ): { sets: MatchSet[] | null; p1: number | null; p2: number | null } {
   const invalid = (message: string) => new HttpError(400, 'MATCH_INVALID_RESULT', message);

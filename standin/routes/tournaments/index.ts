@@ -1,3 +1,5 @@
+import { tournamentBracketRoutes } from './bracket';
+import { tournamentDraftRoutes } from './draft';
 import { tournamentListRoutes } from './lists';
 import { removeFromTournaments } from './rules';
 import { tournamentScheduleRoutes } from './schedule';
@@ -12,4 +14,6 @@ export function tournamentRoutes(router: Router, ctx: Context): void {
   ctx.onUserRemoved((userId) => removeFromTournaments(ctx, userId));
   tournamentScheduleRoutes(router, ctx);
   tournamentListRoutes(router, ctx);
+  tournamentDraftRoutes(router, ctx);
+  tournamentBracketRoutes(router, ctx);
 }

@@ -1,20 +1,12 @@
-import { clubAdmin, findMatch, findTournament, hasResult, isDecided } from './rules';
+import { clubAdmin, findMatch, findTournament, isDecided } from './rules';
 import { matchRecord, registrationName } from './views';
 import type { Context } from '../../context';
 import { addMinutes, dayText, localIso, parseDateTime, parseDay } from '../../dates';
 import { HttpError, validationFailed } from '../../errors';
-import type { MatchSet, Tournament, TournamentMatch } from '../../model';
+import type { Tournament, TournamentMatch } from '../../model';
 import { renderPdf } from '../../pdf';
 import type { Router } from '../../router';
-import { bodyOf, checkListSize, isInt, reply, textOf, type Body } from '../shared';
-
-/** The most sets or games a result may carry (best of five sets, or a long game count). */
-const MAX_SETS = 7;
-const MAX_SCORE = 99;
-
-/** Special outcomes of a player: no-show (walkover), retired, defaulted. */
-const NO_SHOW = 2;
-const OUTCOMES = new Set([NO_SHOW, 3, 4]);
+import { bodyOf, reply, textOf, type Body } from '../shared';
 
 const alreadyPlayed = () => new HttpError(400, 'MATCH_ALREADY_PLAYED', 'Match has already been played');
 
@@ -67,81 +59,6 @@ function unschedule(m: TournamentMatch): void {
   m.status = 'Pending';
 }
 
-const invalidResult = (message: string) => new HttpError(400, 'TOURNAMENT_INVALID_MATCH_RESULT', message);
-
-function setsOf(value: unknown): MatchSet[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw invalidResult('sets must be a list');
-  checkListSize(value, 'sets', MAX_SETS);
-  return (value as unknown[]).map((entry, index) => {
-    const e: Body = typeof entry === 'object' && entry !== null ? (entry as Body) : {};
-    const score = (v: unknown) => isInt(v) && v >= 0 && v <= MAX_SCORE;
-    if (!score(e.player1Games) || !score(e.player2Games)) throw invalidResult('Every set needs both scores');
-    const set: MatchSet = {
-      setNumber: index + 1,
-      player1Games: e.player1Games as number,
-      player2Games: e.player2Games as number,
-    };
-    if (e.tieBreakLoserPoints !== undefined && e.tieBreakLoserPoints !== null) {
-      if (!score(e.tieBreakLoserPoints)) throw invalidResult('tieBreakLoserPoints must be a score');
-      set.tieBreakLoserPoints = e.tieBreakLoserPoints as number;
-    }
-    return set;
-  });
-}
-
-function outcomeOf(value: unknown): number | null {
-  if (value === undefined || value === null) return null;
-  if (!isInt(value) || !OUTCOMES.has(value)) throw invalidResult('Unknown player match status');
-  return value;
-}
-
-const setText = (s: MatchSet) => `${s.player1Games}-${s.player2Games}`;
-
-/** The winner moves on to the match its position feeds in the next round. */
-function advance(t: Tournament, m: TournamentMatch, winnerId: string): void {
-  const next = t.matches.find(
-    (x) => x.categoryId === m.categoryId && x.round === m.round + 1 && x.position === Math.ceil(m.position / 2),
-  );
-  if (!next || isDecided(next)) return;
-  if (m.position % 2 === 1) next.player1Id = winnerId;
-  else next.player2Id = winnerId;
-}
-
-function recordResult(t: Tournament, m: TournamentMatch, body: Body): void {
-  requireDrawn(t);
-  if (hasResult(m) || m.status === 'Bye') throw alreadyPlayed();
-  if (m.player1Id === null || m.player2Id === null) throw invalidResult('Both players must be known');
-  const sets = setsOf(body.sets);
-  const player1Status = outcomeOf(body.player1MatchStatus);
-  const player2Status = outcomeOf(body.player2MatchStatus);
-  if (player1Status !== null && player2Status !== null) throw invalidResult('Only one player can lose by status');
-  let winnerId: string;
-  if (player1Status !== null) winnerId = m.player2Id;
-  else if (player2Status !== null) winnerId = m.player1Id;
-  else {
-    const won1 = sets.filter((s) => s.player1Games > s.player2Games).length;
-    const won2 = sets.filter((s) => s.player2Games > s.player1Games).length;
-    if (won1 === won2) throw invalidResult('The sets name no winner');
-    winnerId = won1 > won2 ? m.player1Id : m.player2Id;
-  }
-  const walkover = player1Status === NO_SHOW || player2Status === NO_SHOW;
-  m.sets = sets.length > 0 ? sets : null;
-  m.player1MatchStatus = player1Status;
-  m.player2MatchStatus = player2Status;
-  m.winnerId = winnerId;
-  m.status = walkover ? 'Walkover' : 'Played';
-  m.scoreText = sets.length > 0 ? sets.map(setText).join(', ') : walkover ? 'W/O' : null;
-  advance(t, m, winnerId);
-  if (t.status === 'DrawPublished') t.status = 'InProgress';
-  const finals = new Map<string, TournamentMatch>();
-  for (const x of t.matches) {
-    const top = finals.get(x.categoryId);
-    if (!top || x.round > top.round) finals.set(x.categoryId, x);
-  }
-  if (finals.size > 0 && [...finals.values()].every(hasResult)) t.status = 'Completed';
-}
-
 /** The day's matches, court by court in time order, then those with a time but no court yet. */
 async function scheduleDocument(ctx: Context, t: Tournament, day: Date): Promise<Buffer> {
   const onDay = t.matches
@@ -168,7 +85,7 @@ async function scheduleDocument(ctx: Context, t: Tournament, day: Date): Promise
   return renderPdf({ title: `${t.name} - Match schedule`, subtitle: dayText(day), sections });
 }
 
-/** Match times, courts and results, and the day's schedule document. */
+/** Match times and courts, and the day's schedule document; results are recorded with the bracket. */
 export function tournamentScheduleRoutes(router: Router, ctx: Context): void {
   router.post('/api/tournaments/matches/:id/schedule', clubAdmin, (req) => {
     const { t, m } = findMatch(ctx, req.params.id);
@@ -179,12 +96,6 @@ export function tournamentScheduleRoutes(router: Router, ctx: Context): void {
   router.post('/api/tournaments/matches/:id/unschedule', clubAdmin, (req) => {
     const { m } = findMatch(ctx, req.params.id);
     unschedule(m);
-    return reply(200, matchRecord(m));
-  });
-
-  router.post('/api/tournaments/matches/:id/result', clubAdmin, (req) => {
-    const { t, m } = findMatch(ctx, req.params.id);
-    recordResult(t, m, bodyOf(req));
     return reply(200, matchRecord(m));
   });
 

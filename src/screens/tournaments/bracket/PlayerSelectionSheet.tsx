@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, HelperText, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 
-import type { JsonObject } from '@/api/encoding';
+import type { AvailablePlayer } from '@/api/records/tournaments';
 import { useTexts, type Texts } from '@/l10n';
 import { showBottomSheet } from '@/ui/bottomSheet';
 import { showDialog } from '@/ui/dialogs';
@@ -21,7 +21,7 @@ export interface RegistrationEntry {
 
 export interface PlayerSelectionOptions {
   /** The candidates: club users not yet in the category. */
-  players: readonly JsonObject[];
+  players: readonly AvailablePlayer[];
   isSingle: boolean;
   /** Seeds already held in the category; a new entry may not take one. */
   takenSeeds: readonly number[];

@@ -3,8 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText, Icon, Text, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonObject, JsonValue } from '@/api/encoding';
-import { isJsonObject } from '@/api/encoding';
+import type { AvailablePlayer } from '@/api/records/tournaments';
 import { useTexts, type Texts } from '@/l10n';
 import { showBottomSheet } from '@/ui/bottomSheet';
 import { useStillShown } from '@/ui/useStillShown';
@@ -20,7 +19,7 @@ export interface Replacement {
 
 export interface ReplacePlayerOptions {
   /** The club's users that can be registered. */
-  loadPlayers: () => Promise<JsonValue[]>;
+  loadPlayers: () => Promise<AvailablePlayer[]>;
   /** The name of the player being replaced. */
   replacedName: string;
   /** User ids already registered in the category: taking one would register a user twice. */
@@ -71,12 +70,7 @@ export function ReplacePlayerSheet({
     loadPlayers().then(
       (list) => {
         if (!stillShown()) return;
-        setUsers(
-          list
-            .filter(isJsonObject)
-            .map((record: JsonObject) => readListedUser(record))
-            .filter((u) => !registeredUserIds.has(u.id)),
-        );
+        setUsers(list.map(readListedUser).filter((u) => !registeredUserIds.has(u.id)));
         setLoading(false);
       },
       () => {
@@ -99,19 +93,21 @@ export function ReplacePlayerSheet({
         </Text>
         <Text style={{ color: theme.colors.onSurfaceVariant }}>{`${replacedName} → ${texts.selectNewPlayer}`}</Text>
       </View>
-      <TextInput
-        mode="outlined"
-        dense
-        value={query}
-        onChangeText={setQuery}
-        placeholder={texts.searchPlayer}
-        accessibilityLabel={texts.searchPlayer}
-        left={<TextInput.Icon icon="magnify" />}
-        autoCorrect={false}
-        autoCapitalize="none"
-        style={styles.search}
-        testID="replace-player-search"
-      />
+      <View style={styles.searchRow}>
+        <Icon source="magnify" size={24} color={theme.colors.onSurfaceVariant} />
+        <TextInput
+          mode="outlined"
+          dense
+          value={query}
+          onChangeText={setQuery}
+          placeholder={texts.searchPlayer}
+          accessibilityLabel={texts.searchPlayer}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.fill}
+          testID="replace-player-search"
+        />
+      </View>
       {loading ? (
         <View style={styles.centre} aria-busy testID="replace-player-loading">
           <ActivityIndicator size="large" aria-hidden />
@@ -204,7 +200,7 @@ export function ReplacePlayerSheet({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { paddingHorizontal: 16, paddingBottom: 8, gap: 4 },
-  search: { marginHorizontal: 16, marginBottom: 4 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16, marginBottom: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, paddingHorizontal: 16 },
   bar: {

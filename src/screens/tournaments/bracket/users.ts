@@ -1,5 +1,4 @@
-import type { JsonObject } from '@/api/encoding';
-import { asText, text } from '@/api/records/fields';
+import type { AvailablePlayer } from '@/api/records/tournaments';
 
 /** A club user as the selection sheets list one. */
 export interface ListedUser {
@@ -10,10 +9,9 @@ export interface ListedUser {
   displayName: string;
 }
 
-export function readListedUser(record: JsonObject): ListedUser {
-  const displayName = text(record, 'displayName', null);
-  const name = displayName ?? `${text(record, 'firstName', '')} ${text(record, 'surname', '')}`.trim();
-  return { id: asText(record, 'id', ''), name, email: text(record, 'email', ''), displayName: displayName ?? '' };
+export function readListedUser(p: AvailablePlayer): ListedUser {
+  const name = p.displayName ?? `${p.firstName ?? ''} ${p.surname ?? ''}`.trim();
+  return { id: p.id ?? '', name, email: p.email ?? '', displayName: p.displayName ?? '' };
 }
 
 /** A line's title and second line: the name, else the e-mail; the e-mail under a name. */

@@ -1,4 +1,5 @@
-import type { JsonObject } from '@/api/encoding';
+import type { JsonValue } from '@/api/encoding';
+import { readAvailablePlayers } from '@/api/records/tournaments';
 import { en } from '@/l10n/en';
 import { act, render, screen, userEvent, within } from '@/testing/render';
 
@@ -9,7 +10,7 @@ function Blank() {
   return null;
 }
 
-const PLAYERS: JsonObject[] = [
+const PLAYERS_JSON: JsonValue[] = [
   { id: 1, displayName: 'Elif Yilmaz', email: 'elif@club.test' },
   { id: 'u2', firstName: 'Emma', surname: 'Brown', email: 'emma@club.test' },
   { id: 'u3', displayName: 'Mehmet Kaya', email: 'mk@club.test' },
@@ -19,7 +20,7 @@ const PLAYERS: JsonObject[] = [
 function open(isSingle: boolean, takenSeeds: number[] = []): Promise<PlayerSelectionAnswer> {
   const opened: Promise<PlayerSelectionAnswer>[] = [];
   act(() => {
-    opened.push(pickRegistrations({ players: PLAYERS, isSingle, takenSeeds }, en));
+    opened.push(pickRegistrations({ players: readAvailablePlayers(PLAYERS_JSON), isSingle, takenSeeds }, en));
   });
   return opened[0]!;
 }

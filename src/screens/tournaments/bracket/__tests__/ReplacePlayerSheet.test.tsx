@@ -1,4 +1,5 @@
 import type { JsonValue } from '@/api/encoding';
+import { readAvailablePlayers, type AvailablePlayer } from '@/api/records/tournaments';
 import { en } from '@/l10n/en';
 import { act, render, screen, userEvent } from '@/testing/render';
 
@@ -15,7 +16,10 @@ const USERS: JsonValue[] = [
   { id: 'u9', displayName: 'Already In', email: 'in@club.test' },
 ];
 
-function open(loadPlayers: () => Promise<JsonValue[]> = async () => USERS, takenSeeds: number[] = []) {
+function open(
+  loadPlayers: () => Promise<AvailablePlayer[]> = async () => readAvailablePlayers(USERS),
+  takenSeeds: number[] = [],
+) {
   const opened: Promise<Replacement | null>[] = [];
   act(() => {
     opened.push(
@@ -27,14 +31,14 @@ function open(loadPlayers: () => Promise<JsonValue[]> = async () => USERS, taken
 
 describe('ReplacePlayerSheet', () => {
   it('shows a spinner and a disabled button until the candidates arrive', async () => {
-    let answer: (list: JsonValue[]) => void = () => undefined;
+    let answer: (list: AvailablePlayer[]) => void = () => undefined;
     render(<Blank />);
     void open(() => new Promise((resolve) => (answer = resolve)));
 
     expect(await screen.findByTestId('replace-player-loading')).toBeTruthy();
     expect(screen.getByTestId('replace-confirm')).toBeDisabled();
     expect(screen.getByText(`Lucia Rossi → ${en.selectNewPlayer}`)).toBeTruthy();
-    await act(async () => answer(USERS));
+    await act(async () => answer(readAvailablePlayers(USERS)));
     expect(screen.queryByTestId('replace-player-loading')).toBeNull();
   });
 
@@ -77,7 +81,7 @@ describe('ReplacePlayerSheet', () => {
   it.each(['0', '-2', '3'])('refuses the seed %j (not from 1, or held by another)', async (seed) => {
     const user = userEvent.setup();
     render(<Blank />);
-    void open(async () => USERS, [3]);
+    void open(async () => readAvailablePlayers(USERS), [3]);
 
     await user.press(await screen.findByTestId('replace-entry-u1'));
     await user.type(screen.getByTestId('replace-seed'), seed);
