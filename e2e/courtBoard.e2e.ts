@@ -20,6 +20,13 @@ async function dragOnto(page: Page, card: Locator, target: Locator): Promise<voi
   await page.mouse.up();
 }
 
+/** From the administration list, the way an administrator gets there: the tournament card's menu. */
+async function openFromList(page: Page, entry: 'Match Schedule' | 'Court Schedule'): Promise<void> {
+  await page.goto('/admin/tournaments');
+  await page.getByTestId('tournament-tr-squash-menu').click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
 const squash = (standin: { ctx: { stores: { tournaments: { tournaments: { id: string }[] } } } }) =>
   standin.ctx.stores.tournaments.tournaments.find((t) => t.id === 'tr-squash') as unknown as {
     courts: { id: string; name: string }[];
@@ -40,7 +47,7 @@ test('an administrator plans a day on the court board by dragging, enters a resu
   // A second court to move matches to.
   squash(standin).courts.push({ id: 'tco-squash-2', name: 'Back Court' });
   await signIn(page, standin.url, accounts.clubAdmin.email);
-  await page.goto('/admin/tournaments/tr-squash/court-schedule');
+  await openFromList(page, 'Court Schedule');
 
   const waiting = page.getByTestId('waiting-list');
   const glass = page.getByTestId('court-column-tco-squash-1');
@@ -139,7 +146,7 @@ test('on a phone the board is tabs: a match goes onto a court by its tab and bac
 
 test('an administrator schedules every waiting match automatically and sees them timed', async ({ page, standin }) => {
   await signIn(page, standin.url, accounts.clubAdmin.email);
-  await page.goto('/admin/tournaments/tr-squash/schedule');
+  await openFromList(page, 'Match Schedule');
 
   await expect(page.getByText('Schedule will be created for 3 matches', { exact: true })).toBeVisible();
   await expectAccessible(page);
