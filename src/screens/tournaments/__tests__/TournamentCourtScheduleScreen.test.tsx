@@ -260,6 +260,33 @@ describe('placing matches', () => {
     );
   });
 
+  it('a waiting match that has a time keeps it on a court that is free then', async () => {
+    const { posts } = await show();
+    await drag('timed', court1);
+    await waitFor(() =>
+      expect(posts()).toEqual([['timed/schedule', { scheduledTime: `${at(0, '15:00')}.000`, courtId: 'k1' }]]),
+    );
+    expect(screen.queryByTestId('match-time-picker')).toBeNull();
+  });
+
+  it('runs one write at a time: while one is sent, the board takes no other', async () => {
+    const { services, posts, user } = await show();
+    let release: () => void = () => {};
+    services.http.on(
+      'POST',
+      /\/unschedule$/,
+      () => new Promise((resolve) => (release = () => resolve(answer(200, {})))),
+    );
+    await drag('eleven', waitingList);
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await drag('ten', court2);
+    await user.press(screen.getByTestId('time-chip-ten'));
+    expect(screen.queryByTestId('match-time-picker')).toBeNull();
+    expect(posts()).toHaveLength(1);
+    await act(async () => release());
+    await waitFor(() => expect(snackBar.current?.options.message).toBe('Match schedule updated'));
+  });
+
   it('asks again for a match moved onto a court that is taken at its time', async () => {
     const { posts, user } = await show(
       answer(
