@@ -55,7 +55,7 @@ describe('tournament scheduling and results', () => {
     ['a start while the other match runs', '11:00', 409],
     ['a start that runs into it', '08:45', 409],
     ['right after it ends', '11:30', 200],
-  ])('on a taken court, %s is answered %i', async (_case, time, status) => {
+  ])('on a taken court, %s (%s) is answered %i', async (_case, time, status) => {
     await schedule('tm-q1', localAt(4, '10:00'), 'tco-squash-1');
     const answer = await schedule('tm-q2', localAt(4, time), 'tco-squash-1');
     expect(answer.status).toBe(status);

@@ -1,5 +1,4 @@
-import type { JsonObject } from '@/api/encoding';
-import { asText, number } from '@/api/records/fields';
+import { isMatchCompleted, type TournamentMatch, type TournamentRecord } from '@/api/records/tournaments';
 import type { TimeOfDay } from '@/ui/pickTime';
 import { parseIsoWallTime } from '@/utils/dates';
 
@@ -10,7 +9,6 @@ import { parseIsoWallTime } from '@/utils/dates';
 
 export const WIDE_LAYOUT_MIN_WIDTH = 801;
 export const DEFAULT_MATCH_MINUTES = 90;
-export const DEFAULT_DAILY_START: TimeOfDay = { hours: 10, minutes: 0 };
 
 export type BoardLayout = 'wide' | 'narrow';
 
@@ -18,15 +16,12 @@ export type BoardLayout = 'wide' | 'narrow';
 export const boardLayoutFor = (width: number): BoardLayout => (width >= WIDE_LAYOUT_MIN_WIDTH ? 'wide' : 'narrow');
 
 /** A service time as written in its text (a zone suffix is not applied), or none. */
-export function matchStart(match: JsonObject): Date | null {
-  const text = asText(match, 'scheduledTime', null);
+export function matchStart(match: TournamentMatch): Date | null {
+  const text = match.scheduledTime;
   return text === null || text === '' ? null : parseIsoWallTime(text);
 }
 
-export const courtIdOf = (match: JsonObject): string | null => {
-  const id = asText(match, 'courtId', null);
-  return id === '' ? null : id;
-};
+export const courtIdOf = (match: TournamentMatch): string | null => (match.courtId === '' ? null : match.courtId);
 
 export function isSameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -49,27 +44,23 @@ const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDat
 const atTime = (day: Date, { hours, minutes }: TimeOfDay) =>
   new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
 
-/** "HH:mm" with a second part ignored; fewer than two parts give 10:00, an unreadable part its default. */
-export function readDailyStartTime(text: string | null): TimeOfDay {
-  if (text === null) return DEFAULT_DAILY_START;
-  const parts = text.split(':');
-  if (parts.length < 2) return DEFAULT_DAILY_START;
-  const read = (part: string, fallback: number) => (/^\s*\d+\s*$/.test(part) ? Number(part) : fallback);
-  return { hours: read(parts[0]!, 10), minutes: read(parts[1]!, 0) };
-}
+/** The tournament's daily start as a time of day. */
+export const dailyStartOf = (t: TournamentRecord): TimeOfDay => ({
+  hours: t.dailyStartTime.hour,
+  minutes: t.dailyStartTime.minute,
+});
 
-export const matchMinutesOf = (tournament: JsonObject): number => {
-  const minutes = number(tournament, 'matchDurationMinutes', DEFAULT_MATCH_MINUTES);
-  return minutes > 0 ? minutes : DEFAULT_MATCH_MINUTES;
-};
+/** The planned length of a match; a length that is no length counts as the default. */
+export const matchMinutesOf = (t: TournamentRecord): number =>
+  t.matchDurationMinutes > 0 ? t.matchDurationMinutes : DEFAULT_MATCH_MINUTES;
 
 export interface PlacedMatch {
-  readonly match: JsonObject;
+  readonly match: TournamentMatch;
   readonly start: Date;
 }
 
 /** The court's matches on the shown day, earliest first. */
-export function courtDay(matches: readonly JsonObject[], courtId: string, day: Date): PlacedMatch[] {
+export function courtDay(matches: readonly TournamentMatch[], courtId: string, day: Date): PlacedMatch[] {
   const placed: PlacedMatch[] = [];
   for (const match of matches) {
     if (courtIdOf(match) !== courtId) continue;
@@ -79,29 +70,24 @@ export function courtDay(matches: readonly JsonObject[], courtId: string, day: D
   return placed.sort((a, b) => a.start.getTime() - b.start.getTime());
 }
 
-const roundOf = (m: JsonObject) => number(m, 'round', 0);
-const positionOf = (m: JsonObject) => number(m, 'position', 0);
+const roundOf = (m: TournamentMatch) => m.round ?? 0;
 
 /**
  * The matches of the category that wait for a court: both players known, no result, not on a
  * court (a match given only a time elsewhere waits here with it), by round and then position.
  */
-export function waitingMatches(
-  matches: readonly JsonObject[],
-  categoryId: string | null,
-  isDecided: (match: JsonObject) => boolean,
-): JsonObject[] {
+export function waitingMatches(matches: readonly TournamentMatch[], categoryId: string | null): TournamentMatch[] {
   if (categoryId === null) return [];
   return matches
     .filter(
       (m) =>
-        asText(m, 'categoryId', null) === categoryId &&
+        m.categoryId === categoryId &&
         courtIdOf(m) === null &&
-        asText(m, 'player1Id', null) !== null &&
-        asText(m, 'player2Id', null) !== null &&
-        !isDecided(m),
+        m.player1Id !== null &&
+        m.player2Id !== null &&
+        !isMatchCompleted(m),
     )
-    .sort((a, b) => roundOf(a) - roundOf(b) || positionOf(a) - positionOf(b));
+    .sort((a, b) => roundOf(a) - roundOf(b) || a.position - b.position);
 }
 
 /** Two matches of the given length clash when one starts before the other has ended. */
@@ -109,14 +95,14 @@ const overlaps = (a: Date, b: Date, minutes: number) => Math.abs(a.getTime() - b
 
 /** Another match on the court whose time overlaps a match starting at `wanted`, or none. */
 export function findConflict(
-  matches: readonly JsonObject[],
+  matches: readonly TournamentMatch[],
   courtId: string,
-  matchId: string,
+  matchId: string | null,
   wanted: Date,
   minutes: number,
-): JsonObject | null {
+): TournamentMatch | null {
   for (const match of matches) {
-    if (courtIdOf(match) !== courtId || asText(match, 'id', null) === matchId) continue;
+    if (courtIdOf(match) !== courtId || (matchId !== null && match.id === matchId)) continue;
     const start = matchStart(match);
     if (start !== null && overlaps(start, wanted, minutes)) return match;
   }

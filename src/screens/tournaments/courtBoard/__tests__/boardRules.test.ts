@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/api/encoding';
+import { readMatch } from '@/api/records/tournaments';
 
 import {
   boardLayoutFor,
@@ -10,7 +11,6 @@ import {
   formatBoardDay,
   initialShownDay,
   proposeStart,
-  readDailyStartTime,
   scheduleFileName,
   waitingMatches,
 } from '../boardRules';
@@ -21,18 +21,9 @@ const at = (day: number, time: string, month = 6) => {
 };
 const iso = (day: number, time: string) => `2025-06-${String(day).padStart(2, '0')}T${time}:00`;
 
-const match = (id: string, rest: JsonObject = {}): JsonObject => ({
-  id,
-  categoryId: 'c1',
-  player1Id: 'r1',
-  player2Id: 'r2',
-  status: 1,
-  round: 1,
-  position: 1,
-  ...rest,
-});
-
-const decided = (m: JsonObject) => ['3', '4', '5', 'Played', 'Walkover', 'Bye'].includes(String(m.status));
+const match = (id: string, rest: JsonObject = {}) =>
+  readMatch({ id, categoryId: 'c1', player1Id: 'r1', player2Id: 'r2', status: 1, round: 1, position: 1, ...rest });
+const at10 = { hours: 10, minutes: 0 };
 
 describe('waiting list', () => {
   const matches = [
@@ -44,13 +35,14 @@ describe('waiting list', () => {
     match('played-number', { position: 5, status: 3 }),
     match('played-name', { position: 6, status: 'Played' }),
     match('walkover', { position: 7, status: 'Walkover' }),
+    match('walkover-number', { position: 7, status: 4 }),
     match('bye', { position: 8, status: 5, player2Id: null }),
     match('missing-player', { position: 9, player1Id: null }),
     match('other-category', { categoryId: 'c2' }),
   ];
 
   it('lists the category matches that wait for a court, by round then position', () => {
-    expect(waitingMatches(matches, 'c1', decided).map((m) => m.id)).toEqual([
+    expect(waitingMatches(matches, 'c1').map((m) => m.id)).toEqual([
       'first',
       'second',
       'timed-no-court',
@@ -59,7 +51,7 @@ describe('waiting list', () => {
   });
 
   it('is empty without a selected category', () => {
-    expect(waitingMatches(matches, null, decided)).toEqual([]);
+    expect(waitingMatches(matches, null)).toEqual([]);
   });
 });
 
@@ -80,16 +72,23 @@ describe("a court's day", () => {
 
 describe('proposed start', () => {
   const placed = (...times: string[]) => times.map((t, i) => ({ match: match(`p${i}`), start: at(5, t) }));
-  it.each<[string, string[], string, number, string]>([
-    ['an empty court opens at the daily start', [], '10:00', 90, '10:00'],
-    ['after two back-to-back matches', ['10:00', '11:00'], '10:00', 90, '12:30'],
-    ['a gap too short for a match is skipped', ['10:00', '12:00'], '10:00', 90, '13:30'],
-    ['a gap long enough is taken', ['10:00', '13:00'], '10:00', 90, '11:30'],
-    ['a match before the daily start leaves it free', ['08:00'], '10:00', 90, '10:00'],
-    ['a match running into the daily start pushes it', ['09:00'], '10:00', 90, '10:30'],
-    ['a day full to midnight falls back to the daily start', ['21:00', '22:30'], '21:00', 90, '21:00'],
+  it.each<[string, string[], { hours: number; minutes: number }, number, string]>([
+    ['an empty court opens at the daily start', [], at10, 90, '10:00'],
+    ['after two back-to-back matches', ['10:00', '11:00'], at10, 90, '12:30'],
+    ['a gap too short for a match is skipped', ['10:00', '12:00'], at10, 90, '13:30'],
+    ['a gap long enough is taken', ['10:00', '13:00'], at10, 90, '11:30'],
+    ['a match before the daily start leaves it free', ['08:00'], at10, 90, '10:00'],
+    ['a match running into the daily start pushes it', ['09:00'], at10, 90, '10:30'],
+    ['a shorter match length', ['10:00'], at10, 45, '10:45'],
+    [
+      'a day full to midnight falls back to the daily start',
+      ['21:00', '22:30'],
+      { hours: 21, minutes: 0 },
+      90,
+      '21:00',
+    ],
   ])('%s', (_case, times, dailyStart, minutes, expected) => {
-    const proposal = proposeStart(placed(...times), at(5, '00:00'), readDailyStartTime(dailyStart), minutes);
+    const proposal = proposeStart(placed(...times), at(5, '00:00'), dailyStart, minutes);
     expect(`${String(proposal.hours).padStart(2, '0')}:${String(proposal.minutes).padStart(2, '0')}`).toBe(expected);
   });
 });
@@ -179,16 +178,5 @@ describe('layout and texts', () => {
     ['tr', '05 Haziran 2025'],
   ])('the day label in %s reads %s', (locale, label) => {
     expect(formatBoardDay(at(5, '10:00'), locale)).toBe(label);
-  });
-
-  it.each<[string | null, string]>([
-    [null, '10:0'],
-    ['9', '10:0'],
-    ['09:30:00', '9:30'],
-    ['9:xx', '9:0'],
-    ['xx:15', '10:15'],
-  ])('daily start %s reads as %s', (text, expected) => {
-    const { hours, minutes } = readDailyStartTime(text);
-    expect(`${hours}:${minutes}`).toBe(expected);
   });
 });
