@@ -257,7 +257,8 @@ function CourtDialog({
   return (
     <>
       <Dialog.Title>{texts.addTournamentCourt}</Dialog.Title>
-      <Dialog.Content>
+      <Dialog.Content style={styles.courtRow}>
+        <Icon source="tennis" size={24} />
         <TextInput
           mode="outlined"
           label={texts.tournamentCourtName}
@@ -268,6 +269,7 @@ function CourtDialog({
           value={name}
           onChangeText={setName}
           onSubmitEditing={submit}
+          style={styles.fill}
           testID="court-name"
         />
       </Dialog.Content>
@@ -354,4 +356,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   dialogContent: { gap: 12, paddingVertical: 8 },
+  courtRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });
