@@ -2,7 +2,9 @@
  * `npm run bench`: the web build's JavaScript, how much of it loads before the sign-in screen shows
  * and how long a cold load takes to show it in Chromium, beside a plain static page served the same
  * way; how fast the stand-in refuses an oversized challenge; and how the notification list opens over
- * an inbox of 10 and of 1,000 notifications. Not part of the tests.
+ * an inbox of 10 and of 1,000 notifications; how a bracket of 128 players draws beside one of 8; and how
+ * the court schedule board opens and takes a drop for a day of 16 courts and 120 matches beside one of 2
+ * courts and 8. Not part of the tests.
  */
 import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +13,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { BOARD_CASES, measureCourtBoard, type BoardLoad } from './benchBoard';
+import { BRACKET_CASES, measureBracket, type BracketLoad } from './benchBracket';
 import { GRID_CASES, measureCourtGrid, type GridLoad } from './benchCourts';
 import { INBOX_SIZES, measureInbox, type InboxResults } from './benchInbox';
 import { LEAGUE_SIZES, measureLeague, type LeagueLoad } from './benchLeague';
@@ -125,6 +129,8 @@ async function main() {
   const inbox = await measureInbox(browser, dist, LOADS);
   const grid = await measureCourtGrid(browser, dist, LOADS);
   const league = await measureLeague(browser, dist, LOADS);
+  const bracket = await measureBracket(browser, dist, LOADS);
+  const board = await measureCourtBoard(browser, dist, LOADS);
   await browser.close();
   await app.close();
   await plain.close();
@@ -160,6 +166,8 @@ async function main() {
   printInbox(inbox);
   printGrid(grid);
   printLeague(league);
+  printBracket(bracket);
+  printBoard(board);
 }
 
 function printLeague(loads: LeagueLoad[]) {
@@ -188,6 +196,34 @@ function printLeague(loads: LeagueLoad[]) {
   console.log(
     `  ratio ${large.size} / ${small.size}  standings ${(large.standings / small.standings).toFixed(2)}x, ` +
       `pyramid ${(large.pyramid / small.pyramid).toFixed(2)}x`,
+  );
+}
+
+function printBoard(loads: BoardLoad[]) {
+  const byCase = BOARD_CASES.map(({ courts, matches }) => {
+    const mine = loads.filter((l) => l.courts === courts);
+    return {
+      courts,
+      matches,
+      open: median(mine.map((l) => l.openMs)),
+      drop: median(mine.map((l) => l.dropMs)),
+      cards: median(mine.map((l) => l.cardsInPage)),
+      times: mine.map((l) => `${l.openMs.toFixed(0)}/${l.dropMs.toFixed(0)}`).join(', '),
+    };
+  });
+  console.log(
+    `court schedule board, page load until the last court's last match shows / drop on a court until the time question shows, median of ${LOADS}:`,
+  );
+  for (const r of byCase) {
+    console.log(
+      `  ${String(r.courts).padStart(2)} courts ${String(r.matches).padStart(3)} matches  open ${r.open.toFixed(0)} ms   ` +
+        `drop ${r.drop.toFixed(0)} ms   cards in the page ${r.cards}   (${r.times})`,
+    );
+  }
+  const [large, small] = [byCase[0]!, byCase[1]!];
+  console.log(
+    `  ratio ${large.courts}x${large.matches} / ${small.courts}x${small.matches}  open ${(large.open / small.open).toFixed(2)}x, ` +
+      `drop ${(large.drop / small.drop).toFixed(2)}x`,
   );
 }
 
@@ -246,6 +282,28 @@ function printGrid(loads: GridLoad[]) {
     `  ratio ${large.slots} / ${small.slots}  grid ${(large.grid / small.grid).toFixed(2)}x, ` +
       `dialog ${(large.dialog / small.dialog).toFixed(2)}x`,
   );
+}
+
+function printBracket(loads: BracketLoad[]) {
+  const bySize = BRACKET_CASES.map(({ players }) => {
+    const mine = loads.filter((l) => l.players === players);
+    return {
+      players,
+      draw: median(mine.map((l) => l.drawMs)),
+      scroll: median(mine.map((l) => l.scrollMs)),
+      cards: median(mine.map((l) => l.cardsInPage)),
+      times: mine.map((l) => l.drawMs.toFixed(0)).join(', '),
+    };
+  });
+  console.log(`tournament bracket, category chip pressed until its final's card is drawn, median of ${LOADS}:`);
+  for (const r of bySize) {
+    const scroll = r.scroll > 0 ? `   scroll to the last first-round card ${r.scroll.toFixed(0)} ms` : '';
+    console.log(
+      `  ${String(r.players).padStart(3)} players  ${r.draw.toFixed(0)} ms${scroll}   cards in the page ${r.cards}   (${r.times})`,
+    );
+  }
+  const [large, small] = [bySize[0]!, bySize[1]!];
+  console.log(`  ratio ${large.players} / ${small.players}  draw ${(large.draw / small.draw).toFixed(2)}x`);
 }
 
 interface Load {

@@ -241,7 +241,7 @@ export const otherPlayer = (c: Challenge, userId: string) =>
 
 /** A reported result, checked set by set against the rules of the league's sport (its `scoringType`). */
 export function readResult(
-  league: League,
+  league: Pick<League, 'bestOfSets' | 'finalSetIsMatchTiebreak'>,
   body: Record<string, unknown>,
   scoringType: number,
 ): { sets: MatchSet[] | null; p1: number | null; p2: number | null } {

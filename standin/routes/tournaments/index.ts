@@ -1,5 +1,8 @@
+import { tournamentBracketRoutes } from './bracket';
+import { tournamentDraftRoutes } from './draft';
 import { tournamentListRoutes } from './lists';
 import { removeFromTournaments } from './rules';
+import { tournamentScheduleRoutes } from './schedule';
 import type { Context } from '../../context';
 import type { Router } from '../../router';
 
@@ -9,5 +12,8 @@ import type { Router } from '../../router';
  */
 export function tournamentRoutes(router: Router, ctx: Context): void {
   ctx.onUserRemoved((userId) => removeFromTournaments(ctx, userId));
+  tournamentScheduleRoutes(router, ctx);
   tournamentListRoutes(router, ctx);
+  tournamentDraftRoutes(router, ctx);
+  tournamentBracketRoutes(router, ctx);
 }

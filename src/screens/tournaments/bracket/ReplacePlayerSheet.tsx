@@ -1,0 +1,215 @@
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, HelperText, Icon, Text, TextInput, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AvailablePlayer } from '@/api/records/tournaments';
+import { useTexts, type Texts } from '@/l10n';
+import { showBottomSheet } from '@/ui/bottomSheet';
+import { useStillShown } from '@/ui/useStillShown';
+
+import { readSeed } from './seeds';
+import { readListedUser, userLine, type ListedUser } from './users';
+
+/** The replacement chosen: the new user and the seed (null for none). */
+export interface Replacement {
+  playerId: string;
+  seed: number | null;
+}
+
+export interface ReplacePlayerOptions {
+  /** The club's users that can be registered. */
+  loadPlayers: () => Promise<AvailablePlayer[]>;
+  /** The name of the player being replaced. */
+  replacedName: string;
+  /** User ids already registered in the category: taking one would register a user twice. */
+  registeredUserIds: ReadonlySet<string>;
+  /** Seeds held in the category by others than the player replaced. */
+  takenSeeds: readonly number[];
+}
+
+/** Opens the sheet that picks who takes a registered player's place; null when dismissed. */
+export function pickReplacement(options: ReplacePlayerOptions, texts: Texts): Promise<Replacement | null> {
+  return showBottomSheet<Replacement | null>((close) => <ReplacePlayerSheet {...options} onDone={close} />, {
+    dismissValue: null,
+    label: texts.replacePlayer,
+    initialFraction: 0.7,
+    minFraction: 0.5,
+    maxFraction: 0.95,
+    testID: 'replace-player-sheet',
+  });
+}
+
+const SEED_LABEL = 'Seed';
+
+/** The users a trimmed search lists, letter case aside, by name or e-mail. */
+export function listedForReplacement(users: readonly ListedUser[], query: string): ListedUser[] {
+  const wanted = query.trim().toLowerCase();
+  if (wanted === '') return [...users];
+  return users.filter((u) => u.name.toLowerCase().includes(wanted) || u.email.toLowerCase().includes(wanted));
+}
+
+export function ReplacePlayerSheet({
+  loadPlayers,
+  replacedName,
+  registeredUserIds,
+  takenSeeds,
+  onDone,
+}: ReplacePlayerOptions & { onDone: (value: Replacement) => void }) {
+  const texts = useTexts();
+  const theme = useTheme();
+  const { bottom } = useSafeAreaInsets();
+  const stillShown = useStillShown();
+  const [users, setUsers] = useState<ListedUser[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [query, setQuery] = useState('');
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [seedText, setSeedText] = useState('');
+
+  useEffect(() => {
+    loadPlayers().then(
+      (list) => {
+        if (!stillShown()) return;
+        setUsers(list.map(readListedUser).filter((u) => !registeredUserIds.has(u.id)));
+        setLoading(false);
+      },
+      () => {
+        if (stillShown()) setLoading(false);
+      },
+    );
+    // Loaded once when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const listed = useMemo(() => listedForReplacement(users, query), [users, query]);
+  const reading = readSeed(seedText);
+  const badSeed = reading.kind === 'invalid' || (reading.kind === 'seed' && takenSeeds.includes(reading.seed));
+
+  return (
+    <View style={styles.fill} testID="replace-player">
+      <View style={styles.header}>
+        <Text variant="titleLarge" role="heading">
+          {texts.replacePlayer}
+        </Text>
+        <Text style={{ color: theme.colors.onSurfaceVariant }}>{`${replacedName} → ${texts.selectNewPlayer}`}</Text>
+      </View>
+      <View style={styles.searchRow}>
+        <Icon source="magnify" size={24} color={theme.colors.onSurfaceVariant} />
+        <TextInput
+          mode="outlined"
+          dense
+          value={query}
+          onChangeText={setQuery}
+          placeholder={texts.searchPlayer}
+          accessibilityLabel={texts.searchPlayer}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.fill}
+          testID="replace-player-search"
+        />
+      </View>
+      {loading ? (
+        <View style={styles.centre} aria-busy testID="replace-player-loading">
+          <ActivityIndicator size="large" aria-hidden />
+        </View>
+      ) : listed.length === 0 ? (
+        <View style={styles.centre}>
+          <Text>{texts.playerNotFound}</Text>
+        </View>
+      ) : (
+        <FlatList
+          style={styles.fill}
+          data={listed}
+          keyExtractor={(u) => u.id}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => {
+            const { title, subtitle } = userLine(item);
+            const selected = item.id === chosen;
+            return (
+              <Pressable
+                role="radio"
+                aria-checked={selected}
+                aria-label={subtitle === '' ? title : `${title}, ${subtitle}`}
+                onPress={() => setChosen(item.id)}
+                style={[styles.line, selected ? { backgroundColor: theme.colors.primaryContainer } : null]}
+                testID={`replace-entry-${item.id}`}
+              >
+                <Icon
+                  source={selected ? 'radiobox-marked' : 'radiobox-blank'}
+                  size={24}
+                  color={selected ? theme.colors.primary : theme.colors.onSurfaceVariant}
+                />
+                <View style={styles.fill}>
+                  <Text variant="bodyLarge">{title}</Text>
+                  {subtitle !== '' ? (
+                    <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+                      {subtitle}
+                    </Text>
+                  ) : null}
+                </View>
+              </Pressable>
+            );
+          }}
+        />
+      )}
+      <View
+        style={[
+          styles.bar,
+          {
+            paddingBottom: 8 + bottom,
+            backgroundColor: theme.colors.surfaceVariant,
+            borderTopColor: theme.colors.outlineVariant,
+          },
+        ]}
+      >
+        <View style={styles.seed}>
+          <TextInput
+            mode="outlined"
+            dense
+            label={SEED_LABEL}
+            accessibilityLabel={SEED_LABEL}
+            placeholder={texts.seedHint}
+            keyboardType="number-pad"
+            value={seedText}
+            onChangeText={setSeedText}
+            error={badSeed}
+            testID="replace-seed"
+          />
+          {badSeed ? (
+            <HelperText type="error" visible>
+              {texts.invalidValue}
+            </HelperText>
+          ) : null}
+        </View>
+        <Button
+          mode="contained"
+          style={styles.fill}
+          disabled={chosen === null || badSeed}
+          onPress={() => {
+            if (chosen !== null) onDone({ playerId: chosen, seed: reading.kind === 'seed' ? reading.seed : null });
+          }}
+          testID="replace-confirm"
+        >
+          {texts.replacePlayer}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingBottom: 8, gap: 4 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16, marginBottom: 4 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, paddingHorizontal: 16 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  seed: { width: 100 },
+});
