@@ -74,6 +74,7 @@ test('an administrator plans a day on the court board by dragging, enters a resu
   await picker.getByRole('textbox', { name: 'min', exact: true }).fill('00');
   await picker.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('11:00 - Another match exists at this time', { exact: true })).toBeVisible();
+  await expectAccessible(page);
   await expect(picker.getByRole('textbox', { name: 'hours', exact: true })).toHaveValue('11');
   await picker.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(picker).toBeHidden();
@@ -149,6 +150,8 @@ test('an administrator schedules every waiting match automatically and sees them
   await openFromList(page, 'Match Schedule');
 
   await expect(page.getByText('Schedule will be created for 3 matches', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Pending Matches', exact: true }).click();
+  await expect(page.getByTestId('schedule-match-row')).toHaveCount(3);
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Auto Create', exact: true }).click();
   const confirm = page.getByTestId('auto-schedule-confirm');
@@ -156,10 +159,11 @@ test('an administrator schedules every waiting match automatically and sees them
   await expectAccessible(page);
   await confirm.getByRole('button', { name: 'Create', exact: true }).click();
   await expect(page.getByText('3 matches scheduled successfully!', { exact: true })).toBeVisible();
-  await expect(page.getByText('All matches scheduled!', { exact: false })).toHaveCount(0);
+  await expect(page.getByText('All matches scheduled!', { exact: true })).toBeVisible();
   const times = squash(standin).matches.map((m) => m.scheduledTime?.slice(11, 16));
   // One court, two days: two slots a day, two hours apart.
   expect(times).toEqual(['10:00', '12:00', '10:00']);
+  await page.getByRole('tab', { name: 'Scheduled Matches', exact: true }).click();
   await expect(page.getByTestId('schedule-match-row')).toHaveCount(3);
   await expect(page.getByTestId('auto-schedule-card')).toBeHidden();
 });

@@ -50,7 +50,7 @@ import { playerName, scheduleData, type ScheduleData } from './schedule/schedule
 
 export type TournamentCourtScheduleScreenProps = StaticScreenProps<{ tournamentId: string }>;
 
-const CONFLICT_COLOR = '#E65100';
+const CONFLICT_COLOR = '#BF360C';
 
 const atTime = (day: Date, { hours, minutes }: TimeOfDay) =>
   new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
