@@ -8,15 +8,26 @@ import { expect, test } from './fixtures';
 import { accounts } from './screens';
 import { signIn } from './session';
 
-/** Drags with the mouse as a person does: press on the card, move in steps, release over the target. */
-async function dragOnto(page: Page, card: Locator, target: Locator): Promise<void> {
+/**
+ * Drags with the mouse as a person does: press on the card, move in steps, release over the target.
+ * `whileOver` looks at the page before the release, given where the card was grabbed and the pointer is.
+ */
+async function dragOnto(
+  page: Page,
+  card: Locator,
+  target: Locator,
+  whileOver?: (grab: { x: number; y: number }, pointer: { x: number; y: number }) => Promise<void>,
+): Promise<void> {
   const from = await card.boundingBox();
   const to = await target.boundingBox();
   if (!from || !to) throw new Error('card or target is not laid out');
-  await page.mouse.move(from.x + from.width / 2, from.y + 20);
+  const grab = { x: 40, y: 20 };
+  await page.mouse.move(from.x + grab.x, from.y + grab.y);
   await page.mouse.down();
-  await page.mouse.move(from.x + from.width / 2 + 12, from.y + 32, { steps: 4 });
-  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
+  await page.mouse.move(from.x + grab.x + 12, from.y + grab.y + 12, { steps: 4 });
+  const pointer = { x: to.x + to.width / 2, y: to.y + to.height / 2 };
+  await page.mouse.move(pointer.x, pointer.y, { steps: 12 });
+  if (whileOver) await whileOver(grab, pointer);
   await page.mouse.up();
 }
 
@@ -56,8 +67,16 @@ test('an administrator plans a day on the court board by dragging, enters a resu
   await expect(glass.getByText('Glass Court', { exact: true })).toBeVisible();
   await expectAccessible(page);
 
-  // A waiting match onto a court: the first free time is proposed.
-  await dragOnto(page, page.getByTestId('waiting-card-tm-q1'), glass);
+  // A waiting match onto a court: a raised copy 200 wide follows the pointer, held where it was
+  // grabbed, the card stays at half opacity, and the first free time is proposed.
+  await dragOnto(page, page.getByTestId('waiting-card-tm-q1'), glass, async (grab, pointer) => {
+    const copy = await page.getByTestId('drag-floating-copy').boundingBox();
+    expect(copy).not.toBeNull();
+    expect(Math.abs(copy!.x - (pointer.x - grab.x))).toBeLessThan(2);
+    expect(Math.abs(copy!.y - (pointer.y - grab.y))).toBeLessThan(2);
+    expect(Math.round(copy!.width)).toBe(200);
+    await expect(page.getByTestId('waiting-card-tm-q1')).toHaveCSS('opacity', '0.5');
+  });
   const picker = page.getByTestId('match-time-picker');
   await expect(picker.getByRole('textbox', { name: 'hours', exact: true })).toHaveValue('10');
   await expectAccessible(page);
