@@ -8,15 +8,26 @@ import { expect, test } from './fixtures';
 import { accounts } from './screens';
 import { signIn } from './session';
 
-/** Drags with the mouse as a person does: press on the card, move in steps, release over the target. */
-async function dragOnto(page: Page, card: Locator, target: Locator): Promise<void> {
+/**
+ * Drags with the mouse as a person does: press on the card, move in steps, release over the target.
+ * `whileOver` looks at the page before the release, given where the card was grabbed and the pointer is.
+ */
+async function dragOnto(
+  page: Page,
+  card: Locator,
+  target: Locator,
+  whileOver?: (grab: { x: number; y: number }, pointer: { x: number; y: number }) => Promise<void>,
+): Promise<void> {
   const from = await card.boundingBox();
   const to = await target.boundingBox();
   if (!from || !to) throw new Error('card or target is not laid out');
-  await page.mouse.move(from.x + from.width / 2, from.y + 20);
+  const grab = { x: 40, y: 20 };
+  await page.mouse.move(from.x + grab.x, from.y + grab.y);
   await page.mouse.down();
-  await page.mouse.move(from.x + from.width / 2 + 12, from.y + 32, { steps: 4 });
-  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
+  await page.mouse.move(from.x + grab.x + 12, from.y + grab.y + 12, { steps: 4 });
+  const pointer = { x: to.x + to.width / 2, y: to.y + to.height / 2 };
+  await page.mouse.move(pointer.x, pointer.y, { steps: 12 });
+  if (whileOver) await whileOver(grab, pointer);
   await page.mouse.up();
 }
 
@@ -56,8 +67,16 @@ test('an administrator plans a day on the court board by dragging, enters a resu
   await expect(glass.getByText('Glass Court', { exact: true })).toBeVisible();
   await expectAccessible(page);
 
-  // A waiting match onto a court: the first free time is proposed.
-  await dragOnto(page, page.getByTestId('waiting-card-tm-q1'), glass);
+  // A waiting match onto a court: a raised copy 200 wide follows the pointer, held where it was
+  // grabbed, the card stays at half opacity, and the first free time is proposed.
+  await dragOnto(page, page.getByTestId('waiting-card-tm-q1'), glass, async (grab, pointer) => {
+    const copy = await page.getByTestId('drag-floating-copy').boundingBox();
+    expect(copy).not.toBeNull();
+    expect(Math.abs(copy!.x - (pointer.x - grab.x))).toBeLessThan(2);
+    expect(Math.abs(copy!.y - (pointer.y - grab.y))).toBeLessThan(2);
+    expect(Math.round(copy!.width)).toBe(200);
+    await expect(page.getByTestId('waiting-card-tm-q1')).toHaveCSS('opacity', '0.5');
+  });
   const picker = page.getByTestId('match-time-picker');
   await expect(picker.getByRole('textbox', { name: 'hours', exact: true })).toHaveValue('10');
   await expectAccessible(page);
@@ -74,6 +93,7 @@ test('an administrator plans a day on the court board by dragging, enters a resu
   await picker.getByRole('textbox', { name: 'min', exact: true }).fill('00');
   await picker.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('11:00 - Another match exists at this time', { exact: true })).toBeVisible();
+  await expectAccessible(page);
   await expect(picker.getByRole('textbox', { name: 'hours', exact: true })).toHaveValue('11');
   await picker.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(picker).toBeHidden();
@@ -149,6 +169,8 @@ test('an administrator schedules every waiting match automatically and sees them
   await openFromList(page, 'Match Schedule');
 
   await expect(page.getByText('Schedule will be created for 3 matches', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Pending Matches', exact: true }).click();
+  await expect(page.getByTestId('schedule-match-row')).toHaveCount(3);
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Auto Create', exact: true }).click();
   const confirm = page.getByTestId('auto-schedule-confirm');
@@ -156,10 +178,11 @@ test('an administrator schedules every waiting match automatically and sees them
   await expectAccessible(page);
   await confirm.getByRole('button', { name: 'Create', exact: true }).click();
   await expect(page.getByText('3 matches scheduled successfully!', { exact: true })).toBeVisible();
-  await expect(page.getByText('All matches scheduled!', { exact: false })).toHaveCount(0);
+  await expect(page.getByText('All matches scheduled!', { exact: true })).toBeVisible();
   const times = squash(standin).matches.map((m) => m.scheduledTime?.slice(11, 16));
   // One court, two days: two slots a day, two hours apart.
   expect(times).toEqual(['10:00', '12:00', '10:00']);
+  await page.getByRole('tab', { name: 'Scheduled Matches', exact: true }).click();
   await expect(page.getByTestId('schedule-match-row')).toHaveCount(3);
   await expect(page.getByTestId('auto-schedule-card')).toBeHidden();
 });

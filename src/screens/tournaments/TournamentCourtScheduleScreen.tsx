@@ -50,7 +50,7 @@ import { playerName, scheduleData, type ScheduleData } from './schedule/schedule
 
 export type TournamentCourtScheduleScreenProps = StaticScreenProps<{ tournamentId: string }>;
 
-const CONFLICT_COLOR = '#E65100';
+const CONFLICT_COLOR = '#BF360C';
 
 const atTime = (day: Date, { hours, minutes }: TimeOfDay) =>
   new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
@@ -87,9 +87,18 @@ export function TournamentCourtScheduleScreen({ route }: TournamentCourtSchedule
     return scheduleData(tournament, await client.getAvailablePlayers());
   }, [client, tournamentId]);
   const [openedAt] = useState(() => new Date());
-  // Until the user moves, the shown day follows the tournament's dates; a category likewise.
-  const [chosenDay, setChosenDay] = useState<Date | null>(null);
-  const [chosenCategory, setChosenCategory] = useState<string | null>(null);
+  // Until the user moves, the shown day follows the tournament's dates and the first category is
+  // shown; a choice holds for the tournament it was made on, so another one starts afresh.
+  const [choice, setChoice] = useState<{ tournamentId: string; day: Date | null; category: string | null }>({
+    tournamentId,
+    day: null,
+    category: null,
+  });
+  const chosen = choice.tournamentId === tournamentId ? choice : { tournamentId, day: null, category: null };
+  const chosenDay = chosen.day;
+  const chosenCategory = chosen.category;
+  const setChosenDay = (day: Date) => setChoice({ ...chosen, day });
+  const setChosenCategory = (category: string) => setChoice({ ...chosen, category });
   const [saving, setSaving] = useState(false);
   // Board writes go one at a time; a second one started meanwhile is not run.
   const writing = useRef(false);

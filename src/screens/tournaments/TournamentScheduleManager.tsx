@@ -36,7 +36,7 @@ export type TournamentScheduleManagerProps = StaticScreenProps<{ tournamentId: s
 
 export const BREAK_CHOICES = [30, 60, 90, 120, 180] as const;
 const GREEN = '#2E7D32';
-const ORANGE = '#E65100';
+const ORANGE = '#BF360C';
 
 type TabKey = 'scheduled' | 'pending';
 

@@ -97,5 +97,13 @@ export function DragDropProvider({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  floating: { position: 'absolute', left: 0, top: 0, zIndex: 1000, elevation: 8 },
+  floating: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    zIndex: 1000,
+    elevation: 8,
+    borderRadius: 12,
+    boxShadow: '0 6px 16px rgba(0, 0, 0, 0.3)',
+  },
 });
