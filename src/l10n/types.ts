@@ -855,6 +855,8 @@ export interface TournamentTexts {
   readonly autoScheduleCreate: string;
   readonly scheduleWillBeCreatedFor: (count: number) => string;
   readonly autoScheduleStart: string;
+  readonly previousDay: string;
+  readonly nextDay: string;
   readonly breakTime: string;
   readonly minutesShort: (minutes: number) => string;
   readonly autoCreate: string;

@@ -105,9 +105,7 @@ export const LeagueMatchesScreen = lazyScreen(
   async () => (await import('@/screens/leagues/LeagueMatchesScreen')).LeagueMatchesScreen,
 );
 
-export const PyramidViewScreen = lazyScreen(
-  async () => (await import('@/screens/leagues/PyramidViewScreen')).PyramidViewScreen,
-);
+export const PyramidViewScreen = lazyScreen(async () => (await import('@/screens/gestureScreens')).PyramidViewScreen);
 
 export const LeagueManagementScreen = lazyScreen(
   async () => (await import('@/screens/leagues/LeagueManagementScreen')).LeagueManagementScreen,
@@ -166,7 +164,7 @@ export const TournamentScheduleManager = lazyScreen(
 );
 
 export const TournamentCourtScheduleScreen = lazyScreen(
-  async () => (await import('@/screens/tournaments/TournamentCourtScheduleScreen')).TournamentCourtScheduleScreen,
+  async () => (await import('@/screens/gestureScreens')).TournamentCourtScheduleScreen,
 );
 
 export const SystemAdminPanel = lazyScreen(

@@ -149,6 +149,8 @@ export const tournaments: TournamentTexts = {
   autoScheduleCreate: 'Automatische Planung',
   scheduleWillBeCreatedFor: (count) => `Zu planende Spiele: ${count}`,
   autoScheduleStart: 'Start',
+  previousDay: 'Vorheriger Tag',
+  nextDay: 'Nächster Tag',
   breakTime: 'Pause',
   minutesShort: (minutes) => `${minutes} Min.`,
   autoCreate: 'Automatisch erstellen',

@@ -149,6 +149,8 @@ export const tournaments: TournamentTexts = {
   autoScheduleCreate: 'Auto Schedule',
   scheduleWillBeCreatedFor: (count) => `Schedule will be created for ${count} matches`,
   autoScheduleStart: 'Start',
+  previousDay: 'Previous day',
+  nextDay: 'Next day',
   breakTime: 'Break',
   minutesShort: (minutes) => `${minutes} min`,
   autoCreate: 'Auto Create',

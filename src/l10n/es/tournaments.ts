@@ -149,6 +149,8 @@ export const tournaments: TournamentTexts = {
   autoScheduleCreate: 'Programación automática',
   scheduleWillBeCreatedFor: (count) => `Partidos a programar: ${count}`,
   autoScheduleStart: 'Inicio',
+  previousDay: 'Día anterior',
+  nextDay: 'Día siguiente',
   breakTime: 'Descanso',
   minutesShort: (minutes) => `${minutes} min`,
   autoCreate: 'Crear automáticamente',

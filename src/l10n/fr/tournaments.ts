@@ -149,6 +149,8 @@ export const tournaments: TournamentTexts = {
   autoScheduleCreate: 'Planification automatique',
   scheduleWillBeCreatedFor: (count) => `Matchs à programmer\u00a0: ${count}`,
   autoScheduleStart: 'Début',
+  previousDay: 'Jour précédent',
+  nextDay: 'Jour suivant',
   breakTime: 'Pause',
   minutesShort: (minutes) => `${minutes} min`,
   autoCreate: 'Créer automatiquement',

@@ -149,6 +149,8 @@ export const tournaments: TournamentTexts = {
   autoScheduleCreate: 'Programmazione automatica',
   scheduleWillBeCreatedFor: (count: number) => `Partite da programmare: ${count}`,
   autoScheduleStart: 'Inizio',
+  previousDay: 'Giorno precedente',
+  nextDay: 'Giorno successivo',
   breakTime: 'Pausa',
   minutesShort: (minutes: number) => `${minutes} min`,
   autoCreate: 'Crea automaticamente',

@@ -149,6 +149,8 @@ export const tournaments: TournamentTexts = {
   autoScheduleCreate: 'Programação Automática',
   scheduleWillBeCreatedFor: (count) => `Partidas a serem agendadas: ${count}`,
   autoScheduleStart: 'Início',
+  previousDay: 'Dia anterior',
+  nextDay: 'Dia seguinte',
   breakTime: 'Intervalo',
   minutesShort: (minutes) => `${minutes} min`,
   autoCreate: 'Criar Automaticamente',

@@ -1281,6 +1281,21 @@ export const decidedRows: readonly GivenRow[] = [
   row('tr', 'sundayShort', 'Paz'),
   row('tr', 'everyDay', 'Her gün'),
   row('tr', 'mondayToFriday', 'Pzt-Cum'),
+  // The court board's day buttons.
+  row('en', 'previousDay', 'Previous day'),
+  row('en', 'nextDay', 'Next day'),
+  row('tr', 'previousDay', 'Önceki gün'),
+  row('tr', 'nextDay', 'Sonraki gün'),
+  row('de', 'previousDay', 'Vorheriger Tag'),
+  row('de', 'nextDay', 'Nächster Tag'),
+  row('es', 'previousDay', 'Día anterior'),
+  row('es', 'nextDay', 'Día siguiente'),
+  row('fr', 'previousDay', 'Jour précédent'),
+  row('fr', 'nextDay', 'Jour suivant'),
+  row('it', 'previousDay', 'Giorno precedente'),
+  row('it', 'nextDay', 'Giorno successivo'),
+  row('pt', 'previousDay', 'Dia anterior'),
+  row('pt', 'nextDay', 'Dia seguinte'),
 ];
 
 /** Two keys that hold the same text in the languages named; `differIn` lists languages where they must not. */

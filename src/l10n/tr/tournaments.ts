@@ -149,6 +149,8 @@ export const tournaments: TournamentTexts = {
   autoScheduleCreate: 'Otomatik Takvim Oluştur',
   scheduleWillBeCreatedFor: (count) => `${count} maç için takvim oluşturulacak`,
   autoScheduleStart: 'Başlangıç',
+  previousDay: 'Önceki gün',
+  nextDay: 'Sonraki gün',
   breakTime: 'Ara',
   minutesShort: (minutes) => `${minutes} dk`,
   autoCreate: 'Otomatik Oluştur',

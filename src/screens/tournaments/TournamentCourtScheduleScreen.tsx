@@ -2,7 +2,6 @@ import { useNavigation, type StaticScreenProps } from '@react-navigation/native'
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Divider, Icon, IconButton, Text, useTheme } from 'react-native-paper';
-import { getTranslation } from 'react-native-paper-dates';
 
 import { ApiException } from '@/api/errors';
 import { matchResultDataBody } from '@/api/records/matchResult';
@@ -286,7 +285,7 @@ export function TournamentCourtScheduleScreen({ route }: TournamentCourtSchedule
                       icon="chevron-left"
                       disabled={!canGoToPreviousDay(shownDay, start)}
                       onPress={() => setChosenDay(addCalendarDays(shownDay, -1))}
-                      accessibilityLabel={getTranslation(calendarLocale, 'previous')}
+                      accessibilityLabel={texts.previousDay}
                       testID="previous-day"
                     />
                     <Button icon="calendar" onPress={() => void chooseDay()} testID="shown-day">
@@ -296,7 +295,7 @@ export function TournamentCourtScheduleScreen({ route }: TournamentCourtSchedule
                       icon="chevron-right"
                       disabled={!canGoToNextDay(shownDay, end)}
                       onPress={() => setChosenDay(addCalendarDays(shownDay, 1))}
-                      accessibilityLabel={getTranslation(calendarLocale, 'next')}
+                      accessibilityLabel={texts.nextDay}
                       testID="next-day"
                     />
                   </View>
