@@ -15,6 +15,7 @@ import {
   CoachDashboardScreen,
   CoachReservationScreen,
   CourtReservationScreen,
+  LeagueDetailScreen,
   LeagueManagementScreen,
   LeagueMatchesScreen,
   MyChallengesScreen,
@@ -61,6 +62,7 @@ export const screens: ScreenTable = {
   MyChallenges: staffOnly(staffRoles.signedIn, MyChallengesScreen),
   LeagueMatches: staffOnly(staffRoles.signedIn, LeagueMatchesScreen),
   LeagueManagement: staffOnly(staffRoles.clubAdmin, LeagueManagementScreen),
+  LeagueDetail: staffOnly(staffRoles.clubAdmin, LeagueDetailScreen),
 
   Tournaments: staffOnly(staffRoles.signedIn, TournamentsScreen),
   TournamentBracket: staffOnly(staffRoles.signedIn, TournamentBracketScreen),

@@ -20,6 +20,7 @@ export type RootStackParamList = {
   MyChallenges: { leagueId: string };
   LeagueMatches: { leagueId: string; title: string };
   LeagueManagement: undefined;
+  LeagueDetail: { leagueId: string; leagueName: string };
 
   Tournaments: undefined;
   TournamentBracket: { tournamentId: string };
@@ -67,6 +68,7 @@ export const routePaths: { readonly [Name in RouteName]: string } = {
   MyChallenges: 'leagues/:leagueId/challenges',
   LeagueMatches: 'leagues/:leagueId/matches',
   LeagueManagement: 'admin/leagues',
+  LeagueDetail: 'admin/leagues/:leagueId',
 
   Tournaments: 'tournaments',
   TournamentBracket: 'tournaments/:tournamentId',
@@ -117,6 +119,10 @@ const queryReaders: { readonly [Name in RouteName]?: (route: LinkedRoute) => Roo
   },
   // A typed address may leave out the shown name; the screen then has an empty one.
   Standings: (route) => {
+    const leagueId = param(route, 'leagueId');
+    return leagueId ? { leagueId, leagueName: param(route, 'leagueName') ?? '' } : false;
+  },
+  LeagueDetail: (route) => {
     const leagueId = param(route, 'leagueId');
     return leagueId ? { leagueId, leagueName: param(route, 'leagueName') ?? '' } : false;
   },
