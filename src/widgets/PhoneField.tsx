@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
-import { checkNationalLength, dialCode } from '@/platform/phoneNumbers';
+import { checkNationalLength, dialCode, maxNationalLength } from '@/platform/phoneNumbers';
 
 import { countryName } from './countryList';
 import { pickCountry } from './CountryPickerDialog';
@@ -11,10 +11,12 @@ import { pickCountry } from './CountryPickerDialog';
 /** The country search box's hint: the same in every language. */
 export const COUNTRY_SEARCH_HINT = 'Search country';
 
+const NOT_DIGITS = /\D/g;
+
 export interface PhoneFieldChange {
   /** The national part as typed, digits only. */
   readonly national: string;
-  /** "+", the country's dialling code, then the national part. */
+  /** "+", the country's dialling code, then the national part; empty while the national part is. */
   readonly complete: string;
   /** ISO code of the country. */
   readonly country: string;
@@ -53,9 +55,19 @@ export interface PhoneFieldProps {
   ref?: Ref<PhoneFieldHandle>;
 }
 
-/** "+", the country's dialling code, then the national part. */
+/**
+ * "+", the country's dialling code, then the national part. An empty national part is no number at
+ * all: a dialling code alone would be stored as if it were one.
+ */
 export function completeNumber(country: string, national: string): string {
-  return `+${dialCode(country) ?? ''}${national}`;
+  return national === '' ? '' : `+${dialCode(country) ?? ''}${national}`;
+}
+
+/** The digits of a typed or pasted text, at most as many as the country's longest numbers have. */
+export function nationalDigits(typed: string, country: string): string {
+  const digits = typed.replace(NOT_DIGITS, '');
+  const max = maxNationalLength(country);
+  return max === null ? digits : digits.slice(0, max);
 }
 
 /** The field's verdict on a national part: the validator's text, else `invalidNumberMessage` when the length does not fit. */
@@ -70,12 +82,11 @@ export function phoneNumberError(
   return checkNationalLength(national, country) === 'fits' ? null : invalidNumberMessage;
 }
 
-const NOT_DIGITS = /\D/g;
-
 /**
- * A phone-number field with a country picker. Only digits can be entered; it reports the national
- * part and the complete international number on every change, and judges the number as the user
- * types (from the first edit on).
+ * A phone-number field with a country picker. Only digits can be entered, no more than the chosen
+ * country's numbers have; it reports the national part and the complete international number on
+ * every change and on every change of country (so the number follows the new dialling code), and
+ * judges the number as the user types (from the first edit on).
  */
 export function PhoneField({
   initialCountry,
@@ -117,7 +128,7 @@ export function PhoneField({
   );
 
   const changeText = (typed: string) => {
-    const digits = typed.replace(NOT_DIGITS, '');
+    const digits = nationalDigits(typed, country);
     setOwnText(digits);
     setJudged(true);
     onChange?.({ national: digits, complete: completeNumber(country, digits), country });

@@ -97,7 +97,7 @@ function QuickAddUserForm({ close }: { close: (result: QuickAddUserResult | null
     // stored follows the field, so the number sent is always the one shown.
     const national = change.national.startsWith('0') ? change.national.slice(1) : change.national;
     setPhoneText(national);
-    setStoredPhone(national === '' ? '' : completeNumber(change.country, national));
+    setStoredPhone(completeNumber(change.country, national));
   };
 
   const submit = async () => {

@@ -73,9 +73,16 @@ export const phoneNumbers: PhoneNumberParser = {
     return 'invalidLength';
   },
 
+  maxNationalLength(country: string): number | null {
+    const code = knownCountry(country);
+    if (code === null) return null;
+    const lengths = lengthsOf(code);
+    return lengths.length === 0 ? null : Math.max(...lengths);
+  },
+
   countries(): readonly string[] {
     return countryCodes;
   },
 };
 
-export const { parsePhoneNumber, dialCode, checkNationalLength, countries } = phoneNumbers;
+export const { parsePhoneNumber, dialCode, checkNationalLength, maxNationalLength, countries } = phoneNumbers;

@@ -20,6 +20,8 @@ export interface PhoneNumberParser {
   dialCode(country: string): string | null;
   /** Whether the digits have a length that numbers of the country have. */
   checkNationalLength(nationalNumber: string, country: string): NationalLengthVerdict;
+  /** The most digits a national number of the country has; none for an unknown code. */
+  maxNationalLength(country: string): number | null;
   /** Every country with a dialling code, ISO codes in alphabetical order. */
   countries(): readonly string[];
 }

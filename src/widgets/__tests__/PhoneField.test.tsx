@@ -40,6 +40,31 @@ describe('PhoneField', () => {
     expect(input()).toHaveProp('keyboardType', 'number-pad');
   });
 
+  it('an emptied field reports no number at all, not the dialling code alone', async () => {
+    const { user, changes, input } = setUp();
+    await user.type(input(), '53');
+    await user.clear(input());
+    expect(changes.at(-1)).toEqual({ national: '', complete: '', country: 'TR' });
+  });
+
+  it.each([
+    ['TR', '53212345678901234', '5321234567890'],
+    ['DE', '301234567890123456789', '301234567890123'],
+  ])('in %s it takes no more digits than the longest numbers have', async (country, typed, kept) => {
+    const { user, changes, input } = setUp({ initialCountry: country, validator: undefined });
+    await user.paste(input(), typed);
+    expect(input()).toHaveDisplayValue(kept);
+    expect(changes.at(-1)?.national).toBe(kept);
+  });
+
+  it('a country change with an empty field reports no number', async () => {
+    const { user, changes } = setUp();
+    await user.press(screen.getByRole('button', { name: 'Türkiye, TR +90' }));
+    await user.type(await screen.findByLabelText('Search country'), 'germ');
+    await user.press(screen.getByRole('button', { name: 'Germany +49' }));
+    expect(changes).toEqual([{ national: '', complete: '', country: 'DE' }]);
+  });
+
   it('a pasted international number keeps its digits only', async () => {
     const { user, changes, input } = setUp();
     await user.paste(input(), '+90 (532) 123-45-67');

@@ -1,4 +1,4 @@
-import { checkNationalLength, countries, dialCode, parsePhoneNumber } from '../index';
+import { checkNationalLength, maxNationalLength, countries, dialCode, parsePhoneNumber } from '../index';
 
 describe('parsePhoneNumber', () => {
   it.each([
@@ -60,6 +60,18 @@ describe('checkNationalLength', () => {
     ['5321234567', 'XX', 'unknownCountry'],
   ])('%p in %s: %s', (national, country, verdict) => {
     expect(checkNationalLength(national, country)).toBe(verdict);
+  });
+});
+
+describe('maxNationalLength', () => {
+  it.each([
+    ['TR', 13],
+    ['tr', 13],
+    ['DE', 15],
+    ['US', 10],
+    ['XX', null],
+  ])('%s: %p', (country, max) => {
+    expect(maxNationalLength(country)).toBe(max);
   });
 });
 
