@@ -17,14 +17,14 @@ export function LeaguePlayerCard({ player, onRemove }: { player: LeagueMember; o
   return (
     <Card
       mode="outlined"
-      style={passive ? { backgroundColor: theme.colors.surfaceContainerLow } : undefined}
+      style={passive ? { backgroundColor: theme.colors.surfaceVariant } : undefined}
       testID={`league-player-${player.playerId}`}
     >
       <View style={styles.row}>
         <View
           style={[
             styles.rank,
-            { backgroundColor: passive ? theme.colors.surfaceContainerHighest : theme.colors.primaryContainer },
+            { backgroundColor: passive ? theme.colors.outlineVariant : theme.colors.primaryContainer },
           ]}
         >
           <Text style={[styles.rankText, { color: passive ? muted : theme.colors.primary }]}>
