@@ -184,7 +184,8 @@ export function SelectionSheet<E extends SelectionEntry>({
         onChangeText={setQuery}
         placeholder={searchLabel}
         accessibilityLabel={searchLabel}
-        left={<TextInput.Icon icon="magnify" />}
+        // Decorative: the field itself is named; a nameless button in the tab order would not be.
+        left={<TextInput.Icon icon="magnify" aria-hidden focusable={false} />}
         autoCorrect={false}
         autoCapitalize="none"
         style={styles.search}

@@ -58,15 +58,10 @@ async function show({
 }: Setup = {}) {
   const services = await startSession(['ClubAdmin']);
   services.http.on('GET', STANDINGS, standings).on('GET', LEAGUE, league).on('GET', USERS, users);
-  render(
-    <LeagueDetailScreen
-      route={{ key: 'd', name: 'LeagueDetail', params: { leagueId: 'lg-1', leagueName: 'Opened' } }}
-    />,
-    {
-      services,
-      navigator: { routes: [{ name: 'LeagueDetail', params: { leagueId: 'lg-1', leagueName: 'Opened' } }] },
-    },
-  );
+  render(<LeagueDetailScreen route={{ params: { leagueId: 'lg-1', leagueName: 'Opened' } }} />, {
+    services,
+    navigator: { routes: [{ name: 'LeagueDetail', params: { leagueId: 'lg-1', leagueName: 'Opened' } }] },
+  });
   await screen.findByTestId(/^league-detail-(content|error)$/);
   const loads = (path: string) => services.http.requests.filter((r) => r.method === 'GET' && r.url.endsWith(path));
   const sent = (method: string, path: string) =>

@@ -29,13 +29,7 @@ export function LeagueCard({ league, onPress }: { league: LeagueListItem; onPres
   const theme = useTheme();
   const play = league.isSingle ? texts.singles : texts.doubles;
   return (
-    <Card
-      mode="outlined"
-      onPress={onPress}
-      accessibilityLabel={league.name}
-      role="button"
-      testID={`league-card-${league.id}`}
-    >
+    <Card mode="outlined" onPress={onPress} role="button" testID={`league-card-${league.id}`}>
       <View style={styles.row}>
         <View style={[styles.badge, { backgroundColor: theme.colors.primaryContainer }]}>
           <Icon source="trophy" size={28} color={theme.colors.primary} />

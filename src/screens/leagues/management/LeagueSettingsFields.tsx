@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { Checkbox, HelperText, TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { HelperText, Icon, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useTexts } from '@/l10n';
 import { DropdownField } from '@/widgets/DropdownField';
@@ -27,6 +27,7 @@ const BEST_OF = [1, 3, 5] as const;
  */
 export function LeagueSettingsFields({ draft, onChange, testID }: LeagueSettingsFieldsProps) {
   const texts = useTexts();
+  const theme = useTheme();
   return (
     <>
       <DropdownField
@@ -59,16 +60,23 @@ export function LeagueSettingsFields({ draft, onChange, testID }: LeagueSettings
         enabled
         testID={`${testID}-best-of`}
       />
-      <Checkbox.Item
-        label={texts.finalSetIsMatchTiebreak}
-        status={draft.finalSetIsMatchTiebreak ? 'checked' : 'unchecked'}
+      <Pressable
+        role="checkbox"
+        aria-checked={draft.finalSetIsMatchTiebreak}
+        aria-label={texts.finalSetIsMatchTiebreak}
         onPress={() => onChange({ finalSetIsMatchTiebreak: !draft.finalSetIsMatchTiebreak })}
-        position="leading"
-        mode="android"
-        labelStyle={styles.checkboxLabel}
         style={styles.checkbox}
         testID={`${testID}-final-set`}
-      />
+      >
+        <Icon
+          source={draft.finalSetIsMatchTiebreak ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={draft.finalSetIsMatchTiebreak ? theme.colors.primary : theme.colors.onSurfaceVariant}
+        />
+        <Text variant="bodyLarge" style={styles.checkboxLabel}>
+          {texts.finalSetIsMatchTiebreak}
+        </Text>
+      </Pressable>
       <View>
         <TextInput
           mode="outlined"
@@ -88,6 +96,6 @@ export function LeagueSettingsFields({ draft, onChange, testID }: LeagueSettings
 }
 
 const styles = StyleSheet.create({
-  checkbox: { paddingHorizontal: 0 },
-  checkboxLabel: { textAlign: 'left' },
+  checkbox: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  checkboxLabel: { flexShrink: 1 },
 });
