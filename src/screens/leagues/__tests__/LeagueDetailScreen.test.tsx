@@ -310,6 +310,28 @@ describe('LeagueDetailScreen', () => {
       expect(await sheet.findByText('Lukas Schmidt')).toBeOnTheScreen();
     });
 
+    it('opens the sheet again with a user created in it among the candidates', async () => {
+      const { services, loads } = await show();
+      services.http.on('POST', '/api/admin/users', (request) => {
+        services.http.on('GET', USERS, answer(200, { users: [...CLUB, user('u-7', 'Ada', 'Lovelace')] }));
+        return answer(201, { id: 'u-7', ...(JSON.parse(request.body ?? '{}') as object) });
+      });
+      const sheet = await openSheet();
+      await userEvent.press(sheet.getByRole('checkbox', { name: 'Lukas Schmidt, +4917098765432' }));
+      await userEvent.press(sheet.getByRole('button', { name: 'Quick Add Player' }));
+      await userEvent.type(await screen.findByLabelText('First name *'), 'Ada');
+      await userEvent.type(screen.getByLabelText('Surname *'), 'Lovelace');
+      await userEvent.type(screen.getByLabelText('Phone number *'), '5321234567');
+      await userEvent.press(screen.getByRole('button', { name: 'Add' }));
+
+      const again = within(await screen.findByTestId('league-player-sheet'));
+      expect(await again.findByText('Ada Lovelace')).toBeOnTheScreen();
+      // A fresh sheet: the earlier pick is gone.
+      expect(again.getByRole('button', { name: 'Add (0)' })).toBeDisabled();
+      expect(screen.getAllByTestId('league-player-sheet')).toHaveLength(1);
+      expect(loads(USERS).length).toBeGreaterThanOrEqual(2);
+    });
+
     it('answers nothing when the sheet is dismissed', async () => {
       const { sent } = await show();
       await openSheet();
