@@ -27,7 +27,7 @@ function listItem(ctx: Context, league: League) {
     type: league.type,
     racketSportId: league.racketSportId,
     racketSportName: sportOf(ctx, league)?.name ?? null,
-    isSingle: league.isSingle,
+    isSingle: league.isSingle ?? true,
     playerCount: league.players.length,
   };
 }
