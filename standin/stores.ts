@@ -62,7 +62,8 @@ export interface TournamentsStore {
 
 export interface AuthMail {
   to: string;
-  kind: 'reset-password';
+  /** An invitation carries the token of the account's activation link. */
+  kind: 'reset-password' | 'account-invitation';
   token: string;
 }
 

@@ -177,20 +177,21 @@ export function SelectionSheet<E extends SelectionEntry>({
         </Button>
       </View>
       {aboveSearch}
-      <TextInput
-        mode="outlined"
-        dense
-        value={query}
-        onChangeText={setQuery}
-        placeholder={searchLabel}
-        accessibilityLabel={searchLabel}
-        // Decorative: the field itself is named; a nameless button in the tab order would not be.
-        left={<TextInput.Icon icon="magnify" aria-hidden focusable={false} />}
-        autoCorrect={false}
-        autoCapitalize="none"
-        style={styles.search}
-        testID={`${testID}-search`}
-      />
+      <View style={styles.searchRow}>
+        <Icon source="magnify" size={24} color={theme.colors.onSurfaceVariant} />
+        <TextInput
+          mode="outlined"
+          dense
+          value={query}
+          onChangeText={setQuery}
+          placeholder={searchLabel}
+          accessibilityLabel={searchLabel}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.fill}
+          testID={`${testID}-search`}
+        />
+      </View>
       {belowSearch}
       {selectAll && !loading && failure === null && listed.length > 0 ? (
         <View style={styles.selectAll}>
@@ -299,7 +300,7 @@ export function pickInSheet<E extends SelectionEntry>(
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 8 },
-  search: { marginHorizontal: 16, marginBottom: 4 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16, marginBottom: 4 },
   selectAll: { alignItems: 'flex-start', paddingHorizontal: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   centredText: { textAlign: 'center' },

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { ADMIN_USER_LIMITS } from '../routes/adminUsers';
+import { outbox } from '../routes/auth';
 import { EMAIL, startStandin, type TestStandin } from '../testHarness';
 
 type ErrorBody = { code: string; message: string };
@@ -11,7 +12,7 @@ type AdminUser = {
   phoneNumber: string;
   isActive: boolean;
 };
-type Page = { users: AdminUser[]; totalCount: number; page: number; pageSize: number; totalPages: number };
+type Page = { users: AdminUser[]; total: number; page: number; pageSize: number; totalPages: number };
 
 const ada = { firstName: 'Ada', surname: 'Lovelace', phoneNumber: '+905551112233' };
 
@@ -33,9 +34,9 @@ describe('the club administrator players', () => {
   it('answers one page of the club, sorted by surname, without sales or system staff', async () => {
     const res = await list('search=&page=1&pageSize=20');
     expect(res.status).toBe(200);
-    const { users, totalCount, page, pageSize, totalPages } = res.body;
+    const { users, total, page, pageSize, totalPages } = res.body;
     expect({ page, pageSize }).toEqual({ page: 1, pageSize: 20 });
-    expect(users.length).toBe(totalCount);
+    expect(users.length).toBe(total);
     expect(totalPages).toBe(1);
     const surnames = users.map((u) => u.surname);
     expect(surnames).toEqual([...surnames].sort((a, b) => a.localeCompare(b)));
@@ -48,7 +49,7 @@ describe('the club administrator players', () => {
     const all = (await list('pageSize=10000')).body;
     const second = (await list('search=&page=2&pageSize=5')).body;
     expect(second.users).toEqual(all.users.slice(5, 10));
-    expect(second.totalPages).toBe(Math.ceil(all.totalCount / 5));
+    expect(second.totalPages).toBe(Math.ceil(all.total / 5));
   });
 
   it.each([
@@ -101,6 +102,14 @@ describe('the club administrator players', () => {
     const user = s.ctx.users.get(res.body.id)!;
     expect(user.password).toBeNull();
     expect(user.activationToken).toMatch(/^[\w-]{40,}$/);
+    expect(outbox(s.ctx)).toEqual([
+      { to: 'ada@club.example', kind: 'account-invitation', token: user.activationToken },
+    ]);
+  });
+
+  it('mails nothing for a player added without an e-mail', async () => {
+    expect((await create(ada)).status).toBe(200);
+    expect(outbox(s.ctx)).toEqual([]);
   });
 
   it.each([
@@ -142,6 +151,9 @@ describe('the club administrator players', () => {
     const hasan = s.ctx.users.get('u-noemail')!;
     expect(hasan.email).toBe('hasan.kaya@riverside.example');
     expect(hasan.activationToken).not.toBeNull();
+    expect(outbox(s.ctx)).toEqual([
+      { to: 'hasan.kaya@riverside.example', kind: 'account-invitation', token: hasan.activationToken },
+    ]);
   });
 
   it('removes a player from the club, keeping the account; not oneself', async () => {
@@ -149,7 +161,7 @@ describe('the club administrator players', () => {
     expect([self.status, self.body.code]).toEqual([400, 'USERS_CANNOT_DELETE_SELF']);
 
     const res = await s.call('DELETE', '/api/admin/users/u-lukas', { token: admin });
-    expect(res.status).toBe(204);
+    expect(res.status).toBe(200);
     expect(s.ctx.users.has('u-lukas')).toBe(true);
     expect((await list('search=Schmidt')).body.users).toEqual([]);
     const lukas = await s.signIn(EMAIL.lukas);

@@ -400,7 +400,7 @@ describe('courts and court reservations', () => {
         token: admin,
         body: { userId: 'u-mehmet', linkedToUserId: 'u-lukas' },
       });
-      expect(link.status).toBe(201);
+      expect(link.status).toBe(200);
       expect(await ids('/api/admin/linked-users/u-lukas')).toEqual(['u-mehmet']);
       expect(await ids('/api/admin/linked-users/u-mehmet/available')).not.toContain('u-lukas');
       // Lukas holds one booking tomorrow; with Mehmet's own booking the pair reaches the limit.

@@ -4,6 +4,7 @@ import type { Context } from '../context';
 import { apiError, isReply, json, type Reply } from '../http';
 import { Role, type User } from '../model';
 import { withRole, type Router } from '../router';
+import { sendMail } from './auth';
 import { bodyOf, boundedText, intQuery, nextId, page, reply, type Body } from './shared';
 
 /** Bounds of the player records the club administrator writes. */
@@ -73,10 +74,15 @@ const phoneTaken = (ctx: Context, phone: string, exceptId?: string) =>
 /** The secret of an account invitation's link: it lets whoever holds it choose the password. */
 const invitationToken = () => randomBytes(32).toString('base64url');
 
+function invite(ctx: Context, to: string, token: string): void {
+  sendMail(ctx, { to, kind: 'account-invitation', token });
+}
+
 /**
  * The club administrator's players: the paged search, adding a player (with or without an e-mail),
  * editing one, inviting one by e-mail, and removing one from the club (the account stays).
- * The list answers one page: { users, totalCount, page, pageSize, totalPages }.
+ * The list answers one page: { users, total, page, pageSize, totalPages }. Every invitation (an
+ * address given when adding, or later) is mailed with the account's activation link.
  */
 export function adminUserRoutes(router: Router, ctx: Context): void {
   ctx.onUserRemoved((userId) => ctx.stores.clubUsers.members.delete(userId));
@@ -92,7 +98,7 @@ export function adminUserRoutes(router: Router, ctx: Context): void {
       .sort((a, b) => a.lastName.localeCompare(b.lastName) || a.firstName.localeCompare(b.firstName));
     return reply(200, {
       users: page(found, pageNumber, pageSize).map(adminUserRecord),
-      totalCount: found.length,
+      total: found.length,
       page: pageNumber,
       pageSize,
       totalPages: Math.ceil(found.length / pageSize),
@@ -124,6 +130,7 @@ export function adminUserRoutes(router: Router, ctx: Context): void {
     };
     ctx.users.set(user.id, user);
     ctx.stores.clubUsers.members.add(user.id);
+    if (user.email !== null && user.activationToken !== null) invite(ctx, user.email, user.activationToken);
     return reply(200, adminUserRecord(user));
   });
 
@@ -149,6 +156,7 @@ export function adminUserRoutes(router: Router, ctx: Context): void {
     if (isReply(email)) return email;
     user.email = email;
     user.activationToken = invitationToken();
+    invite(ctx, email, user.activationToken);
     return json(200, { message: 'Invitation sent' });
   });
 
@@ -160,6 +168,6 @@ export function adminUserRoutes(router: Router, ctx: Context): void {
     // Outside the club the account may no longer book here.
     ctx.stores.courts.access.delete(userId);
     ctx.stores.coaches.access.delete(userId);
-    return json(204);
+    return json(200, { message: 'Player disconnected' });
   });
 }

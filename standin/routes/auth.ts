@@ -16,6 +16,13 @@ export function outbox(ctx: Context): AuthMail[] {
   return ctx.stores.auth.outbox;
 }
 
+/** Puts a mail in the outbox, dropping the oldest beyond what it keeps. */
+export function sendMail(ctx: Context, mail: AuthMail): void {
+  const mails = outbox(ctx);
+  mails.push(mail);
+  if (mails.length > MAX_OUTBOX) mails.splice(0, mails.length - MAX_OUTBOX);
+}
+
 function throttles(ctx: Context) {
   return ctx.stores.auth.throttles;
 }
@@ -108,9 +115,7 @@ export function authRoutes(router: Router, ctx: Context): void {
     const user = ctx.userByEmail(email);
     // Answers alike whether or not the address is known, so it tells nobody who has an account.
     if (user?.email) {
-      const mails = outbox(ctx);
-      mails.push({ to: user.email, kind: 'reset-password', token: ctx.links.issueReset(user.id) });
-      if (mails.length > MAX_OUTBOX) mails.splice(0, mails.length - MAX_OUTBOX);
+      sendMail(ctx, { to: user.email, kind: 'reset-password', token: ctx.links.issueReset(user.id) });
     }
     return json(202, { message: 'If the address is registered, a link has been sent' });
   });

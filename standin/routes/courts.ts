@@ -428,7 +428,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     if (linkedTo(state, userId).includes(linkedToUserId))
       return apiError(409, 'VALIDATION_FAILED', 'These players are already linked');
     state.links.push([userId, linkedToUserId]);
-    return reply(201, { userId, linkedToUserId });
+    return reply(200, { userId, linkedToUserId });
   });
 
   router.delete('/api/admin/linked-users/:userId/:linkedUserId', clubAdmin, (req) => {
