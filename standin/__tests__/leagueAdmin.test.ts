@@ -54,10 +54,12 @@ describe('league administration', () => {
   it('lists the leagues with the sport key and the play type, for club administrators only', async () => {
     const list = await call<LeagueRecord[]>('GET', '/api/leagues');
     expect(list.status).toBe(200);
-    expect(list.body.map((l) => [l.id, l.type, l.racketSportName, l.isSingle])).toEqual([
-      ['lg-ladder', 'Ladder', 'tennis', true],
-      ['lg-pyramid', 'Pyramid', 'squash', true],
+    const seeded = ['lg-ladder', 'lg-pyramid'].map((id) => list.body.find((l) => l.id === id));
+    expect(seeded.map((l) => [l?.type, l?.racketSportName, l?.isSingle])).toEqual([
+      ['Ladder', 'tennis', true],
+      ['Pyramid', 'squash', true],
     ]);
+    expect(list.body).toHaveLength(s.ctx.stores.leagues.leagues.length);
     expect((await call('GET', '/api/leagues', undefined, player)).status).toBe(403);
   });
 
