@@ -13,7 +13,7 @@ async function box(locator: Locator) {
   return found!;
 }
 
-/** The seeded player's dashboard: two leagues, three tournaments and four matches waiting. */
+/** The seeded player's dashboard: four leagues, three tournaments and six matches waiting. */
 async function expectElifsDashboard(page: Page): Promise<void> {
   await expect(heading(page, 'Dashboard')).toBeVisible();
   for (const title of ['My Leagues', 'My Tournaments', 'Pending Matches'])
@@ -21,6 +21,8 @@ async function expectElifsDashboard(page: Page): Promise<void> {
   await expect(card(page, 'Riverside Tennis Ladder')).toContainText('Ladder • 8 Players');
   await expect(card(page, 'Riverside Tennis Ladder')).toContainText('#2');
   await expect(card(page, 'Riverside Squash Pyramid')).toContainText('Pyramid • 9 Players');
+  await expect(card(page, 'Riverside Badminton Ladder')).toContainText('Ladder • 6 Players');
+  await expect(card(page, 'Riverside Racketball Pyramid')).toContainText('Pyramid • 6 Players');
   await expect(card(page, 'Spring Singles Cup')).toContainText('In Progress');
   await expect(card(page, 'Spring Singles Cup')).toContainText('Active');
   await expect(card(page, 'Squash Club Championship')).toContainText('Draw Published');
@@ -36,7 +38,9 @@ async function expectElifsDashboard(page: Page): Promise<void> {
   await expect(card(page, 'vs Emma Thompson')).toContainText(/\d\d [A-Z][a-z]{2} 17:00/);
   await expect(card(page, 'vs João Pereira')).toContainText('Squash Club Championship • Round 1');
   await expect(card(page, 'vs João Pereira')).toContainText('Pending');
-  await expect(page.getByTestId('pending-count')).toHaveText('4');
+  await expect(card(page, 'vs Giulia Bianchi')).toContainText('Requested');
+  await expect(card(page, 'vs Mehmet Demir')).toContainText(/Scheduled/);
+  await expect(page.getByTestId('pending-count')).toHaveText('6');
 }
 
 test('narrow: the sections stand one below the other, and a league card opens its standings and comes back', async ({

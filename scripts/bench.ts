@@ -13,6 +13,7 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { GRID_CASES, measureCourtGrid, type GridLoad } from './benchCourts';
 import { INBOX_SIZES, measureInbox, type InboxResults } from './benchInbox';
+import { LEAGUE_SIZES, measureLeague, type LeagueLoad } from './benchLeague';
 import { localIso } from '../standin/dates';
 import { startOnFreePort } from '../standin/listen';
 
@@ -123,6 +124,7 @@ async function main() {
   const germanLoad = (await measure(browser, app.url, 'auth-screen', 'de-DE', 1))[0]!;
   const inbox = await measureInbox(browser, dist, LOADS);
   const grid = await measureCourtGrid(browser, dist, LOADS);
+  const league = await measureLeague(browser, dist, LOADS);
   await browser.close();
   await app.close();
   await plain.close();
@@ -157,6 +159,36 @@ async function main() {
   console.log(`  ratio        ${(appMs / plainMs).toFixed(1)}x`);
   printInbox(inbox);
   printGrid(grid);
+  printLeague(league);
+}
+
+function printLeague(loads: LeagueLoad[]) {
+  const bySize = LEAGUE_SIZES.map((size) => {
+    const mine = loads.filter((l) => l.size === size);
+    return {
+      size,
+      standings: median(mine.map((l) => l.standingsMs)),
+      pyramid: median(mine.map((l) => l.pyramidMs)),
+      tiles: median(mine.map((l) => l.tilesInPage)),
+      places: median(mine.map((l) => l.placesInPage)),
+      times: mine.map((l) => `${l.standingsMs.toFixed(0)}/${l.pyramidMs.toFixed(0)}`).join(', '),
+    };
+  });
+  console.log(
+    `league standings (first tile visible after opening, signed in) and pyramid (own place visible after ` +
+      `"View pyramid"), phone viewport, median of ${LOADS}:`,
+  );
+  for (const r of bySize) {
+    console.log(
+      `  ${String(r.size).padStart(3)} players  standings ${r.standings.toFixed(0)} ms (tiles in the page ${r.tiles})   ` +
+        `pyramid ${r.pyramid.toFixed(0)} ms (places drawn ${r.places})   (${r.times})`,
+    );
+  }
+  const [small, large] = [bySize[0]!, bySize[bySize.length - 1]!];
+  console.log(
+    `  ratio ${large.size} / ${small.size}  standings ${(large.standings / small.standings).toFixed(2)}x, ` +
+      `pyramid ${(large.pyramid / small.pyramid).toFixed(2)}x`,
+  );
 }
 
 function printInbox({ loads, scrolled }: InboxResults) {

@@ -21,6 +21,7 @@ import {
   MyChallengesScreen,
   NotificationsScreen,
   ProfileScreen,
+  PyramidViewScreen,
   SalesPanel,
   StandingsScreen,
   SystemAdminPanel,
@@ -61,6 +62,7 @@ export const screens: ScreenTable = {
   Standings: staffOnly(staffRoles.signedIn, StandingsScreen),
   MyChallenges: staffOnly(staffRoles.signedIn, MyChallengesScreen),
   LeagueMatches: staffOnly(staffRoles.signedIn, LeagueMatchesScreen),
+  PyramidView: staffOnly(staffRoles.signedIn, PyramidViewScreen),
   LeagueManagement: staffOnly(staffRoles.clubAdmin, LeagueManagementScreen),
   LeagueDetail: staffOnly(staffRoles.clubAdmin, LeagueDetailScreen),
 

@@ -105,6 +105,10 @@ export const LeagueMatchesScreen = lazyScreen(
   async () => (await import('@/screens/leagues/LeagueMatchesScreen')).LeagueMatchesScreen,
 );
 
+export const PyramidViewScreen = lazyScreen(
+  async () => (await import('@/screens/leagues/PyramidViewScreen')).PyramidViewScreen,
+);
+
 export const LeagueManagementScreen = lazyScreen(
   async () => (await import('@/screens/leagues/LeagueManagementScreen')).LeagueManagementScreen,
 );

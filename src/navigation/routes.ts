@@ -19,6 +19,7 @@ export type RootStackParamList = {
   Standings: { leagueId: string; leagueName: string };
   MyChallenges: { leagueId: string };
   LeagueMatches: { leagueId: string; title: string };
+  PyramidView: { leagueId: string; title: string };
   LeagueManagement: undefined;
   LeagueDetail: { leagueId: string; leagueName: string };
 
@@ -67,6 +68,7 @@ export const routePaths: { readonly [Name in RouteName]: string } = {
   Standings: 'leagues/:leagueId/standings',
   MyChallenges: 'leagues/:leagueId/challenges',
   LeagueMatches: 'leagues/:leagueId/matches',
+  PyramidView: 'leagues/:leagueId/pyramid',
   LeagueManagement: 'admin/leagues',
   LeagueDetail: 'admin/leagues/:leagueId',
 
@@ -127,6 +129,10 @@ const queryReaders: { readonly [Name in RouteName]?: (route: LinkedRoute) => Roo
     return leagueId ? { leagueId, leagueName: param(route, 'leagueName') ?? '' } : false;
   },
   LeagueMatches: (route) => {
+    const leagueId = param(route, 'leagueId');
+    return leagueId ? { leagueId, title: param(route, 'title') ?? '' } : false;
+  },
+  PyramidView: (route) => {
     const leagueId = param(route, 'leagueId');
     return leagueId ? { leagueId, title: param(route, 'title') ?? '' } : false;
   },

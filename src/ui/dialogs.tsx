@@ -1,5 +1,6 @@
 import { Fragment, isValidElement, useEffect } from 'react';
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
 import { useNotifier } from '@/state/notifier';
@@ -12,11 +13,14 @@ export interface DialogOptions<T> {
   /** False keeps the dialog open on a tap outside and on Back. Default true. */
   dismissable?: boolean;
   testID?: string;
+  /** The dialog's own box: a width of its own, other margins. */
+  style?: StyleProp<ViewStyle>;
 }
 
 interface DialogProps {
   dismissable: boolean;
   testID: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 const dialogs = new OverlayStack<DialogProps>();
@@ -28,9 +32,9 @@ const dialogs = new OverlayStack<DialogProps>();
  */
 export function showDialog<T>(
   render: (close: (value: T) => void) => ReactNode,
-  { dismissValue, dismissable = true, testID = 'dialog' }: DialogOptions<T>,
+  { dismissValue, dismissable = true, testID = 'dialog', style }: DialogOptions<T>,
 ): Promise<T> {
-  return dialogs.open(render, dismissValue, { dismissable, testID });
+  return dialogs.open(render, dismissValue, { dismissable, testID, style });
 }
 
 export interface ConfirmOptions {
@@ -100,7 +104,7 @@ export function DialogHost() {
 
   return entries.map(({ key, content, props, dismiss }) => (
     <Portal key={key}>
-      <Dialog visible dismissable={props.dismissable} onDismiss={dismiss} testID={props.testID}>
+      <Dialog visible dismissable={props.dismissable} onDismiss={dismiss} testID={props.testID} style={props.style}>
         {unwrapFragment(content)}
       </Dialog>
     </Portal>

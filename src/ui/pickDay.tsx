@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 import { Calendar, de, en, es, fr, getTranslation, it, pt, registerTranslation, tr } from 'react-native-paper-dates';
 
 import type { Texts } from '@/l10n/types';
@@ -17,14 +17,32 @@ export interface PickDayOptions {
   opensOn: Date;
   firstDay: Date;
   lastDay: Date;
+  /** A line under the title, such as the last day that may be picked. */
+  helpText?: string;
   /** The dialog's testID. */
   testID: string;
 }
 
 /** Opens the calendar in a dialog; answers the local start of the picked day, or none when dismissed. */
-export async function pickDay({ texts, opensOn, firstDay, lastDay, testID }: PickDayOptions): Promise<Date | null> {
+export async function pickDay({
+  texts,
+  opensOn,
+  firstDay,
+  lastDay,
+  helpText,
+  testID,
+}: PickDayOptions): Promise<Date | null> {
   const picked = await showDialog<Date | null>(
-    (close) => <CalendarDialog texts={texts} opensOn={opensOn} firstDay={firstDay} lastDay={lastDay} close={close} />,
+    (close) => (
+      <CalendarDialog
+        texts={texts}
+        opensOn={opensOn}
+        firstDay={firstDay}
+        lastDay={lastDay}
+        helpText={helpText}
+        close={close}
+      />
+    ),
     { dismissValue: null, testID },
   );
   return picked === null ? null : startOfLocalDay(picked);
@@ -39,6 +57,7 @@ function CalendarDialog({
   opensOn,
   firstDay,
   lastDay,
+  helpText,
   close,
 }: Omit<PickDayOptions, 'testID'> & { close: (day: Date | null) => void }) {
   const [day, setDay] = useState<Date | undefined>(opensOn);
@@ -47,6 +66,11 @@ function CalendarDialog({
     <>
       <Dialog.Title>{getTranslation(locale, 'selectSingle')}</Dialog.Title>
       <Dialog.Content>
+        {helpText ? (
+          <Text variant="bodySmall" style={styles.help}>
+            {helpText}
+          </Text>
+        ) : null}
         <View style={styles.calendar}>
           <Calendar
             locale={locale}
@@ -71,4 +95,5 @@ function CalendarDialog({
 
 const styles = StyleSheet.create({
   calendar: { height: 380 },
+  help: { marginBottom: 8 },
 });

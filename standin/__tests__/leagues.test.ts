@@ -643,6 +643,99 @@ describe('leagues and challenges', () => {
       expect((await myChallenges(EMAIL.player, '?leagueId=lg-pyramid'))[0]?.status).toBe('Scheduled');
     });
 
+    test.each([
+      [
+        'tennis',
+        EMAIL.mehmet,
+        'ch-l2',
+        [
+          [6, 5],
+          [6, 4],
+        ],
+        'Set 1: 6-5 is not a valid set score; game must continue',
+      ],
+      [
+        'tennis',
+        EMAIL.mehmet,
+        'ch-l2',
+        [
+          [6, 4],
+          [3, 6],
+          [13, 10],
+        ],
+        'Set 3: Extended super tie-break must end with exactly 2 point difference',
+      ],
+      [
+        'squash',
+        EMAIL.player,
+        'ch-p1',
+        [
+          [11, 10],
+          [11, 4],
+          [11, 4],
+        ],
+        'Set 1: Winner must have at least 2 point lead',
+      ],
+      [
+        'racketball',
+        EMAIL.player,
+        'ch-r1',
+        [
+          [16, 14],
+          [15, 3],
+        ],
+        'Set 1: Winner must have exactly 15 points in game 1',
+      ],
+      [
+        'racketball',
+        EMAIL.player,
+        'ch-r1',
+        [
+          [15, 3],
+          [3, 15],
+          [15, 9],
+        ],
+        'Set 3: Winner must have exactly 11 points in game 3',
+      ],
+    ])('a %s result the sport’s rules refuse is not recorded', async (_sport, email, id, games, message) => {
+      const sets = games.map(([a, b], i) => ({ setNumber: i + 1, player1Games: a, player2Games: b }));
+      const res = await post(email, `/api/matches/${id}/result`, { sets });
+      expect([res.status, res.body.code, res.body.message]).toEqual([400, 'MATCH_INVALID_RESULT', message]);
+      const after = (await myChallenges(email)).find((c) => c.id === id);
+      expect(after).toMatchObject({ status: 'Scheduled', scoreSummary: '', winnerId: null, playedTime: null });
+    });
+
+    test('a deciding super tie-break and racketball’s short last game are recorded', async () => {
+      const tennis = await post<Item>(EMAIL.mehmet, '/api/matches/ch-l2/result', {
+        sets: [
+          { setNumber: 1, player1Games: 6, player2Games: 4 },
+          { setNumber: 2, player1Games: 3, player2Games: 6 },
+          { setNumber: 3, player1Games: 10, player2Games: 8 },
+        ],
+      });
+      expect(tennis.body).toMatchObject({ status: 'Played', winnerId: 'u-mehmet', scoreSummary: '6-4, 3-6, 10-8' });
+      const racketball = await post<Item>(EMAIL.player, '/api/matches/ch-r1/result', {
+        sets: [
+          { setNumber: 1, player1Games: 14, player2Games: 15 },
+          { setNumber: 2, player1Games: 15, player2Games: 14 },
+          { setNumber: 3, player1Games: 11, player2Games: 10 },
+        ],
+      });
+      expect(racketball.body).toMatchObject({
+        status: 'Played',
+        winnerId: 'u-player',
+        scoreSummary: '14-15, 15-14, 11-10',
+      });
+      // In a pyramid the winning challenger swaps places with the loser.
+      expect((await order('lg-racketball')).slice(0, 3)).toEqual(['u-emma', 'u-player', 'u-mehmet']);
+      expect((await myChallenges(EMAIL.mehmet, '?leagueId=lg-racketball')).find((c) => c.id === 'ch-r1')).toMatchObject(
+        {
+          winnerId: 'u-player',
+          scoreSummary: '15-14, 14-15, 10-11',
+        },
+      );
+    });
+
     test('only a scheduled match takes a result, and only from its players', async () => {
       expect((await post(EMAIL.player, '/api/matches/ch-l1/result', { player1MatchStatus: 2 })).body.code).toBe(
         'MATCH_RESULT_ONLY_SCHEDULED',
@@ -671,6 +764,55 @@ describe('leagues and challenges', () => {
       expect((await standings(EMAIL.emma)).meRank).toBe(2);
     });
 
+    const ladderPlayer = (userId: string) => {
+      const found = s.ctx.stores.leagues.leagues
+        .find((l) => l.id === 'lg-ladder')
+        ?.players.find((p) => p.userId === userId);
+      if (!found) throw new Error(`no ladder player ${userId}`);
+      return found;
+    };
+
+    test('a player who has used the league’s passive days may not take another break', async () => {
+      // Emma took 14 days off before: the ladder allows 14.
+      ladderPlayer('u-emma').passiveDaysUsed = 14;
+      const res = await s.call<ErrorBody>('PUT', '/api/leagues/lg-ladder/me/status', {
+        token: await as(EMAIL.emma),
+        body: { isActive: false },
+      });
+      expect([res.status, res.body.code]).toEqual([400, 'LEAGUE_PASSIVE_DAYS_USED_UP']);
+      expect((await standings(EMAIL.emma)).meActive).toBe(true);
+      ladderPlayer('u-emma').passiveDaysUsed = 13;
+      const allowed = await s.call('PUT', '/api/leagues/lg-ladder/me/status', {
+        token: await as(EMAIL.emma),
+        body: { isActive: false },
+      });
+      expect(allowed.status).toBe(200);
+    });
+
+    test('a break ends by itself when the passive days run out, and the days count while it lasts', async () => {
+      const hasan = ladderPlayer('u-noemail');
+      hasan.passiveSinceUtc = new Date(Date.now() - 5 * 86_400_000 - 60_000).toISOString();
+      hasan.passiveDaysUsed = 1;
+      const during = (await standings(EMAIL.player)).rows.find((r) => r.playerId === 'u-noemail');
+      expect(during?.isActive).toBe(false);
+      expect(hasan.isActive).toBe(false);
+
+      hasan.passiveSinceUtc = new Date(Date.now() - 13 * 86_400_000 - 60_000).toISOString();
+      const after = (await standings(EMAIL.player)).rows.find((r) => r.playerId === 'u-noemail');
+      expect(after?.isActive).toBe(true);
+      expect(hasan).toMatchObject({ isActive: true, passiveSinceUtc: null, passiveDaysUsed: 14 });
+    });
+
+    test('the viewer’s passive days count the running break', async () => {
+      ladderPlayer('u-emma').passiveDaysUsed = 2;
+      await s.call('PUT', '/api/leagues/lg-ladder/me/status', {
+        token: await as(EMAIL.emma),
+        body: { isActive: false },
+      });
+      ladderPlayer('u-emma').passiveSinceUtc = new Date(Date.now() - 3 * 86_400_000 - 60_000).toISOString();
+      expect(await standings(EMAIL.emma)).toMatchObject({ meActive: false, mePassiveDays: 5, maxPassiveDays: 14 });
+    });
+
     test.each([
       [
         'with an active match',
@@ -691,7 +833,19 @@ describe('leagues and challenges', () => {
 
   describe('my challenges', () => {
     test('all leagues without a league id, open ones first; one league with it', async () => {
-      expect((await myChallenges(EMAIL.player)).map((c) => c.id)).toEqual(['ch-l1', 'ch-p1', 'ch-l3', 'ch-l6']);
+      expect((await myChallenges(EMAIL.player)).map((c) => c.id)).toEqual([
+        'ch-l1',
+        'ch-r1',
+        'ch-b1',
+        'ch-p1',
+        'ch-l3',
+        'ch-b2',
+        'ch-r2',
+        'ch-r3',
+        'ch-l6',
+        'ch-b3',
+        'ch-b4',
+      ]);
       expect((await myChallenges(EMAIL.player, '?leagueId=lg-pyramid')).map((c) => c.id)).toEqual(['ch-p1']);
       const res = await s.get<ErrorBody>('/api/me/challenges?leagueId=lg-none', await as(EMAIL.player));
       expect([res.status, res.body.code]).toEqual([404, 'LEAGUE_NOT_FOUND']);

@@ -15,10 +15,10 @@ describe('score recalculation', () => {
     const token = await s.signIn(EMAIL.sysadmin);
     const first = await s.call<Report>('POST', '/api/admin/recalculate-match-scores', { token });
     expect(first.status).toBe(200);
-    // Three played matches and one no-show carry results; one summary lacked its tie-break points.
-    expect(first.body).toMatchObject({ totalProcessed: 4, updatedCount: 1 });
+    // Five played matches and two no-shows carry results; one summary lacked its tie-break points.
+    expect(first.body).toMatchObject({ totalProcessed: 7, updatedCount: 1 });
     const second = await s.call<Report>('POST', '/api/admin/recalculate-match-scores', { token });
-    expect(second.body).toMatchObject({ totalProcessed: 4, updatedCount: 0 });
+    expect(second.body).toMatchObject({ totalProcessed: 7, updatedCount: 0 });
   });
 
   test('a newly entered result is counted', async () => {
@@ -32,7 +32,7 @@ describe('score recalculation', () => {
     const res = await s.call<Report>('POST', '/api/admin/recalculate-match-scores', {
       token: await s.signIn(EMAIL.sysadmin),
     });
-    expect(res.body.totalProcessed).toBe(5);
+    expect(res.body.totalProcessed).toBe(8);
   });
 
   test('the tournament run reports its counts', async () => {

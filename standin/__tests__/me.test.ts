@@ -55,6 +55,8 @@ describe('the signed-in user', () => {
     expect(res.body.leagues).toEqual([
       expect.objectContaining({ id: 'lg-ladder', type: 'Ladder', playerCount: 8, meRank: 2, meActive: true }),
       expect.objectContaining({ id: 'lg-pyramid', type: 'Pyramid', playerCount: 9, meRank: 2, meActive: true }),
+      expect.objectContaining({ id: 'lg-badminton', type: 'Ladder', playerCount: 6, meRank: 3, meActive: true }),
+      expect.objectContaining({ id: 'lg-racketball', type: 'Pyramid', playerCount: 6, meRank: 3, meActive: true }),
     ]);
     const pending = res.body.pendingMatches.leagueMatches;
     expect(pending).toEqual(
@@ -73,8 +75,9 @@ describe('the signed-in user', () => {
         }),
       ]),
     );
-    expect(pending.find((m) => m.status === 'Scheduled')?.scheduledTime).toMatch(/^\d{4}-\d{2}-\d{2}T20:00:00$/);
-    expect(pending.find((m) => m.status === 'Requested')).not.toHaveProperty('scheduledTime');
+    expect(pending.find((m) => m.leagueId === 'lg-pyramid')?.scheduledTime).toMatch(/^\d{4}-\d{2}-\d{2}T20:00:00$/);
+    expect(pending.find((m) => m.leagueId === 'lg-ladder')).not.toHaveProperty('scheduledTime');
+    expect(pending.map((m) => m.leagueId).sort()).toEqual(['lg-badminton', 'lg-ladder', 'lg-pyramid', 'lg-racketball']);
   });
 
   test('the dashboard lists the tournaments the user takes part in and their unplayed matches', async () => {

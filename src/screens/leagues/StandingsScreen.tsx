@@ -1,10 +1,177 @@
 import type { StaticScreenProps } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Button, IconButton, Surface, Text, Tooltip } from 'react-native-paper';
 
-import { TitleOnlyScreen } from '@/screens/placeholders/TitleOnlyScreen';
+import { Api } from '@/api/api';
+import { failureText } from '@/api/errors';
+import { isPyramid, readStandings, rowName, type Standings, type StandingsRow } from '@/api/records/standings';
+import { useTexts } from '@/l10n';
+import { useApi } from '@/services';
+import { useLoad } from '@/state/useLoad';
+import { useStillShown } from '@/ui/useStillShown';
+import { AppScaffold } from '@/widgets/AppScaffold';
+import { MainAppBar } from '@/widgets/MainAppBar';
+import { MainDrawer } from '@/widgets/MainDrawer';
+
+import { ActivePassiveBanner } from './ActivePassiveBanner';
+import { showChallengeProposalDialog, type ChallengeProposal } from './ChallengeProposalDialog';
+import { showPlayerDialog } from './PlayerDialog';
+import { handOverPyramidRows } from './pyramidHandoff';
+import { challengePlayer } from './standingsActions';
+import { StandingsRanking, TABLE_MIN_WIDTH } from './StandingsRanking';
 
 export type StandingsScreenProps = StaticScreenProps<{ leagueId: string; leagueName: string }>;
 
-/** A league's standings. Not built yet: its title only. */
+/** The refresh button's tooltip carries the screen's version after the word. */
+const REFRESH_VERSION = ':1.0.2';
+
+export interface StandingsViewProps {
+  leagueId: string;
+  leagueName: string;
+  /** The proposal dialog: the dates and note for a challenge, or none when cancelled. */
+  propose?: (opponentName: string) => Promise<ChallengeProposal | null>;
+}
+
+/** A league's standings for a player: the active and passive switch, the ranking, and the way to challenge. */
+export function StandingsView({ leagueId, leagueName, propose = showChallengeProposalDialog }: StandingsViewProps) {
+  const api = useApi();
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const stillShown = useStillShown();
+  const standings = useLoad(async () => readStandings(await api.getStandings(leagueId)), [api, leagueId]);
+  const { reload } = standings;
+
+  let body;
+  if (standings.loading || (standings.data === undefined && standings.error === null)) {
+    body = (
+      <View style={styles.centre} aria-busy testID="standings-loading">
+        <ActivityIndicator size="large" aria-hidden />
+      </View>
+    );
+  } else if (standings.data === undefined) {
+    body = (
+      <View style={styles.centre} testID="standings-error">
+        <Text variant="bodyLarge" role="alert" style={styles.message}>
+          {`${texts.error}: ${failureText(standings.error)}`}
+        </Text>
+      </View>
+    );
+  } else {
+    const data = standings.data;
+    body = (
+      <Loaded
+        standings={data}
+        leagueId={leagueId}
+        onReload={reload}
+        onPyramid={() => {
+          handOverPyramidRows(leagueId, data.rows);
+          navigation.dispatch(StackActions.push('PyramidView', { leagueId, title: leagueName }));
+        }}
+        onChallenge={(row: StandingsRow) => {
+          const deps = { api, texts, propose, stillShown, reload };
+          void challengePlayer(deps, leagueId, row.playerId ?? '', rowName(row));
+        }}
+      />
+    );
+  }
+
+  return (
+    <AppScaffold
+      testID="standings-screen"
+      appBar={<MainAppBar title={leagueName} leagueId={leagueId} onChallengesChanged={reload} />}
+      drawer={<MainDrawer />}
+      body={body}
+    />
+  );
+}
+
+interface LoadedProps {
+  standings: Standings;
+  leagueId: string;
+  onReload: () => void;
+  onPyramid: () => void;
+  onChallenge: (row: StandingsRow) => void;
+}
+
+function Loaded({ standings, leagueId, onReload, onPyramid, onChallenge }: LoadedProps) {
+  const texts = useTexts();
+  const api = useApi();
+  const window = useWindowDimensions();
+  // Until the card is laid out, the window's width (less the margins) decides the layout.
+  const [cardWidth, setCardWidth] = useState<number | null>(null);
+  const width = cardWidth ?? window.width - 8;
+  const layout = width >= TABLE_MIN_WIDTH ? 'table' : 'tiles';
+  const onLayout = (e: LayoutChangeEvent) => setCardWidth(e.nativeEvent.layout.width);
+
+  const onView = useCallback(
+    (row: StandingsRow) => {
+      if (row.playerId === null) return;
+      const closed = showPlayerDialog(leagueId, row.playerId, rowName(row));
+      // The table loads again when the dialog closes; the tiles do not.
+      if (layout === 'table') void closed.then(onReload);
+    },
+    [leagueId, layout, onReload],
+  );
+
+  return (
+    <View style={styles.body}>
+      <ActivePassiveBanner
+        leagueId={leagueId}
+        meActive={standings.meActive}
+        meRank={standings.meRank}
+        maxPassiveDays={standings.maxPassiveDays}
+        mePassiveDays={standings.mePassiveDays}
+        onChanged={onReload}
+      />
+      <View style={styles.header}>
+        <Text variant="bodyMedium" style={styles.type} testID="league-type">
+          {`${texts.leagueType}: `}
+          <Text style={styles.bold}>{standings.type}</Text>
+        </Text>
+        {isPyramid(standings) ? (
+          <Button icon="chart-bar" onPress={onPyramid} testID="view-pyramid">
+            {texts.viewPyramid}
+          </Button>
+        ) : null}
+        <Tooltip title={`${texts.refresh}${REFRESH_VERSION}`}>
+          <IconButton
+            icon="refresh"
+            accessibilityLabel={`${texts.refresh}${REFRESH_VERSION}`}
+            onPress={onReload}
+            testID="standings-refresh"
+          />
+        </Tooltip>
+      </View>
+      <Surface style={styles.card} elevation={1}>
+        <View style={styles.cardInner} onLayout={onLayout} testID="standings-card">
+          <StandingsRanking
+            layout={layout}
+            rows={standings.rows}
+            myUserId={Api.userIdFromJwt(api.accessToken)}
+            onView={onView}
+            onChallenge={onChallenge}
+          />
+        </View>
+      </Surface>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, padding: 4 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { textAlign: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  type: { flex: 1, paddingLeft: 8 },
+  bold: { fontWeight: 'bold' },
+  card: { flex: 1, marginTop: 8, borderRadius: 12 },
+  cardInner: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+});
+
+/** The route's screen. */
 export function StandingsScreen({ route }: StandingsScreenProps) {
-  return <TitleOnlyScreen title={route.params.leagueName} testID="standings-screen" />;
+  return <StandingsView leagueId={route.params.leagueId} leagueName={route.params.leagueName} />;
 }

@@ -2,6 +2,7 @@ import {
   activeOf,
   ACTIVE,
   cooldownEnd,
+  endSpentBreaks,
   HOUR,
   LEAGUE_LIMITS,
   mayChallenge,
@@ -10,6 +11,7 @@ import {
   newMatchTime,
   otherPlayer,
   passiveDays,
+  passiveDaysLeft,
   POSTPONEMENT_REASONS,
   readProposedDates,
   readResult,
@@ -22,7 +24,7 @@ import {
   time,
   winnerFromSets,
 } from './rules';
-import { challengeDetails, challengeItem, leagueMatchItem, playerHistory, standingsView } from './views';
+import { challengeDetails, challengeItem, leagueMatchItem, playerHistory, sportOf, standingsView } from './views';
 import type { Context } from '../../context';
 import { localIso, parseDateTime, utcIso } from '../../dates';
 import { HttpError, validationFailed } from '../../errors';
@@ -327,7 +329,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     const { league, c } = findChallenge(ctx, me, req.params.id, true);
     if (c.status !== 'Scheduled')
       return apiError(400, 'MATCH_RESULT_ONLY_SCHEDULED', 'Only scheduled matches can have results entered');
-    const result = readResult(league, bodyOf(req));
+    const result = readResult(league, bodyOf(req), sportOf(ctx, league)?.scoringType ?? 1);
     c.sets = result.sets;
     c.player1MatchStatus = result.p1;
     c.player2MatchStatus = result.p2;
@@ -369,6 +371,14 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     const isActive = bodyOf(req).isActive;
     if (typeof isActive !== 'boolean') return validation('isActive must be true or false');
     const now = new Date();
+    endSpentBreaks(league, now);
+    if (!isActive && mine.isActive && passiveDaysLeft(league, mine, now) === 0) {
+      return apiError(
+        400,
+        'LEAGUE_PASSIVE_DAYS_USED_UP',
+        `You have used all ${league.maxPassiveDays ?? 0} passive days of this league`,
+      );
+    }
     if (!isActive && mine.isActive && activeOf(state, league.id, me.id)) {
       return apiError(
         409,

@@ -4,6 +4,7 @@ import { HttpError } from '../../errors';
 import type { Challenge, ChallengeStatus, League, LeaguePlayer, MatchSet } from '../../model';
 import type { LeaguesStore } from '../../stores';
 import { checkListSize, isInt } from '../shared';
+import { setScoreError } from './scoreRules';
 
 export const ACTIVE: ReadonlySet<ChallengeStatus> = new Set(['Requested', 'Scheduled']);
 export const STATUSES: readonly ChallengeStatus[] = [
@@ -144,6 +145,23 @@ export function setActive(league: League, player: LeaguePlayer, isActive: boolea
   }
 }
 
+/** Days of the league's passive allowance still free; null without a limit. */
+export function passiveDaysLeft(league: League, p: LeaguePlayer, now: Date): number | null {
+  if (league.maxPassiveDays === null || league.maxPassiveDays <= 0) return null;
+  return Math.max(0, league.maxPassiveDays - passiveDays(p, now));
+}
+
+/** A break ends by itself once the league's passive allowance is used up. */
+export function endSpentBreaks(league: League, now: Date): void {
+  for (const p of league.players) {
+    if (!p.isActive && passiveDaysLeft(league, p, now) === 0) {
+      p.passiveDaysUsed = league.maxPassiveDays ?? p.passiveDaysUsed;
+      p.isActive = true;
+      p.passiveSinceUtc = null;
+    }
+  }
+}
+
 /** A departing member leaves every league; their open challenges are cancelled and the ranks close up. */
 export function removeFromLeagues(state: LeaguesStore, userId: string): void {
   for (const c of state.challenges) {
@@ -221,9 +239,11 @@ export function newMatchTime(league: League, c: Challenge, value: unknown, now: 
 export const otherPlayer = (c: Challenge, userId: string) =>
   c.requesterId === userId ? c.challengedId : c.requesterId;
 
+/** A reported result, checked set by set against the rules of the league's sport (its `scoringType`). */
 export function readResult(
   league: League,
   body: Record<string, unknown>,
+  scoringType: number,
 ): { sets: MatchSet[] | null; p1: number | null; p2: number | null } {
   const invalid = (message: string) => new HttpError(400, 'MATCH_INVALID_RESULT', message);
   const status = (v: unknown) => (v === undefined || v === null ? null : v);
@@ -256,6 +276,20 @@ export function readResult(
     }
   }
   const stopped = p1 ?? p2;
+  const interrupted = stopped === MATCH_STATUS.retired || stopped === MATCH_STATUS.defaulted;
+  for (const [i, s] of (sets ?? []).entries()) {
+    // The set in which a player retired or was defaulted ended early.
+    if (interrupted && i === (sets ?? []).length - 1) continue;
+    const reason = setScoreError(
+      scoringType,
+      league.bestOfSets,
+      league.finalSetIsMatchTiebreak,
+      s.player1Games,
+      s.player2Games,
+      s.setNumber,
+    );
+    if (reason !== null) throw invalid(`Set ${s.setNumber}: ${reason}`);
+  }
   if (stopped === null || stopped === MATCH_STATUS.retired || stopped === MATCH_STATUS.defaulted) {
     // Without a walkover the sets must decide the match, unless a player retired or was defaulted.
     const needed = Math.ceil(league.bestOfSets / 2);

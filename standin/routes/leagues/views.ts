@@ -6,6 +6,7 @@ import {
   ACTIVE,
   activeOf,
   cooldownEnd,
+  endSpentBreaks,
   mayChallenge,
   member,
   otherPlayer,
@@ -120,6 +121,7 @@ function playerObject(ctx: Context, userId: string, viewer: User) {
 /** The table of a league as the viewer sees it: what they may challenge, and their pending opponent's phone. */
 export function standingsView(ctx: Context, league: League, viewerId: string, now: Date) {
   const state = ctx.stores.leagues;
+  endSpentBreaks(league, now);
   const mine = member(league, viewerId);
   const myActive = mine ? activeOf(state, league.id, viewerId) : undefined;
   const inCooldown = mine ? cooldownEnd(state, league, viewerId, now) !== null : true;

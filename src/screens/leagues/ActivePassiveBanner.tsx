@@ -1,0 +1,123 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Switch, Text, useTheme } from 'react-native-paper';
+
+import { showsPassiveDays } from '@/api/records/standings';
+import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { useTexts } from '@/l10n';
+import { useApi } from '@/services';
+import { showDialog } from '@/ui/dialogs';
+import { snackBar } from '@/ui/snackBar';
+import { useStillShown } from '@/ui/useStillShown';
+
+export const BANNER_FAILURE_DURATION_MS = 10_000;
+
+export interface ActivePassiveBannerProps {
+  leagueId: string;
+  meActive: boolean;
+  meRank: number;
+  maxPassiveDays: number | null;
+  mePassiveDays: number;
+  /** After a successful change: the standings load again. */
+  onChanged: () => void;
+}
+
+/** The signed-in player's own active or passive switch, with the passive days used against the limit. */
+export function ActivePassiveBanner({
+  leagueId,
+  meActive,
+  meRank,
+  maxPassiveDays,
+  mePassiveDays,
+  onChanged,
+}: ActivePassiveBannerProps) {
+  const api = useApi();
+  const texts = useTexts();
+  const theme = useTheme();
+  const stillShown = useStillShown();
+  const [active, setActive] = useState(meActive);
+  const [busy, setBusy] = useState(false);
+  // A second tap in the same frame sees the change running before the switch is drawn disabled.
+  const running = useRef(false);
+
+  const change = async (value: boolean) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      if (meRank === 1 && !value) {
+        const sure = await showDialog<boolean>(
+          (close) => (
+            <>
+              <Dialog.Title>{texts.confirmation}</Dialog.Title>
+              <Dialog.Content>
+                <Text variant="bodyMedium">{texts.goPassiveWarningRank1}</Text>
+              </Dialog.Content>
+              <Dialog.Actions>
+                <Button onPress={() => close(false)} testID="go-passive-no">
+                  {texts.no}
+                </Button>
+                <Button mode="contained" onPress={() => close(true)} testID="go-passive-yes">
+                  {texts.yes}
+                </Button>
+              </Dialog.Actions>
+            </>
+          ),
+          { dismissValue: false, testID: 'go-passive-dialog' },
+        );
+        if (sure !== true || !stillShown()) return;
+      }
+      try {
+        await api.setMyLeagueActive(leagueId, value);
+      } catch (e) {
+        if (!stillShown()) return;
+        snackBar.show({
+          message: ApiErrorHandler.messageOfFailure(texts, e),
+          action: { label: texts.close },
+          durationMs: BANNER_FAILURE_DURATION_MS,
+          persistent: true,
+          testID: 'banner-failure',
+        });
+        return;
+      }
+      if (!stillShown()) return;
+      setActive(value);
+      onChanged();
+    } finally {
+      running.current = false;
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={[styles.box, { borderColor: theme.colors.outlineVariant }]} testID="active-passive-banner">
+      <Text variant="bodyMedium" nativeID="status-available-label">{`${texts.statusAvailable}: `}</Text>
+      <Switch
+        value={active}
+        disabled={busy}
+        onValueChange={(v) => void change(v)}
+        accessibilityLabel={texts.statusAvailable}
+        testID="active-passive-switch"
+      />
+      {showsPassiveDays(maxPassiveDays) ? (
+        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }} testID="passive-days">
+          {texts.passiveDaysInfo(mePassiveDays, maxPassiveDays)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginBottom: 12,
+  },
+});

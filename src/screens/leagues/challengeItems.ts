@@ -1,0 +1,107 @@
+import type { JsonValue } from '@/api/encoding';
+import { asText, bool, recordOf, text, wholeNumber } from '@/api/records/fields';
+import type { Texts } from '@/l10n';
+import { DateUtilsLocal } from '@/utils/dates';
+
+/** One challenge of the player's list, with the defaults of missing values applied. */
+export interface ChallengeItem {
+  id: string;
+  status: string;
+  opponentId: string;
+  opponentName: string;
+  iAmRequester: boolean;
+  waitingForPlayerId: string | null;
+  waitingDeadlineUtc: string | null;
+  requestedTime: string;
+  scheduledTime: string;
+  playedTime: string;
+  myRescheduleCount: number;
+  opponentRescheduleCount: number;
+  lastPostponementReason: string;
+  scoreSummary: string;
+  winnerId: string | null;
+  bestOfSets: number;
+  finalSetIsMatchTiebreak: boolean;
+  scoringType: number;
+}
+
+export function readChallengeItem(value: JsonValue): ChallengeItem {
+  const r = recordOf(value);
+  const opponentId = asText(r, 'opponentId', '');
+  return {
+    id: asText(r, 'id', ''),
+    status: text(r, 'status', ''),
+    opponentId,
+    opponentName: text(r, 'opponentName', opponentId),
+    iAmRequester: bool(r, 'iAmRequester', false),
+    waitingForPlayerId: asText(r, 'waitingForPlayerId', null),
+    waitingDeadlineUtc: text(r, 'waitingDeadlineUtc', null),
+    requestedTime: text(r, 'requestedTime', ''),
+    scheduledTime: text(r, 'scheduledTime', ''),
+    playedTime: text(r, 'playedTime', ''),
+    myRescheduleCount: wholeNumber(r, 'myRescheduleCount', 0),
+    opponentRescheduleCount: wholeNumber(r, 'opponentRescheduleCount', 0),
+    lastPostponementReason: text(r, 'lastPostponementReason', ''),
+    scoreSummary: text(r, 'scoreSummary', ''),
+    winnerId: asText(r, 'winnerId', null),
+    bestOfSets: wholeNumber(r, 'bestOfSets', 3),
+    finalSetIsMatchTiebreak: bool(r, 'finalSetIsMatchTiebreak', true),
+    scoringType: wholeNumber(r, 'scoringType', 1),
+  };
+}
+
+export function postponementReasonText(texts: Texts, reason: string): string {
+  switch (reason) {
+    case 'GameInterrupted':
+      return texts.gameInterrupted;
+    case 'VenueUnavailable':
+      return texts.venueUnavailable;
+    case 'WeatherCondition':
+      return texts.weatherCondition;
+    default:
+      return reason;
+  }
+}
+
+const RESOLVED = ['Rejected', 'Expired', 'NoShow', 'Cancelled'];
+
+/** The card's time lines: the moment that matters for the state, then any postponement lines. */
+export function timeLines(texts: Texts, item: ChallengeItem): string[] {
+  const { status } = item;
+  if (status === 'Scheduled' && item.scheduledTime !== '') {
+    const lines = [DateUtilsLocal.fmtUtcIso(item.scheduledTime)];
+    if (item.myRescheduleCount > 0 || item.opponentRescheduleCount > 0) {
+      lines.push(
+        `📅 ${texts.postponements}: ${texts.me}: ${item.myRescheduleCount}, ${texts.opponent}: ${item.opponentRescheduleCount}`,
+      );
+    }
+    if (item.lastPostponementReason !== '') {
+      lines.push(`⚠\uFE0F ${texts.lastPostponement}: ${postponementReasonText(texts, item.lastPostponementReason)}`);
+    }
+    return lines;
+  }
+  const shown =
+    status === 'Requested' || RESOLVED.includes(status)
+      ? item.requestedTime
+      : status === 'Played'
+        ? item.playedTime
+        : '';
+  return shown === '' ? [] : [DateUtilsLocal.fmtUtcIso(shown)];
+}
+
+export type ChallengeAction =
+  'viewProposals' | 'reject' | 'markNoAnswer' | 'postpone' | 'postponeWithReason' | 'enterResult' | 'noShow';
+
+/** The card's buttons, in order, for the signed-in player `myId`. */
+export function actionsOf(item: ChallengeItem, myId: string): ChallengeAction[] {
+  if (item.status === 'Requested') {
+    const myTurn = item.waitingForPlayerId !== null && item.waitingForPlayerId === myId;
+    if (myTurn) return item.iAmRequester ? ['viewProposals'] : ['viewProposals', 'reject'];
+    return item.iAmRequester ? ['markNoAnswer'] : [];
+  }
+  if (item.status === 'Scheduled') {
+    const moves: ChallengeAction[] = item.myRescheduleCount === 0 ? ['postpone'] : [];
+    return [...moves, 'postponeWithReason', 'enterResult', 'noShow'];
+  }
+  return [];
+}
