@@ -108,6 +108,12 @@ test('a club administrator creates a ladder, fills it from the sheet, changes it
   await card.click();
   await expect(heading(page, 'Autumn Ladder Open').first()).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/leagues/${league!.id}/standings`));
+  // The two players left, in the order they were added; the removed one is gone.
+  const tiles = page.getByTestId(/^standings-tile-\d+$/);
+  await expect(tiles).toHaveCount(2);
+  await expect(tiles.nth(0)).toContainText('Elif Yılmaz');
+  await expect(tiles.nth(1)).toContainText('Emma Thompson');
+  await expect(page.getByText('Lukas Schmidt', { exact: true })).toHaveCount(0);
   await expectAccessible(page);
   expect(consoleErrors).toEqual([]);
 });
