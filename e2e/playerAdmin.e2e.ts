@@ -13,6 +13,8 @@ const SEARCH = 'Search by name, surname, email or phone...';
 async function openMenuEntry(page: Page, player: string, entry: string): Promise<void> {
   await button(page, `Actions: ${player}`).click();
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  // The menu fades out before the dialog is looked at.
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
 }
 
 test('a club administrator adds, finds, edits, invites, links and disconnects a player', async ({ page, standin }) => {

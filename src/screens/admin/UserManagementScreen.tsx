@@ -275,7 +275,7 @@ function UserCard({ player, actions }: { player: PlayerRecord; actions: CardActi
         </View>
         {player.email === '' ? (
           <IconButton
-            icon="email-send-outline"
+            icon="email-arrow-right-outline"
             iconColor="#1565C0"
             accessibilityLabel={`${texts.invite} ${name}`}
             onPress={() => void actions.invite(player)}

@@ -124,9 +124,8 @@ export function AdminToolsScreen() {
               <Card.Content style={styles.cardContent}>
                 <View style={styles.row}>
                   <Icon source="shield-account" size={32} color={theme.colors.primary} />
-                  <Text variant="titleLarge" role="heading">
-                    {texts.adminTools}
-                  </Text>
+                  {/* The app bar already names the page as its heading. */}
+                  <Text variant="titleLarge">{texts.adminTools}</Text>
                 </View>
                 <Text style={muted}>{texts.adminToolsDescription}</Text>
               </Card.Content>

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, HelperText, Icon, Text, TextInput } from 'react-native-paper';
 
 import { UsersApi } from '@/api/users';
 import { useTexts, type Texts } from '@/l10n';
@@ -286,25 +286,28 @@ function InviteForm({ player, onDone }: { player: PlayerRecord; onDone: (sent: b
       <Dialog.Content style={styles.invite}>
         <Text variant="bodyMedium">{texts.inviteUserDescription(fullName(player))}</Text>
         <View>
-          <TextInput
-            mode="outlined"
-            label={required(texts.email)}
-            accessibilityLabel={required(texts.email)}
-            value={email}
-            onChangeText={(value) => {
-              setEmail(value);
-              if (error !== null) setError(null);
-            }}
-            left={<TextInput.Icon icon="email-outline" />}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoFocus
-            onSubmitEditing={() => void submit()}
-            error={error !== null}
-            disabled={busy}
-            testID="invite-user-email"
-          />
+          <View style={styles.iconRow}>
+            <Icon source="email-outline" size={24} />
+            <TextInput
+              mode="outlined"
+              label={required(texts.email)}
+              accessibilityLabel={required(texts.email)}
+              value={email}
+              onChangeText={(value) => {
+                setEmail(value);
+                if (error !== null) setError(null);
+              }}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoFocus
+              onSubmitEditing={() => void submit()}
+              error={error !== null}
+              disabled={busy}
+              testID="invite-user-email"
+              style={styles.grow}
+            />
+          </View>
           {error !== null ? <HelperText type="error">{error}</HelperText> : null}
         </View>
       </Dialog.Content>
@@ -327,5 +330,7 @@ function InviteForm({ player, onDone }: { player: PlayerRecord; onDone: (sent: b
 const styles = StyleSheet.create({
   scrollArea: { paddingHorizontal: 0 },
   content: { width: 450, maxWidth: '100%', alignSelf: 'center', gap: 12, padding: 24 },
+  grow: { flex: 1 },
+  iconRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   invite: { width: 400, maxWidth: '100%', alignSelf: 'center', gap: 16 },
 });
