@@ -142,6 +142,10 @@ export interface League {
   cooldownHours: number;
   firstScheduleMaxDays: number;
   rescheduleMaxDays: number;
+  /** False: a doubles league; absent: singles. */
+  isSingle?: boolean;
+  /** The club administrator who created the league; only they change its settings. Absent: nobody. */
+  ownerId?: string | null;
   players: LeaguePlayer[];
 }
 

@@ -11,6 +11,7 @@ import { authRoutes } from './routes/auth';
 import { coachRoutes } from './routes/coaches';
 import { courtRoutes } from './routes/courts';
 import { deviceTokenRoutes } from './routes/deviceTokens';
+import { leagueAdminRoutes } from './routes/leagues/admin';
 import { leagueRoutes } from './routes/leagues/routes';
 import { maintenanceRoutes } from './routes/maintenance';
 import { meRoutes } from './routes/me';
@@ -35,6 +36,7 @@ const routeModules: RouteModule[] = [
   deviceTokenRoutes,
   maintenanceRoutes,
   leagueRoutes,
+  leagueAdminRoutes,
   courtRoutes,
   coachRoutes,
   sportRoutes,

@@ -16,6 +16,7 @@ import {
   CoachReservationScreen,
   CourtReservationScreen,
   CreateTournamentScreen,
+  LeagueDetailScreen,
   LeagueManagementScreen,
   LeagueMatchesScreen,
   MyChallengesScreen,
@@ -66,6 +67,7 @@ export const screens: ScreenTable = {
   LeagueMatches: staffOnly(staffRoles.signedIn, LeagueMatchesScreen),
   PyramidView: staffOnly(staffRoles.signedIn, PyramidViewScreen),
   LeagueManagement: staffOnly(staffRoles.clubAdmin, LeagueManagementScreen),
+  LeagueDetail: staffOnly(staffRoles.clubAdmin, LeagueDetailScreen),
 
   Tournaments: staffOnly(staffRoles.signedIn, TournamentsScreen),
   TournamentBracket: staffOnly(staffRoles.signedIn, TournamentBracketScreen),

@@ -111,6 +111,10 @@ export const LeagueManagementScreen = lazyScreen(
   async () => (await import('@/screens/leagues/LeagueManagementScreen')).LeagueManagementScreen,
 );
 
+export const LeagueDetailScreen = lazyScreen(
+  async () => (await import('@/screens/leagues/LeagueDetailScreen')).LeagueDetailScreen,
+);
+
 export const TournamentBracketScreen = lazyScreen(
   async () => (await import('@/screens/tournaments/TournamentBracketScreen')).TournamentBracketScreen,
 );

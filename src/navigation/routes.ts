@@ -21,6 +21,7 @@ export type RootStackParamList = {
   LeagueMatches: { leagueId: string; title: string };
   PyramidView: { leagueId: string; title: string };
   LeagueManagement: undefined;
+  LeagueDetail: { leagueId: string; leagueName: string };
 
   Tournaments: undefined;
   TournamentBracket: { tournamentId: string };
@@ -72,6 +73,7 @@ export const routePaths: { readonly [Name in RouteName]: string } = {
   LeagueMatches: 'leagues/:leagueId/matches',
   PyramidView: 'leagues/:leagueId/pyramid',
   LeagueManagement: 'admin/leagues',
+  LeagueDetail: 'admin/leagues/:leagueId',
 
   Tournaments: 'tournaments',
   TournamentBracket: 'tournaments/:tournamentId',
@@ -125,6 +127,10 @@ const queryReaders: { readonly [Name in RouteName]?: (route: LinkedRoute) => Roo
   },
   // A typed address may leave out the shown name; the screen then has an empty one.
   Standings: (route) => {
+    const leagueId = param(route, 'leagueId');
+    return leagueId ? { leagueId, leagueName: param(route, 'leagueName') ?? '' } : false;
+  },
+  LeagueDetail: (route) => {
     const leagueId = param(route, 'leagueId');
     return leagueId ? { leagueId, leagueName: param(route, 'leagueName') ?? '' } : false;
   },

@@ -59,6 +59,8 @@ export function seedLeagues({ now, at, ago, later }: SeedClock): LeaguesSeed {
         cooldownHours: 48,
         firstScheduleMaxDays: 10,
         rescheduleMaxDays: 5,
+        isSingle: true,
+        ownerId: 'u-admin',
         players: [
           { userId: 'u-emma', rank: 1, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
           { userId: 'u-player', rank: 2, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
@@ -85,6 +87,8 @@ export function seedLeagues({ now, at, ago, later }: SeedClock): LeaguesSeed {
         cooldownHours: 24,
         firstScheduleMaxDays: 10,
         rescheduleMaxDays: 5,
+        isSingle: true,
+        ownerId: 'u-admin',
         players: [
           { userId: 'u-playcoach', rank: 1, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
           { userId: 'u-player', rank: 2, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },

@@ -1,0 +1,297 @@
+import type { StaticScreenProps } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Icon, Text, useTheme } from 'react-native-paper';
+
+import type { JsonObject } from '@/api/encoding';
+import { LeaguesApi } from '@/api/leagues';
+import { asText, list } from '@/api/records/fields';
+import { displayName, readLeagueMember, type ClubUser, type LeagueMember } from '@/api/records/league';
+import { ApiErrorHandler, failureText } from '@/errors/apiErrorHandler';
+import { useTexts } from '@/l10n';
+import type { HttpResponse } from '@/net/httpClient';
+import { successNotice } from '@/screens/account/accountActions';
+import { useApi } from '@/services';
+import { useLoad } from '@/state/useLoad';
+import { confirm } from '@/ui/dialogs';
+import { LoadView } from '@/ui/LoadView';
+import { snackBar } from '@/ui/snackBar';
+import { useStillShown } from '@/ui/useStillShown';
+import { AppScaffold } from '@/widgets/AppScaffold';
+import { MainAppBar } from '@/widgets/MainAppBar';
+
+import { askLeagueEdit } from './management/leagueEditDialog';
+import { LeaguePlayerCard } from './management/LeaguePlayerCard';
+import { leagueCandidates, pickLeaguePlayers } from './management/leaguePlayerSheet';
+
+export type LeagueDetailScreenProps = StaticScreenProps<{ leagueId: string; leagueName: string }>;
+
+interface LeaguePlayers {
+  type: string;
+  rows: LeagueMember[];
+}
+
+function readLeaguePlayers(standings: JsonObject | null): LeaguePlayers {
+  const body = standings ?? {};
+  return { type: asText(body, 'type', ''), rows: list(body, 'rows').map(readLeagueMember) };
+}
+
+const isSuccess = (response: HttpResponse) => response.status >= 200 && response.status <= 299;
+
+interface ClubUsers {
+  list: ClubUser[];
+  /** Why the last load failed; null after a success. */
+  failure: unknown;
+}
+
+/**
+ * One league for the club administrator: its players in ranking order, adding players from the
+ * club's users, removing them, and, for the league's owner, changing its settings.
+ */
+export function LeagueDetailScreen({ route }: LeagueDetailScreenProps) {
+  const { leagueId, leagueName } = route.params;
+  const api = useApi();
+  const texts = useTexts();
+  const theme = useTheme();
+  const stillShown = useStillShown();
+  const client = useMemo(() => new LeaguesApi(api), [api]);
+  const players = useLoad(async () => readLeaguePlayers(await api.getStandings(leagueId)), [api, leagueId]);
+  // A failed reload of the record or of the users keeps what was loaded before.
+  const infoLoad = useLoad(() => client.getLeague(leagueId), [client, leagueId]);
+  const usersLoad = useLoad(() => client.getAdminUsersForSelection(), [client]);
+  const info = infoLoad.data ?? null;
+  const loadingUsers = usersLoad.loading || usersLoad.refreshing;
+
+  const refresh = () => {
+    players.reload();
+    infoLoad.reload();
+    void usersLoad.refresh();
+  };
+
+  /** A failure of getting any answer, in the default snack bar. */
+  const showFailure = (failure: unknown) => {
+    snackBar.show({ message: texts.errorWithMessage(failureText(failure)) });
+  };
+
+  const removePlayer = async (player: LeagueMember) => {
+    const name = displayName(player);
+    const yes = await confirm({
+      title: texts.removePlayer,
+      message: texts.removePlayerConfirmation(name),
+      confirmLabel: texts.remove,
+      cancelLabel: texts.cancel,
+      destructive: true,
+      testID: 'league-remove-confirm',
+    });
+    if (!yes || !stillShown()) return;
+    try {
+      const response = await client.removePlayerFromLeague(leagueId, player.playerId);
+      if (!stillShown()) return;
+      if (ApiErrorHandler.handleResponse(texts, response)) {
+        snackBar.show(successNotice(texts.playerRemovedFromLeague));
+        refresh();
+      }
+    } catch (failure) {
+      if (stillShown()) showFailure(failure);
+    }
+  };
+
+  /** Adds the players one after another; the first refusal stops the rest. */
+  const addPlayers = async (ids: readonly string[]) => {
+    let added = 0;
+    for (const id of ids) {
+      let response: HttpResponse;
+      try {
+        response = await client.addPlayerToLeague(leagueId, id);
+      } catch (failure) {
+        if (!stillShown()) return;
+        showFailure(failure);
+        // Those added before the failure are in the league: show them.
+        if (added > 0) refresh();
+        return;
+      }
+      if (!stillShown()) return;
+      if (!isSuccess(response)) {
+        ApiErrorHandler.handleResponse(texts, response);
+        if (added > 0) refresh();
+        return;
+      }
+      added += 1;
+    }
+    snackBar.show(successNotice(texts.playerAddedToLeagueSuccessfully));
+    refresh();
+  };
+
+  const showPlayerSelector = async (
+    rows: readonly LeagueMember[],
+    clubUsers: ClubUsers = { list: usersLoad.data ?? [], failure: usersLoad.error },
+  ) => {
+    const memberIds = new Set(rows.map((r) => r.playerId));
+    const { failure } = clubUsers;
+    const candidates = leagueCandidates(clubUsers.list, memberIds);
+    // A failed load is shown in the sheet with a retry, never as "all added".
+    if (failure === null && candidates.length === 0) {
+      snackBar.show({ message: texts.allPlayersAlreadyAdded });
+      return;
+    }
+    const answer = await pickLeaguePlayers(texts, {
+      candidates,
+      failure,
+      reload: async () => {
+        const fresh = await client.getAdminUsersForSelection();
+        void usersLoad.refresh();
+        return leagueCandidates(fresh, memberIds);
+      },
+    });
+    if (answer === null || !stillShown()) return;
+    if ('userAdded' in answer) {
+      // Open the sheet again with the new user among the candidates.
+      const fresh = await client.getAdminUsersForSelection().then(
+        (list): ClubUsers => ({ list, failure: null }),
+        (failure: unknown): ClubUsers => ({ list: [], failure: failure ?? 'failed' }),
+      );
+      void usersLoad.refresh();
+      if (stillShown()) await showPlayerSelector(rows, fresh);
+      return;
+    }
+    if (answer.picked.length > 0) await addPlayers(answer.picked);
+  };
+
+  const editLeague = async () => {
+    if (info === null) return;
+    const settings = await askLeagueEdit(info);
+    if (settings === null || !stillShown()) return;
+    try {
+      const response = await client.updateLeague(leagueId, settings);
+      if (!stillShown()) return;
+      if (ApiErrorHandler.handleResponse(texts, response)) {
+        snackBar.show(successNotice(texts.leagueUpdatedSuccessfully));
+        refresh();
+      }
+    } catch (failure) {
+      if (stillShown()) showFailure(failure);
+    }
+  };
+
+  const title = info === null ? leagueName : (info.name ?? leagueName);
+
+  return (
+    <AppScaffold
+      testID="league-detail-screen"
+      resizeToAvoidBottomInset={false}
+      appBar={
+        <MainAppBar
+          title={title}
+          actions={
+            <>
+              {info?.isOwner === true ? (
+                <Appbar.Action
+                  icon="cog"
+                  accessibilityLabel={texts.editLeague}
+                  onPress={() => void editLeague()}
+                  testID="league-edit"
+                />
+              ) : null}
+              <Appbar.Action
+                icon="refresh"
+                accessibilityLabel={texts.refresh}
+                onPress={refresh}
+                testID="league-refresh"
+              />
+            </>
+          }
+        />
+      }
+      body={
+        <LoadView load={players} ownScroll testID="league-detail">
+          {(data, pull) => (
+            <FlatList
+              data={data.rows}
+              keyExtractor={(row, i) => (row.playerId === '' ? `#${i}` : row.playerId)}
+              ListHeaderComponent={
+                <View style={styles.head}>
+                  <View style={[styles.panel, { backgroundColor: theme.colors.primaryContainer }]}>
+                    <View style={styles.panelTitle}>
+                      <Icon source="trophy" size={28} color={theme.colors.primary} />
+                      <Text
+                        variant="headlineSmall"
+                        role="heading"
+                        style={[styles.bold, styles.shrink, { color: theme.colors.primary }]}
+                      >
+                        {title}
+                      </Text>
+                    </View>
+                    <View style={styles.facts}>
+                      <Fact icon="shape-outline" text={texts.typeLabel(data.type)} />
+                      <Fact icon="account-group" text={texts.playersCount(data.rows.length)} />
+                      {info !== null && info.maxPassiveDays !== null ? (
+                        <Fact
+                          icon="timer-sand"
+                          text={texts.maxPassiveDaysValue(info.maxPassiveDays)}
+                          testID="league-passive-limit"
+                        />
+                      ) : null}
+                    </View>
+                  </View>
+                  <View style={styles.playersLine}>
+                    <Text variant="titleMedium" role="heading">
+                      {texts.players}
+                    </Text>
+                    <Button
+                      icon="account-plus"
+                      disabled={loadingUsers}
+                      onPress={() => void showPlayerSelector(data.rows)}
+                      testID="league-add-player"
+                    >
+                      {texts.addPlayer}
+                    </Button>
+                  </View>
+                </View>
+              }
+              ListEmptyComponent={
+                <Text style={styles.none} testID="league-no-players">
+                  {texts.noPlayersInLeague}
+                </Text>
+              }
+              renderItem={({ item }) => <LeaguePlayerCard player={item} onRemove={() => void removePlayer(item)} />}
+              ItemSeparatorComponent={Separator}
+              contentContainerStyle={styles.list}
+              refreshControl={pull}
+              testID="league-detail-content"
+            />
+          )}
+        </LoadView>
+      }
+    />
+  );
+}
+
+function Fact({ icon, text, testID }: { icon: string; text: string; testID?: string }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.fact}>
+      <Icon source={icon} size={16} color={theme.colors.onPrimaryContainer} />
+      <Text variant="bodyMedium" style={{ color: theme.colors.onPrimaryContainer }} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, flexGrow: 1 },
+  head: { gap: 16, marginBottom: 8 },
+  panel: { borderRadius: 16, padding: 16, gap: 12 },
+  panelTitle: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  bold: { fontWeight: 'bold' },
+  shrink: { flexShrink: 1 },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 6 },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  playersLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  none: { textAlign: 'center', marginTop: 32 },
+  separator: { height: 8 },
+});
