@@ -11,8 +11,13 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const SEARCH = 'Search by name, surname, email or phone...';
 
 async function openMenuEntry(page: Page, player: string, entry: string): Promise<void> {
-  await button(page, `Actions: ${player}`).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  const item = page.getByRole('menuitem', { name: entry, exact: true });
+  // A list answer that lands just after the press draws the card again and closes its menu: press again.
+  await expect(async () => {
+    await button(page, `Actions: ${player}`).click();
+    await expect(item).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+  await item.click();
   // The menu fades out before the dialog is looked at.
   await expect(page.getByRole('menuitem')).toHaveCount(0);
 }
