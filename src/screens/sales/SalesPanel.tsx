@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   ActivityIndicator,
@@ -36,6 +36,7 @@ import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { showDialog } from '@/ui/dialogs';
 import { refreshControl } from '@/ui/refreshControl';
+import { useDebouncedSearch } from '@/ui/useDebouncedSearch';
 import { useStillShown } from '@/ui/useStillShown';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { DropdownField, type DropdownEntry } from '@/widgets/DropdownField';
@@ -45,7 +46,7 @@ import { MainDrawer } from '@/widgets/MainDrawer';
 import { showClubAdminDetailDialog } from './ClubAdminDetailDialog';
 
 /** How long the search waits after a change before it asks the service. */
-export const SEARCH_DELAY_MS = 500;
+export { SEARCH_DELAY_MS } from '@/ui/useDebouncedSearch';
 /** Wider than this the console is a table; otherwise cards. */
 export const WIDE_LAYOUT_MIN_WIDTH = 600;
 
@@ -207,9 +208,6 @@ export function SalesPanel() {
   const wide = width > WIDE_LAYOUT_MIN_WIDTH;
   const stillShown = useStillShown();
 
-  const [searchText, setSearchText] = useState('');
-  const latestText = useRef('');
-  const waits = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [query, setQuery] = useState<Query>({ page: 1, search: '', isActive: null, run: 0 });
   const [switching, setSwitching] = useState(false);
   const switchRunning = useRef(false);
@@ -219,14 +217,6 @@ export function SalesPanel() {
     return readStaffPage(answer, 'clubAdmins');
   }, [api, query]);
 
-  useEffect(() => {
-    const pending = waits.current;
-    return () => {
-      for (const wait of pending) clearTimeout(wait);
-      pending.clear();
-    };
-  }, []);
-
   const restart = useCallback((change: Partial<Query> = {}) => {
     setQuery((q) => ({ ...q, ...change, page: 1, run: q.run + 1 }));
   }, []);
@@ -234,22 +224,7 @@ export function SalesPanel() {
   const goToPage = (page: number) => setQuery((q) => ({ ...q, page, run: q.run + 1 }));
   const search = (text: string) => restart({ search: text });
 
-  const changeSearch = (text: string) => {
-    setSearchText(text);
-    latestText.current = text;
-    // Every change waits on its own; only the one the field still holds when its wait ends searches.
-    const wait = setTimeout(() => {
-      waits.current.delete(wait);
-      if (latestText.current === text) search(text);
-    }, SEARCH_DELAY_MS);
-    waits.current.add(wait);
-  };
-
-  const clearSearch = () => {
-    setSearchText('');
-    latestText.current = '';
-    search('');
-  };
+  const { searchText, changeSearch, clearSearch } = useDebouncedSearch(search);
 
   const createClubAdmin = () =>
     void showCreateStaffDialog({
