@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
-  ActivityIndicator,
   Appbar,
   Button,
   Card,
@@ -19,13 +18,16 @@ import { decodeJsonObject } from '@/api/encoding';
 import { bool } from '@/api/records/fields';
 import { displayName, readStaffPage, type StaffPage, type StaffUser } from '@/api/records/staffUser';
 import { SalesApi } from '@/api/sales';
-import { ApiErrorHandler, failureText } from '@/errors/apiErrorHandler';
+import { ApiErrorHandler } from '@/errors/apiErrorHandler';
 import { useTexts, type Texts } from '@/l10n';
 import type { HttpResponse } from '@/net/httpClient';
 import { showCreateStaffDialog } from '@/screens/systemAdmin/CreateStaffDialog';
 import {
   confirmStatusChange,
   InitialsAvatar,
+  ListEmpty,
+  ListFailure,
+  ListLoading,
   PagingBar,
   showSuccess,
   showTransportFailure,
@@ -275,31 +277,27 @@ export function SalesPanel() {
 
   let result;
   if (load.loading || (load.data === undefined && load.error === null)) {
-    result = (
-      <View style={styles.centre} aria-busy testID="club-admins-loading">
-        <ActivityIndicator size="large" aria-hidden />
-      </View>
-    );
+    result = <ListLoading testID="club-admins-loading" />;
   } else if (load.error !== null || load.data === undefined) {
     result = (
-      <View style={styles.centre} testID="club-admins-error">
-        <Icon source="alert-circle" size={64} color={theme.colors.error} />
-        <Text role="alert" style={[styles.centredText, { color: theme.colors.error }]}>
-          {texts.errorWithMessage(failureText(load.error))}
-        </Text>
-        <Button mode="contained" onPress={refresh} testID="club-admins-retry">
-          {texts.retry}
-        </Button>
-      </View>
+      <ListFailure
+        error={load.error}
+        onRetry={refresh}
+        texts={texts}
+        testID="club-admins-error"
+        retryTestID="club-admins-retry"
+      />
     );
   } else if (load.data.users.length === 0) {
     const searched = query.search !== '';
     result = (
-      <View style={styles.centre} testID="club-admins-empty">
-        <Icon source={searched ? 'magnify-close' : 'domain'} size={64} color={theme.colors.onSurfaceVariant} />
-        <Text variant="titleMedium">{searched ? texts.searchNoResults : texts.noLinkedUsersYet}</Text>
+      <ListEmpty
+        icon={searched ? 'magnify-close' : 'domain'}
+        text={searched ? texts.searchNoResults : texts.noLinkedUsersYet}
+        testID="club-admins-empty"
+      >
         {createButton('club-admins-empty-create')}
-      </View>
+      </ListEmpty>
     );
   } else {
     const { users, total, totalPages } = load.data;

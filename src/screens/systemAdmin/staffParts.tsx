@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Avatar, Button, Dialog, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
@@ -207,7 +208,68 @@ export function DetailFailure({
   );
 }
 
+/** A staff list's place while its page loads. */
+export function ListLoading({ testID }: { testID: string }) {
+  return (
+    <View style={styles.centre} aria-busy testID={testID}>
+      <ActivityIndicator size="large" aria-hidden />
+    </View>
+  );
+}
+
+/** A staff list's place when its page could not be read: the failure and Retry. */
+export function ListFailure({
+  error,
+  onRetry,
+  texts,
+  testID,
+  retryTestID,
+}: {
+  error: unknown;
+  onRetry: () => void;
+  texts: Texts;
+  testID: string;
+  retryTestID: string;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={styles.centre} testID={testID}>
+      <Icon source="alert-circle" size={64} color={theme.colors.error} />
+      <Text role="alert" style={[styles.centredText, { color: theme.colors.error }]}>
+        {texts.errorWithMessage(failureText(error))}
+      </Text>
+      <Button mode="contained" onPress={onRetry} testID={retryTestID}>
+        {texts.retry}
+      </Button>
+    </View>
+  );
+}
+
+/** A staff list's place when it holds no one: an icon, a line and, when given, an action under them. */
+export function ListEmpty({
+  icon,
+  text,
+  testID,
+  children,
+}: {
+  icon: string;
+  text: string;
+  testID: string;
+  children?: ReactNode;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={styles.centre} testID={testID}>
+      <Icon source={icon} size={64} color={theme.colors.onSurfaceVariant} />
+      <Text variant="titleMedium">{text}</Text>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  centredText: { textAlign: 'center' },
   section: { padding: 16, gap: 8 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 16 },
   spinnerBox: { height: 200, alignItems: 'center', justifyContent: 'center' },
