@@ -1,5 +1,5 @@
 import { localIso } from '../dates';
-import type { Challenge, League, Proposal } from '../model';
+import type { Challenge, League, LeaguePlayer, Proposal } from '../model';
 import type { SeedClock } from './clock';
 
 export interface LeaguesSeed {
@@ -21,6 +21,17 @@ export function seedLeagues({ now, at, ago, later }: SeedClock): LeaguesSeed {
     createdUtc: ago(createdHoursAgo),
     dates: times.map((t, i) => ({ id: `${id}-d${i + 1}`, proposedTime: t })),
   });
+
+  // Ranks follow the order given; every player is active with no passive days unless changed.
+  const ranked = (userIds: string[], changes: Record<string, Partial<LeaguePlayer>> = {}): LeaguePlayer[] =>
+    userIds.map((userId, i) => ({
+      userId,
+      rank: i + 1,
+      isActive: true,
+      passiveSinceUtc: null,
+      passiveDaysUsed: 0,
+      ...changes[userId],
+    }));
 
   const challenge = (
     c: Partial<Challenge> &
@@ -59,17 +70,14 @@ export function seedLeagues({ now, at, ago, later }: SeedClock): LeaguesSeed {
         cooldownHours: 48,
         firstScheduleMaxDays: 10,
         rescheduleMaxDays: 5,
-        players: [
-          { userId: 'u-emma', rank: 1, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-player', rank: 2, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-lukas', rank: 3, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-playcoach', rank: 4, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 2 },
-          { userId: 'u-lucia', rank: 5, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-mehmet', rank: 6, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-giulia', rank: 7, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          // Taking a break from the ladder.
-          { userId: 'u-noemail', rank: 8, isActive: false, passiveSinceUtc: ago(24 * 3), passiveDaysUsed: 1 },
-        ],
+        players: ranked(
+          ['u-emma', 'u-player', 'u-lukas', 'u-playcoach', 'u-lucia', 'u-mehmet', 'u-giulia', 'u-noemail'],
+          {
+            'u-playcoach': { passiveDaysUsed: 2 },
+            // Taking a break from the ladder.
+            'u-noemail': { isActive: false, passiveSinceUtc: ago(24 * 3), passiveDaysUsed: 1 },
+          },
+        ),
       },
       {
         id: 'lg-pyramid',
@@ -85,17 +93,17 @@ export function seedLeagues({ now, at, ago, later }: SeedClock): LeaguesSeed {
         cooldownHours: 24,
         firstScheduleMaxDays: 10,
         rescheduleMaxDays: 5,
-        players: [
-          { userId: 'u-playcoach', rank: 1, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-player', rank: 2, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-joao', rank: 3, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-emma', rank: 4, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-mehmet', rank: 5, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-lucia', rank: 6, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-lukas', rank: 7, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-giulia', rank: 8, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-noemail', rank: 9, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-        ],
+        players: ranked([
+          'u-playcoach',
+          'u-player',
+          'u-joao',
+          'u-emma',
+          'u-mehmet',
+          'u-lucia',
+          'u-lukas',
+          'u-giulia',
+          'u-noemail',
+        ]),
       },
       {
         id: 'lg-badminton',
@@ -111,14 +119,7 @@ export function seedLeagues({ now, at, ago, later }: SeedClock): LeaguesSeed {
         cooldownHours: 24,
         firstScheduleMaxDays: 10,
         rescheduleMaxDays: 5,
-        players: [
-          { userId: 'u-giulia', rank: 1, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-emma', rank: 2, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-player', rank: 3, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-mehmet', rank: 4, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-joao', rank: 5, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-lucia', rank: 6, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-        ],
+        players: ranked(['u-giulia', 'u-emma', 'u-player', 'u-mehmet', 'u-joao', 'u-lucia']),
       },
       {
         id: 'lg-racketball',
@@ -134,14 +135,7 @@ export function seedLeagues({ now, at, ago, later }: SeedClock): LeaguesSeed {
         cooldownHours: 24,
         firstScheduleMaxDays: 10,
         rescheduleMaxDays: 5,
-        players: [
-          { userId: 'u-emma', rank: 1, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-mehmet', rank: 2, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-player', rank: 3, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-lukas', rank: 4, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-lucia', rank: 5, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-          { userId: 'u-giulia', rank: 6, isActive: true, passiveSinceUtc: null, passiveDaysUsed: 0 },
-        ],
+        players: ranked(['u-emma', 'u-mehmet', 'u-player', 'u-lukas', 'u-lucia', 'u-giulia']),
       },
     ],
     challenges: [
