@@ -6,13 +6,12 @@
  */
 import type { Browser, Page } from '@playwright/test';
 
+import { signIn, startBenchStandin } from './benchShared';
 import type { Context } from '../standin/context';
 import { dayText } from '../standin/dates';
-import { startOnFreePort } from '../standin/listen';
 import type { Tournament, TournamentMatch } from '../standin/model';
 
 const ADMIN = 'sophie.mueller@riverside.example';
-const PASSWORD = 'bench-password';
 const PLAYERS = ['u-player', 'u-giulia', 'u-emma', 'u-lucia', 'u-lukas', 'u-mehmet', 'u-playcoach', 'u-noemail'];
 
 export const BOARD_CASES = [
@@ -94,14 +93,6 @@ function lastCard(t: Tournament): string {
   return mine[mine.length - 1]!.id;
 }
 
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(ADMIN);
-  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByTestId('player-dashboard-screen').waitFor({ timeout: 30_000 });
-}
-
 /** Notes when the element matching `selector` is first visible, as window.__shownMs. */
 const watchFor = (selector: string) => `
   new MutationObserver((_, observer) => {
@@ -125,13 +116,7 @@ async function shownAfter(page: Page, since: 'load' | 'release'): Promise<number
 
 /** Opens each board `loads` times, the two taking turns so that drift hits both alike. */
 export async function measureCourtBoard(browser: Browser, webRoot: string, loads: number): Promise<BoardLoad[]> {
-  const standin = await startOnFreePort({
-    jwtSecret: 'bench',
-    seedPassword: PASSWORD,
-    accessTokenTtlSeconds: 3600,
-    testMode: false,
-    webRoot,
-  });
+  const standin = await startBenchStandin(webRoot);
   const ctx: Context = standin.ctx;
   const now = new Date();
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
@@ -140,7 +125,7 @@ export async function measureCourtBoard(browser: Browser, webRoot: string, loads
   const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'en-US' });
   const first = await context.newPage();
   try {
-    await signIn(first, `${standin.url}/`);
+    await signIn(first, `${standin.url}/`, ADMIN);
     await first.close();
     // A page of its own per load, in the signed-in context whose cache holds the build.
     const open = async (c: BoardCase, t: Tournament): Promise<BoardLoad> => {

@@ -6,13 +6,12 @@
  */
 import type { Browser, Page } from '@playwright/test';
 
+import { armTimer, elapsed, signIn, startBenchStandin } from './benchShared';
 import type { Context } from '../standin/context';
-import { startOnFreePort } from '../standin/listen';
 import type { Tournament, TournamentMatch, TournamentRegistration } from '../standin/model';
 import { drawBracket } from '../standin/routes/tournaments/draw';
 
 const ADMIN = 'sophie.mueller@riverside.example';
-const PASSWORD = 'bench-password';
 const TOURNAMENT = 'tr-bench';
 
 export const BRACKET_CASES = [
@@ -94,33 +93,6 @@ function addTournament(ctx: Context): Map<string, { finalId: string; lastFirstId
   return marks;
 }
 
-/** The next press notes window.__pressedMs; the first visible match of `selector` notes window.__shownMs. */
-async function armTimer(page: Page, selector: string): Promise<void> {
-  await page.evaluate((sel) => {
-    const w = window as unknown as { __pressedMs?: number; __shownMs?: number };
-    delete w.__pressedMs;
-    delete w.__shownMs;
-    document.addEventListener('pointerdown', (e) => (w.__pressedMs = e.timeStamp), { capture: true, once: true });
-    new MutationObserver((_, observer) => {
-      const el = document.querySelector(sel);
-      if (el && el.getBoundingClientRect().height > 0) {
-        w.__shownMs = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true, attributes: true });
-  }, selector);
-}
-
-async function elapsed(page: Page): Promise<number> {
-  await page.waitForFunction(() => typeof (window as { __shownMs?: number }).__shownMs === 'number', null, {
-    timeout: 30_000,
-  });
-  return page.evaluate(() => {
-    const w = window as unknown as { __pressedMs: number; __shownMs: number };
-    return w.__shownMs - w.__pressedMs;
-  });
-}
-
 /** Scrolls the card into view and waits two painted frames. */
 function scrollTime(page: Page, cardTestId: string): Promise<number> {
   return page.evaluate(
@@ -137,22 +109,12 @@ function scrollTime(page: Page, cardTestId: string): Promise<number> {
 
 /** Switches between the two fields `loads` times each, taking turns so that drift hits both alike. */
 export async function measureBracket(browser: Browser, webRoot: string, loads: number): Promise<BracketLoad[]> {
-  const standin = await startOnFreePort({
-    jwtSecret: 'bench',
-    seedPassword: PASSWORD,
-    accessTokenTtlSeconds: 3600,
-    testMode: false,
-    webRoot,
-  });
+  const standin = await startBenchStandin(webRoot);
   const marks = addTournament(standin.ctx);
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
   const page = await context.newPage();
   try {
-    await page.goto(`${standin.url}/`);
-    await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(ADMIN);
-    await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(PASSWORD);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByTestId('player-dashboard-screen').waitFor({ timeout: 30_000 });
+    await signIn(page, `${standin.url}/`, ADMIN);
     await page.goto(`${standin.url}/tournaments/${TOURNAMENT}`);
     await page.getByTestId('bracket-view').waitFor({ timeout: 30_000 });
 

@@ -6,11 +6,10 @@
  */
 import type { Browser, Page } from '@playwright/test';
 
+import { armTimer, elapsed, signIn, startBenchStandin } from './benchShared';
 import type { Context } from '../standin/context';
-import { startOnFreePort } from '../standin/listen';
 
 const PLAYER = 'elif.yilmaz@riverside.example';
-const PASSWORD = 'bench-password';
 
 /** Two courts of the seed, their days rebuilt: 00:00-24:00 in 15 minutes, 09:00-21:00 in 90. */
 export const GRID_CASES = [
@@ -49,50 +48,6 @@ function lastStart(c: GridCase): string {
   return `${pad(Math.floor(start / 60))}:${pad(start % 60)}`;
 }
 
-/**
- * Arms the page: the next pointer press notes its time as window.__pressedMs, and the element
- * matching `selector` notes when it is first visible as window.__shownMs.
- */
-async function armTimer(page: Page, selector: string): Promise<void> {
-  await page.evaluate((sel) => {
-    const w = window as unknown as { __pressedMs?: number; __shownMs?: number };
-    delete w.__pressedMs;
-    delete w.__shownMs;
-    document.addEventListener(
-      'pointerdown',
-      (e) => {
-        w.__pressedMs = e.timeStamp;
-      },
-      { capture: true, once: true },
-    );
-    new MutationObserver((_, observer) => {
-      const el = document.querySelector(sel);
-      if (el && el.getBoundingClientRect().height > 0) {
-        w.__shownMs = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true, attributes: true });
-  }, selector);
-}
-
-async function elapsed(page: Page): Promise<number> {
-  await page.waitForFunction(() => typeof (window as { __shownMs?: number }).__shownMs === 'number', null, {
-    timeout: 30_000,
-  });
-  return page.evaluate(() => {
-    const w = window as unknown as { __pressedMs: number; __shownMs: number };
-    return w.__shownMs - w.__pressedMs;
-  });
-}
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(PLAYER);
-  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByTestId('player-dashboard-screen').waitFor({ timeout: 30_000 });
-}
-
 /** Tomorrow in the calendar of the date field, so that every slot of the day can be booked. */
 async function chooseTomorrow(page: Page): Promise<void> {
   const now = new Date();
@@ -107,18 +62,12 @@ async function chooseTomorrow(page: Page): Promise<void> {
 
 /** Loads the booking screen `loads` times per day, the two days taking turns so that drift hits both alike. */
 export async function measureCourtGrid(browser: Browser, webRoot: string, loads: number): Promise<GridLoad[]> {
-  const standin = await startOnFreePort({
-    jwtSecret: 'bench',
-    seedPassword: PASSWORD,
-    accessTokenTtlSeconds: 3600,
-    testMode: false,
-    webRoot,
-  });
+  const standin = await startBenchStandin(webRoot);
   setHours(standin.ctx);
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
   const page = await context.newPage();
   try {
-    await signIn(page, `${standin.url}/`);
+    await signIn(page, `${standin.url}/`, PLAYER);
     const open = async (c: GridCase): Promise<GridLoad> => {
       await page.goto(`${standin.url}/reservations/courts`);
       await chooseTomorrow(page);

@@ -5,12 +5,11 @@
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
+import { signIn, startBenchStandin } from './benchShared';
 import type { Context } from '../standin/context';
-import { startOnFreePort } from '../standin/listen';
 import type { NotificationRecord } from '../standin/model';
 
 const PLAYER = { id: 'u-player', email: 'elif.yilmaz@riverside.example' };
-const PASSWORD = 'bench-password';
 export const INBOX_SIZES = [10, 1000] as const;
 
 const ROW = '[role="button"][data-testid^="notification-"]';
@@ -73,28 +72,14 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
 
 const rowsInPage = (page: Page) => page.locator(ROW).count();
 
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(PLAYER.email);
-  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByTestId('player-dashboard-screen').waitFor({ timeout: 30_000 });
-}
-
 /** Opens the list `loads` times per inbox size, the sizes taking turns so that drift hits both alike. */
 export async function measureInbox(browser: Browser, webRoot: string, loads: number): Promise<InboxResults> {
-  const standin = await startOnFreePort({
-    jwtSecret: 'bench',
-    seedPassword: PASSWORD,
-    accessTokenTtlSeconds: 3600,
-    testMode: false,
-    webRoot,
-  });
+  const standin = await startBenchStandin(webRoot);
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   try {
-    await signIn(page, `${standin.url}/`);
+    await signIn(page, `${standin.url}/`, PLAYER.email);
     await page.addInitScript(markFirstRow);
     const open = async (size: number): Promise<InboxLoad> => {
       seedInbox(standin.ctx, size);

@@ -6,12 +6,11 @@
  */
 import type { Browser, Page } from '@playwright/test';
 
+import { signIn, startBenchStandin } from './benchShared';
 import type { Context } from '../standin/context';
-import { startOnFreePort } from '../standin/listen';
 import type { LeaguePlayer, User } from '../standin/model';
 
 const PLAYER = { id: 'u-player', email: 'elif.yilmaz@riverside.example' };
-const PASSWORD = 'bench-password';
 export const LEAGUE_SIZES = [20, 500] as const;
 
 const leagueId = (size: number) => `lg-bench-${size}`;
@@ -70,14 +69,6 @@ const markFirst = `
   }).observe(document, { childList: true, subtree: true, attributes: true });
 `;
 
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(PLAYER.email);
-  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByTestId('player-dashboard-screen').waitFor({ timeout: 30_000 });
-}
-
 const mark = (page: Page, name: string) =>
   page
     .waitForFunction(
@@ -91,18 +82,12 @@ const mark = (page: Page, name: string) =>
 
 /** Opens the standings and the pyramid `loads` times per league size, the sizes taking turns. */
 export async function measureLeague(browser: Browser, webRoot: string, loads: number): Promise<LeagueLoad[]> {
-  const standin = await startOnFreePort({
-    jwtSecret: 'bench',
-    seedPassword: PASSWORD,
-    accessTokenTtlSeconds: 3600,
-    testMode: false,
-    webRoot,
-  });
+  const standin = await startBenchStandin(webRoot);
   for (const size of LEAGUE_SIZES) seedLeague(standin.ctx, size);
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
   const page = await context.newPage();
   try {
-    await signIn(page, `${standin.url}/`);
+    await signIn(page, `${standin.url}/`, PLAYER.email);
     await page.addInitScript(markFirst);
     const open = async (size: number): Promise<LeagueLoad> => {
       const name = encodeURIComponent(`Bench league of ${size}`);

@@ -16,6 +16,7 @@ import { statusColors } from '@/ui/theme';
 import { useStillShown } from '@/ui/useStillShown';
 
 import { completeNumber, PhoneField, type PhoneFieldChange, type PhoneFieldHandle } from './PhoneField';
+import { RequiredNameFields } from './RequiredNameFields';
 
 /** The new player as the dialog closes with it: the service's record, its values as texts. */
 export type QuickAddUserResult = Readonly<Record<string, string | null>>;
@@ -151,34 +152,16 @@ function QuickAddUserForm({ close }: { close: (result: QuickAddUserResult | null
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.content}>
-            <View>
-              <TextInput
-                mode="outlined"
-                label={required(texts.firstName)}
-                accessibilityLabel={required(texts.firstName)}
-                value={firstName}
-                onChangeText={setFirstName}
-                autoCapitalize="words"
-                error={errors.firstName !== null}
-                disabled={busy}
-                testID="quick-add-first-name"
-              />
-              {errors.firstName !== null ? <HelperText type="error">{errors.firstName}</HelperText> : null}
-            </View>
-            <View>
-              <TextInput
-                mode="outlined"
-                label={required(texts.surname)}
-                accessibilityLabel={required(texts.surname)}
-                value={surname}
-                onChangeText={setSurname}
-                autoCapitalize="words"
-                error={errors.surname !== null}
-                disabled={busy}
-                testID="quick-add-surname"
-              />
-              {errors.surname !== null ? <HelperText type="error">{errors.surname}</HelperText> : null}
-            </View>
+            <RequiredNameFields
+              firstName={firstName}
+              surname={surname}
+              onFirstName={setFirstName}
+              onSurname={setSurname}
+              errors={errors}
+              busy={busy}
+              texts={texts}
+              testIDPrefix="quick-add"
+            />
             <PhoneField
               ref={phoneField}
               initialCountry={INITIAL_COUNTRY}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
@@ -22,6 +22,7 @@ import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { confirm } from '@/ui/dialogs';
 import { refreshControl } from '@/ui/refreshControl';
+import { useDebouncedSearch } from '@/ui/useDebouncedSearch';
 import { useStillShown } from '@/ui/useStillShown';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { MainAppBar } from '@/widgets/MainAppBar';
@@ -33,7 +34,7 @@ import { askAddUser, askEditUser, askInviteUser } from './users/UserDialogs';
 import { sendWrite, showGreen } from './users/userWrites';
 
 /** How long the search waits after a change before it asks the service. */
-export const SEARCH_DELAY_MS = 500;
+export { SEARCH_DELAY_MS } from '@/ui/useDebouncedSearch';
 
 /** The club administrator's players: paged, searchable; add, edit, invite, link users, disconnect. */
 export function UserManagementScreen() {
@@ -42,13 +43,10 @@ export function UserManagementScreen() {
   const theme = useTheme();
   const stillShown = useStillShown();
   const client = useMemo(() => new UsersApi(api), [api]);
-  const [searchText, setSearchText] = useState('');
   const [query, setQuery] = useState('');
   const [page, setPage] = useState(1);
   // Bumped by every reload that keeps the page and the query, so it still loads anew.
   const [round, setRound] = useState(0);
-  const latestText = useRef('');
-  const waits = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const players = useLoad(
     async () => readPlayerPage(await client.getAdminUsers(page, query)),
@@ -56,14 +54,6 @@ export function UserManagementScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [client, page, query, round],
   );
-
-  useEffect(() => {
-    const pending = waits.current;
-    return () => {
-      for (const wait of pending) clearTimeout(wait);
-      pending.clear();
-    };
-  }, []);
 
   const search = (text: string) => {
     setQuery(text);
@@ -76,22 +66,7 @@ export function UserManagementScreen() {
     setRound((r) => r + 1);
   };
 
-  const changeSearch = (text: string) => {
-    setSearchText(text);
-    latestText.current = text;
-    // Every change waits on its own; only the one the field still holds when its wait ends searches.
-    const wait = setTimeout(() => {
-      waits.current.delete(wait);
-      if (latestText.current === text) search(text);
-    }, SEARCH_DELAY_MS);
-    waits.current.add(wait);
-  };
-
-  const clearSearch = () => {
-    setSearchText('');
-    latestText.current = '';
-    search('');
-  };
+  const { searchText, changeSearch, clearSearch } = useDebouncedSearch(search);
 
   const addPlayer = async () => {
     if ((await askAddUser()) && stillShown()) refresh();

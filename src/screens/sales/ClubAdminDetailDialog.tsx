@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Avatar, Button, Card, Icon, IconButton, Text, useTheme } from 'react-native-paper';
+import { Avatar, Button, Card, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { displayName, initials, readStaffDetail, type StaffUser } from '@/api/records/staffUser';
 import { SalesApi } from '@/api/sales';
-import { failureText } from '@/errors/apiErrorHandler';
 import { useTexts, type Texts } from '@/l10n';
-import { InitialsAvatar, StatusChip } from '@/screens/systemAdmin/staffParts';
+import { DetailFailure, DetailLoading, InitialsAvatar, StatusChip } from '@/screens/systemAdmin/staffParts';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { showDialog } from '@/ui/dialogs';
@@ -46,23 +45,9 @@ function ClubAdminDetail({ clubAdminId, close }: { clubAdminId: string; close: (
 
   let body;
   if (load.loading || (load.data === undefined && load.error === null)) {
-    body = (
-      <View style={styles.spinnerBox} aria-busy testID="club-admin-detail-loading">
-        <ActivityIndicator aria-hidden />
-      </View>
-    );
+    body = <DetailLoading testID="club-admin-detail-loading" />;
   } else if (load.error !== null || load.data === undefined) {
-    body = (
-      <View style={styles.section} testID="club-admin-detail-error">
-        <Icon source="alert-circle" size={48} color={theme.colors.error} />
-        <Text role="alert" style={{ color: theme.colors.error }}>
-          {texts.errorWithMessage(failureText(load.error))}
-        </Text>
-        <View style={styles.footer}>
-          <Button onPress={close}>{texts.close}</Button>
-        </View>
-      </View>
-    );
+    body = <DetailFailure error={load.error} close={close} texts={texts} testID="club-admin-detail-error" />;
   } else {
     const { user, linkedUsers } = load.data;
     body = (
@@ -138,5 +123,4 @@ const styles = StyleSheet.create({
   roleChip: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
   centred: { textAlign: 'center' },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 16 },
-  spinnerBox: { height: 200, alignItems: 'center', justifyContent: 'center' },
 });

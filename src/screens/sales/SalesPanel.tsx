@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
-  ActivityIndicator,
   Appbar,
   Button,
   Card,
@@ -19,13 +18,16 @@ import { decodeJsonObject } from '@/api/encoding';
 import { bool } from '@/api/records/fields';
 import { displayName, readStaffPage, type StaffPage, type StaffUser } from '@/api/records/staffUser';
 import { SalesApi } from '@/api/sales';
-import { ApiErrorHandler, failureText } from '@/errors/apiErrorHandler';
+import { ApiErrorHandler } from '@/errors/apiErrorHandler';
 import { useTexts, type Texts } from '@/l10n';
 import type { HttpResponse } from '@/net/httpClient';
 import { showCreateStaffDialog } from '@/screens/systemAdmin/CreateStaffDialog';
 import {
   confirmStatusChange,
   InitialsAvatar,
+  ListEmpty,
+  ListFailure,
+  ListLoading,
   PagingBar,
   showSuccess,
   showTransportFailure,
@@ -36,6 +38,7 @@ import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { showDialog } from '@/ui/dialogs';
 import { refreshControl } from '@/ui/refreshControl';
+import { useDebouncedSearch } from '@/ui/useDebouncedSearch';
 import { useStillShown } from '@/ui/useStillShown';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { DropdownField, type DropdownEntry } from '@/widgets/DropdownField';
@@ -45,7 +48,7 @@ import { MainDrawer } from '@/widgets/MainDrawer';
 import { showClubAdminDetailDialog } from './ClubAdminDetailDialog';
 
 /** How long the search waits after a change before it asks the service. */
-export const SEARCH_DELAY_MS = 500;
+export { SEARCH_DELAY_MS } from '@/ui/useDebouncedSearch';
 /** Wider than this the console is a table; otherwise cards. */
 export const WIDE_LAYOUT_MIN_WIDTH = 600;
 
@@ -207,9 +210,6 @@ export function SalesPanel() {
   const wide = width > WIDE_LAYOUT_MIN_WIDTH;
   const stillShown = useStillShown();
 
-  const [searchText, setSearchText] = useState('');
-  const latestText = useRef('');
-  const waits = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [query, setQuery] = useState<Query>({ page: 1, search: '', isActive: null, run: 0 });
   const [switching, setSwitching] = useState(false);
   const switchRunning = useRef(false);
@@ -219,14 +219,6 @@ export function SalesPanel() {
     return readStaffPage(answer, 'clubAdmins');
   }, [api, query]);
 
-  useEffect(() => {
-    const pending = waits.current;
-    return () => {
-      for (const wait of pending) clearTimeout(wait);
-      pending.clear();
-    };
-  }, []);
-
   const restart = useCallback((change: Partial<Query> = {}) => {
     setQuery((q) => ({ ...q, ...change, page: 1, run: q.run + 1 }));
   }, []);
@@ -234,22 +226,7 @@ export function SalesPanel() {
   const goToPage = (page: number) => setQuery((q) => ({ ...q, page, run: q.run + 1 }));
   const search = (text: string) => restart({ search: text });
 
-  const changeSearch = (text: string) => {
-    setSearchText(text);
-    latestText.current = text;
-    // Every change waits on its own; only the one the field still holds when its wait ends searches.
-    const wait = setTimeout(() => {
-      waits.current.delete(wait);
-      if (latestText.current === text) search(text);
-    }, SEARCH_DELAY_MS);
-    waits.current.add(wait);
-  };
-
-  const clearSearch = () => {
-    setSearchText('');
-    latestText.current = '';
-    search('');
-  };
+  const { searchText, changeSearch, clearSearch } = useDebouncedSearch(search);
 
   const createClubAdmin = () =>
     void showCreateStaffDialog({
@@ -300,31 +277,27 @@ export function SalesPanel() {
 
   let result;
   if (load.loading || (load.data === undefined && load.error === null)) {
-    result = (
-      <View style={styles.centre} aria-busy testID="club-admins-loading">
-        <ActivityIndicator size="large" aria-hidden />
-      </View>
-    );
+    result = <ListLoading testID="club-admins-loading" />;
   } else if (load.error !== null || load.data === undefined) {
     result = (
-      <View style={styles.centre} testID="club-admins-error">
-        <Icon source="alert-circle" size={64} color={theme.colors.error} />
-        <Text role="alert" style={[styles.centredText, { color: theme.colors.error }]}>
-          {texts.errorWithMessage(failureText(load.error))}
-        </Text>
-        <Button mode="contained" onPress={refresh} testID="club-admins-retry">
-          {texts.retry}
-        </Button>
-      </View>
+      <ListFailure
+        error={load.error}
+        onRetry={refresh}
+        texts={texts}
+        testID="club-admins-error"
+        retryTestID="club-admins-retry"
+      />
     );
   } else if (load.data.users.length === 0) {
     const searched = query.search !== '';
     result = (
-      <View style={styles.centre} testID="club-admins-empty">
-        <Icon source={searched ? 'magnify-close' : 'domain'} size={64} color={theme.colors.onSurfaceVariant} />
-        <Text variant="titleMedium">{searched ? texts.searchNoResults : texts.noLinkedUsersYet}</Text>
+      <ListEmpty
+        icon={searched ? 'magnify-close' : 'domain'}
+        text={searched ? texts.searchNoResults : texts.noLinkedUsersYet}
+        testID="club-admins-empty"
+      >
         {createButton('club-admins-empty-create')}
-      </View>
+      </ListEmpty>
     );
   } else {
     const { users, total, totalPages } = load.data;

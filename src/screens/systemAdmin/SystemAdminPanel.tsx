@@ -1,16 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Button,
-  Card,
-  DataTable,
-  Icon,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { Appbar, Button, Card, DataTable, Icon, Text, TextInput, useTheme } from 'react-native-paper';
 
 import {
   readAdminChoices,
@@ -21,7 +11,6 @@ import {
   type StaffUser,
 } from '@/api/records/staffUser';
 import { SystemAdminApi } from '@/api/systemAdmin';
-import { failureText } from '@/errors/apiErrorHandler';
 import { useTexts, type Texts } from '@/l10n';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
@@ -33,7 +22,7 @@ import { MainAppBar } from '@/widgets/MainAppBar';
 import { MainDrawer } from '@/widgets/MainDrawer';
 
 import { showCreateStaffDialog } from './CreateStaffDialog';
-import { InitialsAvatar, PagingBar, RoleChip, StatusChip } from './staffParts';
+import { InitialsAvatar, ListEmpty, ListFailure, ListLoading, PagingBar, RoleChip, StatusChip } from './staffParts';
 import { showUserDetailDialog } from './UserDetailDialog';
 
 /** Wider than this the directory is a table; otherwise cards. */
@@ -138,7 +127,6 @@ function UserCard({ user, texts, onOpen }: { user: StaffUser; texts: Texts; onOp
 export function SystemAdminPanel() {
   const api = useApi();
   const texts = useTexts();
-  const theme = useTheme();
   const { width } = useWindowDimensions();
   const wide = width > WIDE_LAYOUT_MIN_WIDTH;
   const stillShown = useStillShown();
@@ -306,30 +294,19 @@ export function SystemAdminPanel() {
 
   let result;
   if (load.loading || (load.data === undefined && load.error === null)) {
-    result = (
-      <View style={styles.centre} aria-busy testID="directory-loading">
-        <ActivityIndicator size="large" aria-hidden />
-      </View>
-    );
+    result = <ListLoading testID="directory-loading" />;
   } else if (load.error !== null || load.data === undefined) {
     result = (
-      <View style={styles.centre} testID="directory-error">
-        <Icon source="alert-circle" size={64} color={theme.colors.error} />
-        <Text role="alert" style={[styles.centredText, { color: theme.colors.error }]}>
-          {texts.errorWithMessage(failureText(load.error))}
-        </Text>
-        <Button mode="contained" onPress={refresh} testID="directory-retry">
-          {texts.retry}
-        </Button>
-      </View>
+      <ListFailure
+        error={load.error}
+        onRetry={refresh}
+        texts={texts}
+        testID="directory-error"
+        retryTestID="directory-retry"
+      />
     );
   } else if (load.data.users.length === 0) {
-    result = (
-      <View style={styles.centre} testID="directory-empty">
-        <Icon source="account-group-outline" size={64} color={theme.colors.onSurfaceVariant} />
-        <Text variant="titleMedium">{texts.noUsersYet}</Text>
-      </View>
-    );
+    result = <ListEmpty icon="account-group-outline" text={texts.noUsersYet} testID="directory-empty" />;
   } else {
     const { users, total, totalPages } = load.data;
     result = (

@@ -4,7 +4,7 @@ import { ActivityIndicator, Avatar, Button, Card, Divider, Icon, IconButton, Tex
 
 import { readStaffDetail, displayName, initials, type StaffDetail, type StaffUser } from '@/api/records/staffUser';
 import { SystemAdminApi } from '@/api/systemAdmin';
-import { ApiErrorHandler, failureText } from '@/errors/apiErrorHandler';
+import { ApiErrorHandler } from '@/errors/apiErrorHandler';
 import { useTexts, type Texts } from '@/l10n';
 import type { HttpResponse } from '@/net/httpClient';
 import { useApi } from '@/services';
@@ -15,6 +15,8 @@ import { UserRole } from '@/utils/roles';
 
 import {
   confirmStatusChange,
+  DetailFailure,
+  DetailLoading,
   InitialsAvatar,
   RoleChip,
   showSuccess,
@@ -172,7 +174,6 @@ function UserDetailContent({
 }) {
   const api = useApi();
   const texts = useTexts();
-  const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const stillShown = useStillShown();
   const [busy, setBusy] = useState(false);
@@ -206,25 +207,10 @@ function UserDetailContent({
 
   let body;
   if (load.loading || (load.data === undefined && load.error === null)) {
-    body = (
-      <View style={styles.spinnerBox} aria-busy testID="user-detail-loading">
-        <ActivityIndicator aria-hidden />
-      </View>
-    );
+    body = <DetailLoading testID="user-detail-loading" />;
   } else if (load.error !== null || load.data === undefined) {
     body = (
-      <View style={styles.section} testID="user-detail-error">
-        <Icon source="alert-circle" size={48} color={theme.colors.error} />
-        <Text role="alert" style={{ color: theme.colors.error }}>
-          {texts.errorWithMessage(failureText(load.error))}
-        </Text>
-        <View style={styles.footer}>
-          <Button onPress={close}>{texts.close}</Button>
-          <Button mode="contained" onPress={load.reload}>
-            {texts.retry}
-          </Button>
-        </View>
-      </View>
+      <DetailFailure error={load.error} close={close} onRetry={load.reload} texts={texts} testID="user-detail-error" />
     );
   } else {
     const detail = load.data;
@@ -272,5 +258,4 @@ const styles = StyleSheet.create({
   tinyChip: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1, backgroundColor: '#EEEEEE' },
   centred: { textAlign: 'center' },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 16 },
-  spinnerBox: { height: 200, alignItems: 'center', justifyContent: 'center' },
 });

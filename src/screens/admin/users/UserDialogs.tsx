@@ -9,6 +9,7 @@ import { useNotifier } from '@/state/notifier';
 import { showDialog } from '@/ui/dialogs';
 import { useStillShown } from '@/ui/useStillShown';
 import { completeNumber, PhoneField, type PhoneFieldChange, type PhoneFieldHandle } from '@/widgets/PhoneField';
+import { RequiredNameFields } from '@/widgets/RequiredNameFields';
 
 import { DEFAULT_COUNTRY, fullName, phoneStart, type PlayerRecord } from './playerRecords';
 import { sendWrite, showGreen } from './userWrites';
@@ -149,34 +150,16 @@ function PlayerForm({ mode, player, onDone }: PlayerFormProps) {
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.content}>
-            <View>
-              <TextInput
-                mode="outlined"
-                label={required(texts.firstName)}
-                accessibilityLabel={required(texts.firstName)}
-                value={firstName}
-                onChangeText={setFirstName}
-                autoCapitalize="words"
-                error={errors.firstName !== null}
-                disabled={busy}
-                testID={`${prefix}-first-name`}
-              />
-              {errors.firstName !== null ? <HelperText type="error">{errors.firstName}</HelperText> : null}
-            </View>
-            <View>
-              <TextInput
-                mode="outlined"
-                label={required(texts.surname)}
-                accessibilityLabel={required(texts.surname)}
-                value={surname}
-                onChangeText={setSurname}
-                autoCapitalize="words"
-                error={errors.surname !== null}
-                disabled={busy}
-                testID={`${prefix}-surname`}
-              />
-              {errors.surname !== null ? <HelperText type="error">{errors.surname}</HelperText> : null}
-            </View>
+            <RequiredNameFields
+              firstName={firstName}
+              surname={surname}
+              onFirstName={setFirstName}
+              onSurname={setSurname}
+              errors={errors}
+              busy={busy}
+              texts={texts}
+              testIDPrefix={prefix}
+            />
             <PhoneField
               ref={phoneField}
               initialCountry={start.country}

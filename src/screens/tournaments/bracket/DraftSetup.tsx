@@ -1,18 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Avatar,
-  Button,
-  Card,
-  Chip,
-  Dialog,
-  HelperText,
-  Icon,
-  IconButton,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { Avatar, Button, Card, Chip, Dialog, Icon, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 
 import {
   genderCategoryDisplayName,
@@ -26,7 +14,8 @@ import { showDialog } from '@/ui/dialogs';
 
 import { showFailure } from './bracketActions';
 import { rosterOrder, rosterTitle } from './bracketRules';
-import { readSeed } from './seeds';
+import { SeedInput } from './SeedInput';
+import { checkSeed } from './seeds';
 
 const AMBER = { 500: '#FFC107', 800: '#FF8F00', 900: '#8D5B00' };
 
@@ -306,38 +295,24 @@ function SeedDialog({
   close: (seed: number | null | undefined) => void;
 }) {
   const [value, setValue] = useState(current === null ? '' : String(current));
-  const reading = readSeed(value);
-  const bad = reading.kind === 'invalid' || (reading.kind === 'seed' && taken.includes(reading.seed));
+  const { bad, seed } = checkSeed(value, taken);
   return (
     <>
       <Dialog.Title>{texts.editSeed}</Dialog.Title>
       <Dialog.Content>
-        <TextInput
-          mode="outlined"
+        <SeedInput
           label={texts.seedOptional}
-          accessibilityLabel={texts.seedOptional}
-          placeholder={texts.seedHint}
-          keyboardType="number-pad"
-          autoFocus
           value={value}
-          onChangeText={setValue}
-          error={bad}
+          onChange={setValue}
+          bad={bad}
+          texts={texts}
           testID="seed-field"
+          autoFocus
         />
-        {bad ? (
-          <HelperText type="error" visible>
-            {texts.invalidValue}
-          </HelperText>
-        ) : null}
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={() => close(undefined)}>{texts.cancel}</Button>
-        <Button
-          mode="contained"
-          disabled={bad}
-          onPress={() => close(reading.kind === 'seed' ? reading.seed : null)}
-          testID="seed-save"
-        >
+        <Button mode="contained" disabled={bad} onPress={() => close(seed)} testID="seed-save">
           {texts.save}
         </Button>
       </Dialog.Actions>

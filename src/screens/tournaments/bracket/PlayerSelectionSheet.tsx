@@ -9,7 +9,8 @@ import { showDialog } from '@/ui/dialogs';
 import { QuickAddUserDialog } from '@/widgets/QuickAddUserDialog';
 import { SelectionSheet, type SelectionEntry } from '@/widgets/SelectionSheet';
 
-import { readSeed, seedProblems, seedValue } from './seeds';
+import { SeedInput } from './SeedInput';
+import { checkSeed, seedProblems, seedValue } from './seeds';
 import { readListedUser, userLine, type ListedUser } from './users';
 
 /** One entry to register: a player, the partner in doubles, and the seed. */
@@ -246,38 +247,24 @@ function TeamSeedDialog({
   close: (seed: number | null | undefined) => void;
 }) {
   const [value, setValue] = useState('');
-  const reading = readSeed(value);
-  const bad = reading.kind === 'invalid' || (reading.kind === 'seed' && takenSeeds.includes(reading.seed));
+  const { bad, seed } = checkSeed(value, takenSeeds);
   return (
     <>
       <Dialog.Title>{texts.addTeam}</Dialog.Title>
       <Dialog.Content style={styles.dialog}>
         <Text style={styles.bold}>{names}</Text>
-        <TextInput
-          mode="outlined"
+        <SeedInput
           label={texts.seedOptional}
-          accessibilityLabel={texts.seedOptional}
-          placeholder={texts.seedHint}
-          keyboardType="number-pad"
           value={value}
-          onChangeText={setValue}
-          error={bad}
+          onChange={setValue}
+          bad={bad}
+          texts={texts}
           testID="team-seed"
         />
-        {bad ? (
-          <HelperText type="error" visible>
-            {texts.invalidValue}
-          </HelperText>
-        ) : null}
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={() => close(undefined)}>{texts.cancel}</Button>
-        <Button
-          mode="contained"
-          disabled={bad}
-          onPress={() => close(reading.kind === 'seed' ? reading.seed : null)}
-          testID="add-team-confirm"
-        >
+        <Button mode="contained" disabled={bad} onPress={() => close(seed)} testID="add-team-confirm">
           {texts.add}
         </Button>
       </Dialog.Actions>

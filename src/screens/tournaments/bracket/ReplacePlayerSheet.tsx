@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, HelperText, Icon, Text, TextInput, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, Text, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AvailablePlayer } from '@/api/records/tournaments';
@@ -8,7 +8,8 @@ import { useTexts, type Texts } from '@/l10n';
 import { showBottomSheet } from '@/ui/bottomSheet';
 import { useStillShown } from '@/ui/useStillShown';
 
-import { readSeed } from './seeds';
+import { SeedInput } from './SeedInput';
+import { checkSeed } from './seeds';
 import { readListedUser, userLine, type ListedUser } from './users';
 
 /** The replacement chosen: the new user and the seed (null for none). */
@@ -82,8 +83,7 @@ export function ReplacePlayerSheet({
   }, []);
 
   const listed = useMemo(() => listedForReplacement(users, query), [users, query]);
-  const reading = readSeed(seedText);
-  const badSeed = reading.kind === 'invalid' || (reading.kind === 'seed' && takenSeeds.includes(reading.seed));
+  const { bad: badSeed, seed } = checkSeed(seedText, takenSeeds);
 
   return (
     <View style={styles.fill} testID="replace-player">
@@ -163,30 +163,22 @@ export function ReplacePlayerSheet({
         ]}
       >
         <View style={styles.seed}>
-          <TextInput
-            mode="outlined"
-            dense
+          <SeedInput
             label={SEED_LABEL}
-            accessibilityLabel={SEED_LABEL}
-            placeholder={texts.seedHint}
-            keyboardType="number-pad"
             value={seedText}
-            onChangeText={setSeedText}
-            error={badSeed}
+            onChange={setSeedText}
+            bad={badSeed}
+            texts={texts}
             testID="replace-seed"
+            dense
           />
-          {badSeed ? (
-            <HelperText type="error" visible>
-              {texts.invalidValue}
-            </HelperText>
-          ) : null}
         </View>
         <Button
           mode="contained"
           style={styles.fill}
           disabled={chosen === null || badSeed}
           onPress={() => {
-            if (chosen !== null) onDone({ playerId: chosen, seed: reading.kind === 'seed' ? reading.seed : null });
+            if (chosen !== null) onDone({ playerId: chosen, seed });
           }}
           testID="replace-confirm"
         >

@@ -35,3 +35,13 @@ export const seedValue = (text: string): number | null => {
   const reading = readSeed(text);
   return reading.kind === 'seed' ? reading.seed : null;
 };
+
+/**
+ * One seed field's verdict: `bad` when its text is no seed or a seed the category already holds;
+ * otherwise the seed to send (null for none).
+ */
+export function checkSeed(text: string, takenSeeds: readonly number[]): { bad: boolean; seed: number | null } {
+  const reading = readSeed(text);
+  const bad = reading.kind === 'invalid' || (reading.kind === 'seed' && takenSeeds.includes(reading.seed));
+  return { bad, seed: reading.kind === 'seed' ? reading.seed : null };
+}

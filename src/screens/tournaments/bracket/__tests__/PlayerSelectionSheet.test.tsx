@@ -4,7 +4,7 @@ import { en } from '@/l10n/en';
 import { act, render, screen, userEvent, within } from '@/testing/render';
 
 import { pickRegistrations, type PlayerSelectionAnswer } from '../PlayerSelectionSheet';
-import { readSeed, seedProblems } from '../seeds';
+import { checkSeed, readSeed, seedProblems } from '../seeds';
 
 function Blank() {
   return null;
@@ -51,6 +51,15 @@ describe('seeds', () => {
       ['e', '4'],
     ]);
     expect([...seedProblems(typed, [4])].sort()).toEqual(['a', 'b', 'e']);
+  });
+
+  it.each([
+    ['', { bad: false, seed: null }],
+    ['5', { bad: false, seed: 5 }],
+    ['4', { bad: true, seed: 4 }],
+    ['0', { bad: true, seed: null }],
+  ])('checks one field %j against the seeds the category holds', (text, verdict) => {
+    expect(checkSeed(text, [2, 4])).toEqual(verdict);
   });
 });
 
