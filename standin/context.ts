@@ -40,8 +40,13 @@ export class Context {
     this.reset();
   }
 
+  /** The one clock of the stand-in: the configured "now" in tests and journeys, else the wall clock. */
+  now(): Date {
+    return new Date(this.config.now ? this.config.now() : Date.now());
+  }
+
   reset(): void {
-    this.seed = buildSeed(this.config.seedPassword);
+    this.seed = buildSeed(this.config.seedPassword, this.now());
     this.users = new Map(this.seed.users.map((u) => [u.id, { ...u }]));
     this.stores = createStores(this.seed, this.config.now);
     this.sessions.clear();
@@ -69,7 +74,7 @@ export class Context {
 
   /** `sessionId` names the sign-in the token belongs to. */
   accessTokenFor(user: User, sessionId?: string): string {
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(this.now().getTime() / 1000);
     const roles = roleNames(user.roles);
     return signJwt(
       {
@@ -99,7 +104,7 @@ export class Context {
     }
     const claims = verifyJwt(header.slice('Bearer '.length), this.config.jwtSecret);
     if (!claims) return apiError(401, 'AUTH_TOKEN_INVALID', 'Invalid token');
-    if (claims.exp * 1000 <= Date.now()) return apiError(401, 'AUTH_TOKEN_EXPIRED', 'Token expired');
+    if (claims.exp * 1000 <= this.now().getTime()) return apiError(401, 'AUTH_TOKEN_EXPIRED', 'Token expired');
     const user = this.users.get(String(claims.sub));
     if (!user || !user.isActive) return apiError(401, 'AUTH_UNAUTHORIZED', 'Unknown user');
     return user;

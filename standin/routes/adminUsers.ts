@@ -126,7 +126,7 @@ export function adminUserRoutes(router: Router, ctx: Context): void {
       // With an address the player is invited and becomes active on choosing a password.
       isActive: email === null,
       activationToken: email === null ? null : invitationToken(),
-      createdUtc: new Date().toISOString(),
+      createdUtc: ctx.now().toISOString(),
     };
     ctx.users.set(user.id, user);
     ctx.stores.clubUsers.members.add(user.id);

@@ -93,7 +93,7 @@ function bookingView(ctx: Context, r: CoachReservation, now: Date) {
 const isUpcoming = (r: CoachReservation, now: Date) => r.status === 'Active' && time(r.startTime) > now.getTime();
 
 function cancelLessonsOf(ctx: Context, userId: string): void {
-  const now = new Date();
+  const now = ctx.now();
   for (const r of ctx.stores.coaches.reservations) {
     if (r.userId === userId && isUpcoming(r, now)) {
       r.status = 'Cancelled';
@@ -116,7 +116,7 @@ function createLesson(ctx: Context, me: User, coachId: string, startText: unknow
   if (!coach) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
   const start = parseDateTime(startText);
   if (!start) return validation('startTime must be an ISO-8601 date-time');
-  const now = new Date();
+  const now = ctx.now();
   if (start.getTime() < now.getTime())
     return apiError(400, 'COACH_RESERVATION_IN_PAST', 'Cannot make reservations in the past');
   if (start.getTime() > now.getTime() + coach.maxDaysAhead * 86_400_000) {
@@ -327,7 +327,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
   });
 
   router.get('/api/coach-reservations/my', signedIn, (_req, me) => {
-    const now = new Date();
+    const now = ctx.now();
     const mine = ctx.stores.coaches.reservations.filter((r) => r.userId === me.id);
     const upcoming = mine.filter((r) => isUpcoming(r, now)).sort((a, b) => a.startTime.localeCompare(b.startTime));
     const past = mine.filter((r) => !isUpcoming(r, now)).sort((a, b) => b.startTime.localeCompare(a.startTime));
@@ -344,7 +344,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
       return apiError(403, 'COACH_RESERVATION_NOT_AUTHORIZED', 'You are not authorized to modify this reservation');
     if (r.status === 'Cancelled')
       return apiError(400, 'COACH_RESERVATION_ALREADY_CANCELLED', 'This reservation has already been cancelled');
-    if (time(r.startTime) <= Date.now())
+    if (time(r.startTime) <= ctx.now().getTime())
       return apiError(400, 'COACH_RESERVATION_IN_PAST', 'Cannot change reservations in the past');
     const reason = reasonOf(req);
     r.status = 'Cancelled';
@@ -391,7 +391,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
     }
     if (r.status === 'Cancelled')
       return apiError(400, 'COACH_RESERVATION_ALREADY_CANCELLED', 'This reservation has already been cancelled');
-    if (time(r.startTime) <= Date.now())
+    if (time(r.startTime) <= ctx.now().getTime())
       return apiError(400, 'COACH_RESERVATION_IN_PAST', 'Cannot change reservations in the past');
     const reason = reasonOf(req);
     r.status = 'Cancelled';
@@ -476,7 +476,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
     const state = ctx.stores.coaches;
     const index = state.coaches.findIndex((c) => c.id === req.params.id);
     if (index < 0) return apiError(404, 'COACH_NOT_FOUND', 'Coach not found');
-    const now = new Date();
+    const now = ctx.now();
     if (state.reservations.some((r) => r.coachId === req.params.id && isUpcoming(r, now))) {
       return apiError(409, 'COACH_HAS_ACTIVE_RESERVATIONS', 'This coach has active reservations and cannot be deleted');
     }

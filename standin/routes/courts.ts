@@ -82,7 +82,7 @@ const isUpcoming = (r: CourtReservation, now: Date) =>
 
 /** Cancels a departing member's future bookings and ends their links. */
 function cancelCourtBookingsOf(ctx: Context, userId: string): void {
-  const now = new Date();
+  const now = ctx.now();
   const state = ctx.stores.courts;
   for (const r of state.reservations) if (r.userId === userId && isUpcoming(r, now)) r.status = 'Cancelled';
   state.links = state.links.filter(([a, b]) => a !== userId && b !== userId);
@@ -107,7 +107,7 @@ function createReservation(ctx: Context, me: User, courtId: string, startText: u
   if (!court) return apiError(404, 'NOT_FOUND', 'Court not found');
   const start = parseDateTime(startText);
   if (!start) return validation('startTime must be an ISO-8601 date-time');
-  const now = new Date();
+  const now = ctx.now();
   if (start.getTime() < now.getTime())
     return apiError(400, 'RESERVATION_IN_PAST', 'Cannot make reservations in the past');
   const maxHours = state.settings.maxHoursBeforeReservation;
@@ -226,7 +226,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
   });
 
   router.get('/api/reservations/my', signedIn, (_req, me) => {
-    const now = new Date();
+    const now = ctx.now();
     const mine = ctx.stores.courts.reservations.filter((r) => r.userId === me.id);
     const upcoming = mine.filter((r) => isUpcoming(r, now)).sort((a, b) => a.startTime.localeCompare(b.startTime));
     const past = mine.filter((r) => !isUpcoming(r, now)).sort((a, b) => b.startTime.localeCompare(a.startTime));
@@ -244,7 +244,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     }
     if (r.status === 'Cancelled')
       return apiError(400, 'RESERVATION_ALREADY_CANCELLED', 'This reservation has already been cancelled');
-    if ((parseDateTime(r.startTime)?.getTime() ?? 0) <= Date.now()) {
+    if ((parseDateTime(r.startTime)?.getTime() ?? 0) <= ctx.now().getTime()) {
       return apiError(400, 'RESERVATION_IN_PAST', 'Cannot change reservations in the past');
     }
     r.status = 'Cancelled';
@@ -328,7 +328,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     const state = ctx.stores.courts;
     const index = state.courts.findIndex((c) => c.id === req.params.id);
     if (index < 0) return apiError(404, 'NOT_FOUND', 'Court not found');
-    const now = new Date();
+    const now = ctx.now();
     if (state.reservations.some((r) => r.courtId === req.params.id && isUpcoming(r, now))) {
       return apiError(409, 'COURT_HAS_ACTIVE_RESERVATIONS', 'This court has active reservations and cannot be deleted');
     }

@@ -28,7 +28,7 @@ export function deviceTokenRoutes(router: Router, ctx: Context): void {
     if (!isInt(body.platform) || !PLATFORMS.has(body.platform)) return validation('platform must be 1, 2 or 3');
     const store = ctx.stores.deviceTokens;
     const existing = store.items.find((t) => t.token === token);
-    const record = existing ?? { token, platform: body.platform, userId: me.id, createdUtc: utcIso(new Date()) };
+    const record = existing ?? { token, platform: body.platform, userId: me.id, createdUtc: utcIso(ctx.now()) };
     // A device belongs to whoever signed in on it last, and becomes their most recently registered one.
     record.userId = me.id;
     record.platform = body.platform;

@@ -9,7 +9,7 @@ const systemAdmin = withRole(Role.systemAdmin);
 /** The system administrator's repairs of stored score texts. */
 export function maintenanceRoutes(router: Router, ctx: Context): void {
   router.post('/api/admin/recalculate-match-scores', systemAdmin, () => {
-    const started = Date.now();
+    const started = ctx.now().getTime();
     const withResult = ctx.stores.leagues.challenges.filter((c) => c.status === 'Played' || c.status === 'NoShow');
     let updatedCount = 0;
     for (const c of withResult) {
@@ -19,7 +19,7 @@ export function maintenanceRoutes(router: Router, ctx: Context): void {
         updatedCount += 1;
       }
     }
-    return reply(200, { totalProcessed: withResult.length, updatedCount, durationMs: Date.now() - started });
+    return reply(200, { totalProcessed: withResult.length, updatedCount, durationMs: ctx.now().getTime() - started });
   });
 
   // The stand-in's club has no tournament matches to repair.

@@ -22,7 +22,7 @@ export function notify(
     body,
     data: data ? JSON.stringify(data) : null,
     isRead: false,
-    createdUtc: utcIso(new Date()),
+    createdUtc: utcIso(ctx.now()),
   };
   ctx.stores.notifications.items.push(record);
   return record;

@@ -150,7 +150,7 @@ export function createStaffUser(ctx: Context, body: Body, roles: number): User |
     roles,
     isActive: fields.email === null,
     activationToken: token,
-    createdUtc: new Date().toISOString(),
+    createdUtc: ctx.now().toISOString(),
   };
   ctx.users.set(user.id, user);
   if (fields.email !== null && token !== null) {

@@ -43,7 +43,7 @@ const notYours = () => new HttpError(403, 'MATCH_NOT_AUTHORIZED', 'You are not a
 function newProposal(ctx: Context, byUserId: string, dates: Date[], note: string | null) {
   const id = nextId(ctx, 'pr');
   const proposed: ProposedDate[] = dates.map((d, i) => ({ id: `${id}-d${i + 1}`, proposedTime: localIso(d) }));
-  return { id, byUserId, note, createdUtc: utcIso(new Date()), dates: proposed };
+  return { id, byUserId, note, createdUtc: utcIso(ctx.now()), dates: proposed };
 }
 
 const noteOf = (v: unknown) => optionalText(v, 'note', LEAGUE_LIMITS.noteLength);
@@ -66,7 +66,7 @@ function findChallenge(ctx: Context, me: User, id: string | undefined, staff = f
 }
 
 export function leagueRoutes(router: Router, ctx: Context): void {
-  ctx.onUserRemoved((userId) => removeFromLeagues(ctx.stores.leagues, userId));
+  ctx.onUserRemoved((userId) => removeFromLeagues(ctx.stores.leagues, userId, ctx.now()));
 
   /** A player's action on one of their challenges: signed in, and the challenge theirs. */
   function onChallenge(path: string, handle: (req: Request, me: User, found: Found) => Reply): void {
@@ -83,7 +83,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     title: string,
     what: string,
   ): Reply {
-    const when = newMatchTime(league, c, scheduledTime, new Date());
+    const when = newMatchTime(league, c, scheduledTime, ctx.now());
     c.scheduledTime = localIso(when);
     if (c.requesterId === me.id) c.requesterRescheduleCount += 1;
     else c.challengedRescheduleCount += 1;
@@ -135,7 +135,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     if (activeOf(state, league.id, me.id) || activeOf(state, league.id, opponentId)) {
       return apiError(409, 'CHALLENGE_ACTIVE_EXISTS', 'One of the players already has an active match');
     }
-    const now = new Date();
+    const now = ctx.now();
     const cooldown = cooldownEnd(state, league, me.id, now);
     if (cooldown) {
       return apiError(400, 'CHALLENGE_COOLDOWN_ACTIVE', 'You must wait before issuing another challenge', {
@@ -186,7 +186,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
 
   onChallenge('/api/challenges/:id/counter-propose', (req, me, found) => {
     const { league, c } = found;
-    const now = new Date();
+    const now = ctx.now();
     if (c.status !== 'Requested')
       return apiError(400, 'MATCH_INVALID_STATUS', 'Invalid match status for this operation');
     if (c.waitingForPlayerId !== me.id) return apiError(400, 'CHALLENGE_NOT_YOUR_TURN', 'It is not your turn');
@@ -212,7 +212,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
 
   onChallenge('/api/challenges/:id/select-date', (req, me, found) => {
     const { league, c } = found;
-    const now = new Date();
+    const now = ctx.now();
     if (c.status !== 'Requested')
       return apiError(400, 'SCHEDULE_ONLY_REQUESTED', 'Only requested challenges can be scheduled');
     if (c.waitingForPlayerId !== me.id) return apiError(400, 'CHALLENGE_NOT_YOUR_TURN', 'It is not your turn');
@@ -282,7 +282,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
       return apiError(400, 'MATCH_REJECT_ONLY_REQUESTED', 'Only requested challenges can be rejected');
     if (c.challengedId !== me.id) throw notYours();
     // Turning a challenge down gives it to the challenger without play.
-    resolve(league, c, 'Rejected', c.requesterId);
+    resolve(league, c, 'Rejected', c.requesterId, ctx.now());
     notify(
       ctx,
       c.requesterId,
@@ -303,14 +303,14 @@ export function leagueRoutes(router: Router, ctx: Context): void {
       return apiError(400, 'MATCH_EXPIRE_ONLY_REQUESTED', 'Only requested challenges can expire');
     if (c.requesterId !== me.id) throw notYours();
     if (c.waitingForPlayerId === me.id) return apiError(400, 'CHALLENGE_NOT_YOUR_TURN', 'It is your turn to answer');
-    if (Date.now() < time(c.requestedTime) + league.responseHours * HOUR) {
+    if (ctx.now().getTime() < time(c.requestedTime) + league.responseHours * HOUR) {
       return apiError(
         400,
         'MATCH_EXPIRE_TIME_NOT_ALLOWED',
         'Challenge can expire after 2 days. You must wait 2 days after the challenge.',
       );
     }
-    resolve(league, c, 'Expired', c.requesterId);
+    resolve(league, c, 'Expired', c.requesterId, ctx.now());
     notify(
       ctx,
       c.challengedId,
@@ -333,12 +333,12 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     c.sets = result.sets;
     c.player1MatchStatus = result.p1;
     c.player2MatchStatus = result.p2;
-    c.playedTime = localIso(new Date());
+    c.playedTime = localIso(ctx.now());
     // A player with a status (absent, retired, defaulted) loses.
     const winner =
       result.p1 !== null ? c.challengedId : result.p2 !== null ? c.requesterId : winnerFromSets(c, result.sets ?? []);
     const walkover = result.p1 === MATCH_STATUS.noShow || result.p2 === MATCH_STATUS.noShow;
-    resolve(league, c, walkover ? 'NoShow' : 'Played', winner);
+    resolve(league, c, walkover ? 'NoShow' : 'Played', winner, ctx.now());
     for (const userId of [c.requesterId, c.challengedId].filter((id) => id !== me.id)) {
       notify(
         ctx,
@@ -359,7 +359,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     const state = ctx.stores.leagues;
     const league = state.leagues.find((l) => l.id === req.params.id);
     if (!league) return leagueNotFound();
-    return reply(200, standingsView(ctx, league, me.id, new Date()));
+    return reply(200, standingsView(ctx, league, me.id, ctx.now()));
   });
 
   router.put('/api/leagues/:id/me/status', signedIn, (req, me) => {
@@ -370,7 +370,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     if (!mine) return apiError(404, 'LEAGUE_PLAYER_NOT_FOUND', 'Player not found in this league');
     const isActive = bodyOf(req).isActive;
     if (typeof isActive !== 'boolean') return validation('isActive must be true or false');
-    const now = new Date();
+    const now = ctx.now();
     endSpentBreaks(league, now);
     if (!isActive && mine.isActive && passiveDaysLeft(league, mine, now) === 0) {
       return apiError(

@@ -108,11 +108,16 @@ export function applyOutcome(league: League, c: Challenge): void {
   winner.rank = to;
 }
 
-export function resolve(league: League, c: Challenge, status: ChallengeStatus, winnerId: string | null): void {
-  const now = localIso(new Date());
+export function resolve(
+  league: League,
+  c: Challenge,
+  status: ChallengeStatus,
+  winnerId: string | null,
+  now: Date,
+): void {
   c.status = status;
   c.winnerId = winnerId;
-  c.resolvedTime = now;
+  c.resolvedTime = localIso(now);
   c.waitingForPlayerId = null;
   c.waitingDeadlineUtc = null;
   applyOutcome(league, c);
@@ -163,11 +168,11 @@ export function endSpentBreaks(league: League, now: Date): void {
 }
 
 /** A departing member leaves every league; their open challenges are cancelled and the ranks close up. */
-export function removeFromLeagues(state: LeaguesStore, userId: string): void {
+export function removeFromLeagues(state: LeaguesStore, userId: string, now: Date): void {
   for (const c of state.challenges) {
     if (ACTIVE.has(c.status) && (c.requesterId === userId || c.challengedId === userId)) {
       c.status = 'Cancelled';
-      c.resolvedTime = localIso(new Date());
+      c.resolvedTime = localIso(now);
       c.waitingForPlayerId = null;
     }
   }

@@ -121,7 +121,7 @@ function newTournament(ctx: Context, body: Body): Tournament {
     chiefReferee,
     dailyStartTime,
     matchDurationMinutes,
-    createdUtc: utcIso(new Date()),
+    createdUtc: utcIso(ctx.now()),
     categories,
     registrations: [],
     courts,
