@@ -5,7 +5,7 @@ import { roleNames, type User } from './model';
 import { RequestLog } from './requestLog';
 import { buildSeed, type Seed } from './seed';
 import { Sessions } from './sessions';
-import { createStores, type Stores } from './stores';
+import { clubOf, createStores, emptyClub, inClub, type ClubStore, type Stores } from './stores';
 
 export interface StandinConfig {
   jwtSecret: string;
@@ -65,6 +65,27 @@ export class Context {
   removeUser(userId: string): void {
     for (const clear of this._userRemoved) clear(userId);
     this.users.delete(userId);
+  }
+
+  /** The club of a user, if they belong to one. */
+  clubOf(user: Pick<User, 'id'>): ClubStore | undefined {
+    return clubOf(this.stores, user.id);
+  }
+
+  /**
+   * Runs a signed-in request in the caller's club: the club areas of the stores are that club's, so a
+   * record of another club is not there to find. Who belongs to no club works in an empty one that is
+   * not kept.
+   */
+  inClubOf<T>(user: User, run: () => T): T {
+    const tournaments = this.stores.tournaments;
+    const club =
+      this.clubOf(user) ??
+      emptyClub('no-club', '', [], {
+        ageCategories: tournaments.ageCategories,
+        genderCategories: tournaments.genderCategories,
+      });
+    return inClub(club, run);
   }
 
   userByEmail(email: string): User | undefined {

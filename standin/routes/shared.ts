@@ -1,7 +1,7 @@
 import type { Context } from '../context';
 import { validationFailed } from '../errors';
 import { apiError, json, type Json, type Reply, type Request } from '../http';
-import type { User } from '../model';
+import { Role, type User } from '../model';
 
 /** A JSON answer built from typed records (optional keys that are undefined are dropped by the encoder). */
 export const reply = (status: number, value: unknown): Reply => json(status, value as Json);
@@ -66,6 +66,20 @@ export function nameOf(ctx: Context, userId: string): string {
 /** The user record that lists of people carry. */
 export function userRecord(u: User) {
   return { id: u.id, firstName: u.firstName, surname: u.lastName, email: u.email, phoneNumber: u.phoneNumber };
+}
+
+/** Roles a club administrator never changes: those of another club's staff or of the service's staff. */
+const STAFF_ROLES = Role.clubAdmin | Role.sales | Role.systemAdmin;
+
+/**
+ * A person of the caller's club whom its administrator may manage (link, make coach, edit, remove):
+ * one of its players or coaches, or the administrator themselves. Anyone else reads as not there.
+ */
+export function clubPerson(ctx: Context, me: User, userId: unknown): User | undefined {
+  if (typeof userId !== 'string' || !ctx.stores.clubUsers.members.has(userId)) return undefined;
+  const user = ctx.users.get(userId);
+  if (!user) return undefined;
+  return user.id === me.id || (user.roles & STAFF_ROLES) === 0 ? user : undefined;
 }
 
 export function page<T>(items: T[], pageNumber: number, pageSize: number): T[] {

@@ -18,7 +18,7 @@ import { Role, type Coach, type CoachReservation, type CoachUnavailability, type
 import { signedIn, withRole, type Router } from '../../router';
 import { onGrid } from '../courts';
 import { notify } from '../notifications';
-import { bodyOf, nameOf, nextId, optionalText, reply, textOf, validation } from '../shared';
+import { clubPerson, bodyOf, nameOf, nextId, optionalText, reply, textOf, validation } from '../shared';
 import { COACH_LIMITS, readCoachFields, reasonOf, type CoachFields } from './fields';
 import {
   cancelLessonsOf,
@@ -248,10 +248,10 @@ export function coachRoutes(router: Router, ctx: Context): void {
     ),
   );
 
-  router.post('/api/admin/coaches', clubAdmin, (req) => {
+  router.post('/api/admin/coaches', clubAdmin, (req, me) => {
     const body = bodyOf(req);
     const userId = textOf(body.userId) ?? '';
-    const person = ctx.users.get(userId);
+    const person = clubPerson(ctx, me, userId);
     if (!person) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
     if (body.name === undefined) return apiError(400, 'COACH_NAME_REQUIRED', 'Coach name is required');
     if (body.workingDays === undefined)

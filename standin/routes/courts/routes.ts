@@ -14,6 +14,7 @@ import {
   textOf,
   userRecord,
   validation,
+  clubPerson,
 } from '../shared';
 import { checkSport, COURT_LIMITS, optionalHm, validTimeZone } from './fields';
 import {
@@ -307,8 +308,8 @@ export function courtRoutes(router: Router, ctx: Context): void {
 
   // ---- Linked users (players who share the daily limit) ----
 
-  router.get('/api/admin/linked-users/:userId', clubAdmin, (req) => {
-    const u = ctx.users.get(req.params.userId ?? '');
+  router.get('/api/admin/linked-users/:userId', clubAdmin, (req, me) => {
+    const u = clubPerson(ctx, me, req.params.userId);
     if (!u) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
     const linked = linkedTo(ctx.stores.courts, u.id).flatMap((id) => {
       const other = ctx.users.get(id);
@@ -317,23 +318,23 @@ export function courtRoutes(router: Router, ctx: Context): void {
     return reply(200, linked);
   });
 
-  router.get('/api/admin/linked-users/:userId/available', clubAdmin, (req) => {
-    const u = ctx.users.get(req.params.userId ?? '');
+  router.get('/api/admin/linked-users/:userId/available', clubAdmin, (req, me) => {
+    const u = clubPerson(ctx, me, req.params.userId);
     if (!u) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
     const taken = new Set([u.id, ...linkedTo(ctx.stores.courts, u.id)]);
     return reply(
       200,
       clubPlayers(ctx)
-        .filter((p) => !taken.has(p.id))
+        .filter((p) => !taken.has(p.id) && clubPerson(ctx, me, p.id))
         .map(userRecord),
     );
   });
 
-  router.post('/api/admin/linked-users', clubAdmin, (req) => {
+  router.post('/api/admin/linked-users', clubAdmin, (req, me) => {
     const body = bodyOf(req);
     const userId = textOf(body.userId) ?? '';
     const linkedToUserId = textOf(body.linkedToUserId) ?? '';
-    if (!ctx.users.has(userId) || !ctx.users.has(linkedToUserId))
+    if (!clubPerson(ctx, me, userId) || !clubPerson(ctx, me, linkedToUserId))
       return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
     if (userId === linkedToUserId) return validation('A player cannot be linked to themselves');
     const state = ctx.stores.courts;

@@ -42,6 +42,9 @@ export function cancelCourtBookingsOf(ctx: Context, userId: string): void {
   state.links = state.links.filter(([a, b]) => a !== userId && b !== userId);
 }
 
+/** The players of the club a request runs in. */
 export function clubPlayers(ctx: Context): User[] {
-  return [...ctx.users.values()].filter((u) => (u.roles & Role.player) !== 0);
+  return [...ctx.stores.clubUsers.members]
+    .map((id) => ctx.users.get(id))
+    .filter((u): u is User => u !== undefined && (u.roles & Role.player) !== 0);
 }
