@@ -82,6 +82,10 @@ export function clubPerson(ctx: Context, me: User, userId: unknown): User | unde
   return user.id === me.id || (user.roles & STAFF_ROLES) === 0 ? user : undefined;
 }
 
+/** Active, or invited and not yet activated (and not switched off): one whom a club may enter in its events. */
+export const activeOrInvited = (ctx: Context, u: User) =>
+  u.isActive || (u.activationToken !== null && !ctx.stores.staff.switchedOff.has(u.id));
+
 export function page<T>(items: T[], pageNumber: number, pageSize: number): T[] {
   return items.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
 }

@@ -359,7 +359,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     const state = ctx.stores.leagues;
     const league = state.leagues.find((l) => l.id === req.params.id);
     if (!league) return leagueNotFound();
-    return reply(200, standingsView(ctx, league, me.id, ctx.now()));
+    return reply(200, standingsView(ctx, league, me, ctx.now()));
   });
 
   router.put('/api/leagues/:id/me/status', signedIn, (req, me) => {
