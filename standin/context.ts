@@ -17,6 +17,8 @@ export interface StandinConfig {
   fakeGoogle?: boolean;
   /** The clock of the sign-ins and mailed links, in milliseconds since 1970; tests drive it. */
   now?: () => number;
+  /** Waits before an answer (a slowed sign-in); tests record it instead of waiting. */
+  pause?: (ms: number) => Promise<void>;
 }
 
 /** What every route module shares: the club's data, the sessions and the test controls. */
@@ -43,6 +45,12 @@ export class Context {
   /** The one clock of the stand-in: the configured "now" in tests and journeys, else the wall clock. */
   now(): Date {
     return new Date(this.config.now ? this.config.now() : Date.now());
+  }
+
+  /** Holds an answer back for `ms` milliseconds. */
+  pause(ms: number): Promise<void> {
+    if (this.config.pause) return this.config.pause(ms);
+    return new Promise((resolve) => setTimeout(resolve, ms));
   }
 
   reset(): void {

@@ -82,23 +82,31 @@ export interface AuthMail {
 }
 
 /**
- * Wrong passwords cost time: from the 5th in a row for one account, and from the 20th without a
- * pause from one address, a wait of 1 second that doubles with each further one, up to 15 minutes.
- * A pause of 15 minutes forgets them; a right password clears its account.
+ * Wrong passwords cost time, so that guessing is slow but nobody else can lock an owner out:
+ * - from the 5th in a row for one account from one address, that pair waits (429) 1 second, doubling
+ *   with each further one up to 15 minutes; other addresses of the account are not held up;
+ * - from the 20th without a pause from one address, whatever the accounts, that address waits alike;
+ * - from the 20th for one account from anywhere, each sign-in of the account is answered only after a
+ *   pause of 1 second, doubling up to 8 seconds: slowed, never refused, so the right password still works.
+ * A pause of 15 minutes forgets failures; a right password clears its pair and its account.
  */
 export interface AuthStore {
   /** Mails the test controls can read; the oldest go first. */
   outbox: AuthMail[];
-  throttles: { account: FailureThrottle; address: FailureThrottle };
+  throttles: { pair: FailureThrottle; address: FailureThrottle; account: FailureThrottle };
 }
+
+/** The longest pause a sign-in of a much-guessed account waits before its answer. */
+export const ACCOUNT_MAX_PAUSE_MS = 8000;
 
 function authStore(now: (() => number) | undefined): AuthStore {
   const common = { baseDelayMs: 1000, maxDelayMs: 15 * 60_000, forgetAfterMs: 15 * 60_000, now };
   return {
     outbox: [],
     throttles: {
-      account: new FailureThrottle({ ...common, freeFailures: 4, maxKeys: 10_000 }),
+      pair: new FailureThrottle({ ...common, freeFailures: 4, maxKeys: 10_000 }),
       address: new FailureThrottle({ ...common, freeFailures: 19, maxKeys: 10_000 }),
+      account: new FailureThrottle({ ...common, freeFailures: 19, maxDelayMs: ACCOUNT_MAX_PAUSE_MS, maxKeys: 10_000 }),
     },
   };
 }

@@ -59,20 +59,27 @@ function passwordProblem(password: string) {
 }
 
 export function authRoutes(router: Router, ctx: Context): void {
-  router.post('/auth/login', (req) => {
+  router.post('/auth/login', async (req) => {
     const email = text(bodyOf(req).email);
     const password = text(bodyOf(req).password);
     if (!email || !password) return apiError(400, 'AUTH_MISSING_CREDENTIALS', 'Email and password are required');
-    const { account, address } = throttles(ctx);
-    const wait = Math.max(account.waitMs(accountKey(email)), address.waitMs(req.remoteAddress));
+    const { pair, address, account } = throttles(ctx);
+    const key = accountKey(email);
+    const pairKey = `${key}\n${req.remoteAddress}`;
+    const wait = Math.max(pair.waitMs(pairKey), address.waitMs(req.remoteAddress));
     if (wait > 0) return tooManyAttempts(wait);
+    // A much-guessed account is slowed for everyone, never refused: its owner still gets in.
+    const slowed = account.waitMs(key);
+    if (slowed > 0) await ctx.pause(slowed);
     const user = ctx.userByEmail(email);
     if (!user || user.password === null || !sameSecret(password, user.password)) {
-      account.failure(accountKey(email));
+      pair.failure(pairKey);
       address.failure(req.remoteAddress);
+      account.failure(key);
       return apiError(401, 'AUTH_INVALID_CREDENTIALS', 'Invalid email or password');
     }
-    account.success(accountKey(email));
+    pair.success(pairKey);
+    account.success(key);
     if (!user.isActive) return apiError(403, 'USERS_USER_INACTIVE', 'This user is inactive');
     return signedIn(ctx, user);
   });
