@@ -2,7 +2,7 @@ import type { Context } from '../../context';
 import { hmText, parseHm } from '../../dates';
 import { HttpError, validationFailed } from '../../errors';
 import type { Request } from '../../http';
-import { bodyOf, boundedText, checkListSize, isInt, optionalText, textOf } from '../shared';
+import { bodyOf, boundedText, checkListSize, isInt, optionalText, textField } from '../shared';
 
 /** Bounds of the coach bodies; "1, 2, 3, 4, 5, 6, 7" is the longest sensible working-days text. */
 export const COACH_LIMITS = { nameLength: 100, reasonLength: 500, workingDaysLength: 32, specialties: 20 } as const;
@@ -49,7 +49,7 @@ export function readCoachFields(ctx: Context, body: Record<string, unknown>): Co
     fields[key] = hmText(m);
   }
   if (body.workingDays !== undefined) {
-    const text = textOf(body.workingDays) ?? '';
+    const text = textField(body.workingDays, 'workingDays') ?? '';
     const parts = text.length > COACH_LIMITS.workingDaysLength ? [] : text.split(',').map((d) => d.trim());
     const days = parts.map(Number);
     if (parts.some((d) => !/^[1-7]$/.test(d)) || days.length === 0) {

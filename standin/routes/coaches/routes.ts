@@ -18,7 +18,7 @@ import { Role, type Coach, type CoachReservation, type CoachUnavailability, type
 import { signedIn, withRole, type Router } from '../../router';
 import { onGrid } from '../courts';
 import { notify } from '../notifications';
-import { clubPerson, bodyOf, nameOf, nextId, optionalText, reply, textOf, validation } from '../shared';
+import { clubPerson, bodyOf, nameOf, nextId, optionalText, reply, validation, textField } from '../shared';
 import { COACH_LIMITS, readCoachFields, reasonOf, type CoachFields } from './fields';
 import {
   cancelLessonsOf,
@@ -152,7 +152,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
   router.post('/api/coach-reservations', signedIn, (req, me) => {
     if (!hasCoachAccess(ctx, me)) return notLinked();
     const body = bodyOf(req);
-    const coachId = textOf(body.coachId);
+    const coachId = textField(body.coachId, 'coachId');
     if (!coachId) return validation('coachId is required');
     return createLesson(ctx, me, coachId, body.startTime);
   });
@@ -250,7 +250,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
 
   router.post('/api/admin/coaches', clubAdmin, (req, me) => {
     const body = bodyOf(req);
-    const userId = textOf(body.userId) ?? '';
+    const userId = textField(body.userId, 'userId') ?? '';
     const person = clubPerson(ctx, me, userId);
     if (!person) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
     if (body.name === undefined) return apiError(400, 'COACH_NAME_REQUIRED', 'Coach name is required');

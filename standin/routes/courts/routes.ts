@@ -11,10 +11,10 @@ import {
   nextId,
   optionalText,
   reply,
-  textOf,
   userRecord,
   validation,
   clubPerson,
+  textField,
 } from '../shared';
 import { checkSport, COURT_LIMITS, optionalHm, validTimeZone } from './fields';
 import {
@@ -133,7 +133,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     if (!hasCourtAccess(ctx, me))
       return apiError(403, 'RESERVATION_USER_NOT_LINKED', 'You cannot reserve courts at this club');
     const body = bodyOf(req);
-    const courtId = textOf(body.courtId);
+    const courtId = textField(body.courtId, 'courtId');
     if (!courtId) return validation('courtId is required');
     return createReservation(ctx, me, courtId, body.startTime);
   });
@@ -282,7 +282,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     const closing = parseHm(body.defaultClosingTime);
     if (opening === null || closing === null) return validation('Opening and closing times must be given as HH:mm');
     if (opening >= closing) return validation('Opening time must be before closing time');
-    const timeZoneId = textOf(body.timeZoneId) ?? '';
+    const timeZoneId = textField(body.timeZoneId, 'timeZoneId') ?? '';
     if (timeZoneId.length > COURT_LIMITS.timeZoneIdLength || !validTimeZone(timeZoneId))
       return apiError(400, 'CLUB_SETTINGS_INVALID_TIMEZONE', 'Invalid time zone');
     const limits = [
@@ -332,8 +332,8 @@ export function courtRoutes(router: Router, ctx: Context): void {
 
   router.post('/api/admin/linked-users', clubAdmin, (req, me) => {
     const body = bodyOf(req);
-    const userId = textOf(body.userId) ?? '';
-    const linkedToUserId = textOf(body.linkedToUserId) ?? '';
+    const userId = textField(body.userId, 'userId') ?? '';
+    const linkedToUserId = textField(body.linkedToUserId, 'linkedToUserId') ?? '';
     if (!clubPerson(ctx, me, userId) || !clubPerson(ctx, me, linkedToUserId))
       return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
     if (userId === linkedToUserId) return validation('A player cannot be linked to themselves');

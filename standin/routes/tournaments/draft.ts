@@ -5,7 +5,7 @@ import { HttpError, validationFailed } from '../../errors';
 import { json } from '../../http';
 import { Role, type Tournament, type TournamentCategory, type TournamentRegistration } from '../../model';
 import type { Router } from '../../router';
-import { activeOrInvited, bodyOf, boundedText, checkListSize, isInt, nextId, reply } from '../shared';
+import { activeOrInvited, bodyOf, boundedText, checkListSize, isInt, nextId, reply, textField } from '../shared';
 
 /** At most this many entries are added in one request. */
 export const MAX_ENTRIES_PER_REQUEST = MAX_DRAW_SIZE;
@@ -80,8 +80,8 @@ export function tournamentDraftRoutes(router: Router, ctx: Context): void {
     const t = draft(req.params.id);
     const body = bodyOf(req);
     const { ageCategories, genderCategories } = ctx.stores.tournaments;
-    const ageCategoryId = String(body.ageCategoryId ?? '');
-    const genderCategoryId = String(body.genderCategoryId ?? '');
+    const ageCategoryId = textField(body.ageCategoryId, 'ageCategoryId') ?? '';
+    const genderCategoryId = textField(body.genderCategoryId, 'genderCategoryId') ?? '';
     if (
       !ageCategories.some((a) => a.id === ageCategoryId) ||
       !genderCategories.some((g) => g.id === genderCategoryId)

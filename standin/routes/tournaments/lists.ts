@@ -23,8 +23,8 @@ import {
   nextId,
   page,
   reply,
-  textOf,
   type Body,
+  textField,
 } from '../shared';
 
 /** A day of a body: "yyyy-MM-dd" or a local date-time, kept as its local midnight; absent or null is none. */
@@ -53,8 +53,8 @@ function categoriesOf(ctx: Context, value: unknown): TournamentCategory[] {
   const chosen: TournamentCategory[] = [];
   for (const entry of value as unknown[]) {
     const e: Body = typeof entry === 'object' && entry !== null ? (entry as Body) : {};
-    const ageCategoryId = textOf(e.ageCategoryId);
-    const genderCategoryId = textOf(e.genderCategoryId);
+    const ageCategoryId = textField(e.ageCategoryId, 'ageCategoryId');
+    const genderCategoryId = textField(e.genderCategoryId, 'genderCategoryId');
     if (
       !ageCategories.some((a) => a.id === ageCategoryId) ||
       !genderCategories.some((g) => g.id === genderCategoryId)
