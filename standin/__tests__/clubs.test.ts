@@ -13,8 +13,11 @@ let s: TestStandin;
 let hana: string;
 let sophie: string;
 
+// A fixed "now": the seed's dates and every sign-in follow it.
+const NOW = Date.UTC(2026, 4, 6, 9, 0);
+
 beforeAll(async () => {
-  s = await startStandin();
+  s = await startStandin({ now: () => NOW });
 });
 afterAll(() => s.close());
 beforeEach(async () => {
@@ -50,6 +53,7 @@ function adminCalls(): [string, string, string, unknown?][] {
   const entry = draft.registrations[0]!;
   const drawn = seedTournament((t) => t.matches.some((m) => m.status === 'Scheduled' || m.status === 'Pending'));
   const match = drawn.matches.find((m) => m.status === 'Scheduled' || m.status === 'Pending')!;
+  const drawnEntry = drawn.registrations.find((r) => r.partnerId === null)!;
   const ladder = s.ctx.seed.leagues.find((l) => l.id === 'lg-ladder')!;
   const outsider = s.ctx.seed.users.find(
     (u) => u.id.startsWith('u-') && !u.id.startsWith('u-hl-') && !ladder.players.some((p) => p.userId === u.id),
@@ -98,6 +102,7 @@ function adminCalls(): [string, string, string, unknown?][] {
     ['POST', '/api/tournaments/{}/categories', draft.id, { ageCategoryId: 'ac-45', genderCategoryId: 'gc-xd' }],
     ['DELETE', `/api/tournaments/{}/categories/${category.id}`, draft.id],
     ['POST', '/api/tournaments/{}/courts', draft.id, { name: 'Extra Court' }],
+    ['DELETE', `/api/tournaments/{}/courts/${drawn.courts[0]!.id}`, drawn.id],
     [
       'POST',
       `/api/tournaments/{}/categories/${category.id}/players`,
@@ -119,6 +124,12 @@ function adminCalls(): [string, string, string, unknown?][] {
       '/api/tournaments/matches/{}/result',
       match.id,
       { sets: [{ setNumber: 1, player1Games: 6, player2Games: 0 }] },
+    ],
+    [
+      'PUT',
+      `/api/tournaments/{}/categories/${drawnEntry.categoryId}/players/${drawnEntry.playerId}/replace`,
+      drawn.id,
+      { newPlayerId: outsider.id },
     ],
     ['GET', `/api/tournaments/{}/categories/${drawn.categories[0]!.id}/bracket-pdf`, drawn.id],
     ['GET', '/api/tournaments/{}/schedule-pdf', drawn.id],

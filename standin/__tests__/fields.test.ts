@@ -6,8 +6,11 @@ type ErrorBody = { code: string; message: string; args: Record<string, string> }
 let s: TestStandin;
 let admin: string;
 
+// A fixed "now": the seed's dates and every sign-in follow it.
+const NOW = Date.UTC(2026, 4, 6, 9, 0);
+
 beforeAll(async () => {
-  s = await startStandin();
+  s = await startStandin({ now: () => NOW });
 });
 afterAll(() => s.close());
 beforeEach(async () => {
