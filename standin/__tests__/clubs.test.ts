@@ -7,7 +7,7 @@ type ErrorBody = { code: string; message: string; args: Record<string, string> }
 type Row = { id: string };
 
 const HANA = 'hana.zeman@hillside.example';
-const NORA = 'nora.zedník@hillside.example';
+const NORA = 'nora.zednik@hillside.example';
 
 let s: TestStandin;
 let hana: string;

@@ -36,7 +36,11 @@ export const HILLSIDE = {
 export function hillsideUsers(password: string): User[] {
   const person = (id: string, firstName: string, lastName: string, roles: number, phone: string): User => ({
     id,
-    email: `${firstName.toLowerCase()}.${lastName.toLowerCase()}@hillside.example`,
+    // Plain letters in the addresses, so they are easy to type at the sign-in.
+    email: `${firstName}.${lastName}@hillside.example`
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toLowerCase(),
     password,
     firstName,
     lastName,
