@@ -21,8 +21,8 @@ export const isInt = (v: unknown): v is number => typeof v === 'number' && Numbe
 
 /*
  * The one place where body fields are read and checked. A field left out or null reads as absent;
- * a value of another type is refused with VALIDATION_FAILED naming the field, never
- * dropped. Stored texts hold no control characters (free texts keep line breaks and tabs), no
+ * a value of another type is refused with VALIDATION_FAILED naming the field, never dropped.
+ * Stored texts hold no control characters (free texts keep line breaks and tabs), no
  * bidirectional embeddings, overrides or isolates, and no unpaired surrogates; any letter of any
  * language is fine.
  */
@@ -65,13 +65,6 @@ export function optionalText(value: unknown, key: string, max: number): string |
   if (text.length > max) throw badField(key, `must be at most ${max} characters long`, { maxLength: String(max) });
   checkCharacters(text, key, true);
   return text;
-}
-
-/** An optional true or false of a body: undefined when absent or null, refused when of another type. */
-export function boolField(value: unknown, key: string): boolean | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw badField(key, 'must be true or false');
-  return value;
 }
 
 export const PASSWORD_LIMITS = { minLength: 8, maxLength: 128 } as const;
