@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { Context } from '../context';
 import { apiError, json, type Reply } from '../http';
 import { sameSecret } from '../links';
@@ -36,7 +38,8 @@ function tooManyAttempts(waitMs: number): Reply {
   };
 }
 
-const accountKey = (email: string) => email.trim().toLowerCase();
+// A digest keeps every throttle key short, however long the address a caller sends.
+const accountKey = (email: string) => createHash('sha256').update(email.trim().toLowerCase()).digest('base64url');
 
 function signedIn(ctx: Context, user: User) {
   const tokens = ctx.issueTokens(user);
