@@ -5,7 +5,7 @@ import { roleNames, type User } from './model';
 import { RequestLog } from './requestLog';
 import { buildSeed, type Seed } from './seed';
 import { Sessions } from './sessions';
-import { createStores, type Stores } from './stores';
+import { clubOf, createStores, emptyClub, inClub, type ClubStore, type Stores } from './stores';
 
 export interface StandinConfig {
   jwtSecret: string;
@@ -17,6 +17,8 @@ export interface StandinConfig {
   fakeGoogle?: boolean;
   /** The clock of the sign-ins and mailed links, in milliseconds since 1970; tests drive it. */
   now?: () => number;
+  /** Waits before an answer (a slowed sign-in); tests record it instead of waiting. */
+  pause?: (ms: number) => Promise<void>;
 }
 
 /** What every route module shares: the club's data, the sessions and the test controls. */
@@ -45,6 +47,12 @@ export class Context {
     return new Date(this.config.now ? this.config.now() : Date.now());
   }
 
+  /** Holds an answer back for `ms` milliseconds. */
+  pause(ms: number): Promise<void> {
+    if (this.config.pause) return this.config.pause(ms);
+    return new Promise((resolve) => setTimeout(resolve, ms));
+  }
+
   reset(): void {
     this.seed = buildSeed(this.config.seedPassword, this.now());
     this.users = new Map(this.seed.users.map((u) => [u.id, { ...u }]));
@@ -65,6 +73,27 @@ export class Context {
   removeUser(userId: string): void {
     for (const clear of this._userRemoved) clear(userId);
     this.users.delete(userId);
+  }
+
+  /** The club of a user, if they belong to one. */
+  clubOf(user: Pick<User, 'id'>): ClubStore | undefined {
+    return clubOf(this.stores, user.id);
+  }
+
+  /**
+   * Runs a signed-in request in the caller's club: the club areas of the stores are that club's, so a
+   * record of another club is not there to find. Who belongs to no club works in an empty one that is
+   * not kept.
+   */
+  inClubOf<T>(user: User, run: () => T): T {
+    const tournaments = this.stores.tournaments;
+    const club =
+      this.clubOf(user) ??
+      emptyClub('no-club', '', [], {
+        ageCategories: tournaments.ageCategories,
+        genderCategories: tournaments.genderCategories,
+      });
+    return inClub(club, run);
   }
 
   userByEmail(email: string): User | undefined {

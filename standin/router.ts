@@ -17,6 +17,8 @@ export type GuardedHandler = (req: Request, me: User) => Reply | Promise<Reply>;
 /** Tells the signed-in user of a request, or gives the 401 answer. */
 export interface Authenticator {
   authenticate(req: Request): User | Reply;
+  /** Runs a signed-in user's request in their club. */
+  inClubOf?<T>(user: User, run: () => T): T;
 }
 
 type Route = { method: string; pattern: RegExp; keys: string[]; handler: Handler };
@@ -111,7 +113,7 @@ export class Router {
       if (guard.roles !== undefined && (me.roles & guard.roles) === 0) {
         return apiError(403, 'AUTH_FORBIDDEN', 'Forbidden');
       }
-      return handler(req, me);
+      return auth.inClubOf ? auth.inClubOf(me, () => handler(req, me)) : handler(req, me);
     };
   }
 }

@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { request } from 'node:http';
+
+import { ACCOUNT_MAX_PAUSE_MS } from '../stores';
 import { EMAIL, SEED_PASSWORD, startStandin, type TestStandin } from '../testHarness';
 import { FailureThrottle } from '../throttle';
 
@@ -43,20 +46,80 @@ describe('failure throttle', () => {
 
 describe('slowed sign-in', () => {
   const c = { ms: 0 };
+  /** The pauses the stand-in held answers back for, instead of waiting them out. */
+  const pauses: number[] = [];
   let s: TestStandin;
   beforeAll(async () => {
-    s = await startStandin({ now: () => c.ms });
+    s = await startStandin({
+      now: () => c.ms,
+      pause: (ms) => {
+        pauses.push(ms);
+        return Promise.resolve();
+      },
+    });
   });
   afterAll(() => s.close());
   beforeEach(() => {
     c.ms = Date.UTC(2026, 4, 1);
+    pauses.length = 0;
     s.ctx.reset();
   });
 
   const login = (password: string, email: string = EMAIL.player) =>
     s.call<ErrorBody>('POST', '/auth/login', { body: { email, password } });
 
-  test('after five wrong passwords the account waits, even with the right one', async () => {
+  /** A sign-in sent from another loopback address, as from another device. */
+  const loginFrom = (localAddress: string, password: string, email: string = EMAIL.player) =>
+    new Promise<number>((resolve, reject) => {
+      const payload = JSON.stringify({ email, password });
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: s.port,
+          localAddress,
+          method: 'POST',
+          path: '/auth/login',
+          headers: { 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(payload)) },
+        },
+        (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        },
+      );
+      req.on('error', reject);
+      req.end(payload);
+    });
+
+  test('a stranger’s wrong passwords do not keep the owner out on their own device', async () => {
+    for (let i = 0; i < 6; i++) await loginFrom('127.0.0.2', 'wrong');
+    expect(await loginFrom('127.0.0.2', SEED_PASSWORD)).toBe(429);
+    expect(await loginFrom('127.0.0.3', SEED_PASSWORD)).toBe(200);
+    expect(pauses).toEqual([]);
+  });
+
+  test('an account guessed from many addresses is slowed for everyone, never refused', async () => {
+    // Four wrong passwords from each of five addresses: no pair and no address is held up yet.
+    for (let a = 2; a <= 6; a++) {
+      for (let i = 0; i < 4; i++) expect(await loginFrom(`127.0.0.${a}`, 'wrong')).toBe(401);
+    }
+    expect(pauses).toEqual([]);
+    expect(await loginFrom('127.0.0.9', SEED_PASSWORD)).toBe(200);
+    expect(pauses).toEqual([1000]);
+    // The right password cleared the account: the next sign-in is answered at once.
+    expect(await loginFrom('127.0.0.9', SEED_PASSWORD)).toBe(200);
+    expect(pauses).toEqual([1000]);
+  });
+
+  test('the pause of a much-guessed account stays bounded', async () => {
+    for (let a = 2; a <= 21; a++) {
+      for (let i = 0; i < 4; i++) await loginFrom(`127.0.0.${a}`, 'wrong');
+    }
+    expect(await loginFrom('127.0.0.30', SEED_PASSWORD)).toBe(200);
+    expect(Math.max(...pauses)).toBeLessThanOrEqual(ACCOUNT_MAX_PAUSE_MS);
+    expect(pauses.at(-1)).toBe(ACCOUNT_MAX_PAUSE_MS);
+  });
+
+  test('after five wrong passwords from one address that address waits, even with the right one', async () => {
     for (let i = 0; i < 5; i++) expect((await login('wrong')).status).toBe(401);
     const refused = await login(SEED_PASSWORD);
     expect(refused.status).toBe(429);

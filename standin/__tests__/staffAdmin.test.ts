@@ -60,12 +60,13 @@ describe('the system administrator and sales routes', () => {
     });
 
     it.each([
-      ['firstName=el', ['u-player']],
+      // Pavel of the second club.
+      ['firstName=el', ['u-player', 'u-hl-coach']],
       ['surname=M%C3%BCL', ['u-admin']],
       ['phone=%2B55', ['u-sysadmin']],
       ['email=ZEPHLOR', ['u-sales', 'u-sysadmin']],
       ['role=16', ['u-sysadmin']],
-      ['role=2&isActive=true', ['u-lena', 'u-playcoach', 'u-coach']],
+      ['role=2&isActive=true', ['u-lena', 'u-playcoach', 'u-coach', 'u-hl-coach']],
       ['isActive=false', ['u-invited']],
       ['role=8&isActive=false', []],
       ['firstName=e&surname=thompson', ['u-emma']],
@@ -81,9 +82,15 @@ describe('the system administrator and sales routes', () => {
         '/api/system-admin/admins',
         sysadmin,
       );
-      expect(admins.body).toEqual([{ id: 'u-admin', firstName: 'Sophie', surname: 'Müller' }]);
+      expect(admins.body).toEqual([
+        { id: 'u-admin', firstName: 'Sophie', surname: 'Müller' },
+        { id: 'u-hl-admin', firstName: 'Hana', surname: 'Zeman' },
+      ]);
       const managed = (await directory('page=1&pageSize=100&adminId=u-admin')).body;
       expect(ids(managed.users)).toEqual(expect.arrayContaining(['u-player', 'u-coach']));
+      expect(ids(managed.users)).not.toContain('u-hl-nora');
+      const other = (await directory('page=1&pageSize=100&adminId=u-hl-admin')).body;
+      expect(new Set(ids(other.users))).toEqual(new Set(['u-hl-coach', 'u-hl-nora', 'u-hl-tomas', 'u-hl-yara']));
       expect(ids(managed.users)).not.toEqual(expect.arrayContaining(['u-admin']));
       expect(ids(managed.users)).not.toContain('u-sales');
       expect((await directory('page=1&adminId=u-player')).status).toBe(404);

@@ -129,7 +129,9 @@ describe('one tournament', () => {
       .body;
     expect(players.find((p) => p.id === 'u-player')).toMatchObject({ displayName: 'Elif Yılmaz' });
     expect(players.map((p) => p.id)).not.toEqual(expect.arrayContaining(['u-admin']));
-    expect(players.map((p) => p.id)).not.toContain('u-invited');
+    // An invited player is offered as the league sheet offers them; another club's players are not.
+    expect(players.map((p) => p.id)).toContain('u-invited');
+    expect(players.map((p) => p.id)).not.toContain('u-hl-nora');
   });
 });
 

@@ -5,7 +5,7 @@ import { apiError, isReply, json, type Reply } from '../http';
 import { Role, type User } from '../model';
 import { withRole, type Router } from '../router';
 import { sendMail } from './auth';
-import { bodyOf, boundedText, intQuery, nextId, page, reply, type Body } from './shared';
+import { clubPerson, bodyOf, boundedText, intQuery, nextId, page, reply, type Body } from './shared';
 
 /** Bounds of the player records the club administrator writes. */
 export const ADMIN_USER_LIMITS = {
@@ -39,10 +39,6 @@ function matches(u: User, needle: string): boolean {
   if (needle === '') return true;
   const fields = [u.firstName, u.lastName, `${u.firstName} ${u.lastName}`, u.email ?? '', u.phoneNumber ?? ''];
   return fields.some((f) => f.toLocaleLowerCase().includes(needle));
-}
-
-function member(ctx: Context, userId: string): User | undefined {
-  return ctx.stores.clubUsers.members.has(userId) ? ctx.users.get(userId) : undefined;
 }
 
 /** The names and phone of a create or an edit; a refusal when one is missing or does not fit. */
@@ -134,8 +130,8 @@ export function adminUserRoutes(router: Router, ctx: Context): void {
     return reply(200, adminUserRecord(user));
   });
 
-  router.put('/api/admin/users/:id', clubAdmin, (req) => {
-    const user = member(ctx, req.params.id ?? '');
+  router.put('/api/admin/users/:id', clubAdmin, (req, me) => {
+    const user = clubPerson(ctx, me, req.params.id);
     if (!user) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
     const person = personFields(bodyOf(req));
     if (isReply(person)) return person;
@@ -148,8 +144,8 @@ export function adminUserRoutes(router: Router, ctx: Context): void {
     return reply(200, adminUserRecord(user));
   });
 
-  router.post('/api/admin/users/:id/invite', clubAdmin, (req) => {
-    const user = member(ctx, req.params.id ?? '');
+  router.post('/api/admin/users/:id/invite', clubAdmin, (req, me) => {
+    const user = clubPerson(ctx, me, req.params.id);
     if (!user) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
     if (user.email !== null) return apiError(400, 'USERS_ALREADY_HAS_EMAIL', 'This player already has an email');
     const email = freshEmail(ctx, bodyOf(req).email);
@@ -163,7 +159,7 @@ export function adminUserRoutes(router: Router, ctx: Context): void {
   router.delete('/api/admin/users/:id', clubAdmin, (req, me) => {
     const userId = req.params.id ?? '';
     if (userId === me.id) return apiError(400, 'USERS_CANNOT_DELETE_SELF', 'You cannot remove yourself');
-    if (!member(ctx, userId)) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
+    if (!clubPerson(ctx, me, userId)) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
     ctx.stores.clubUsers.members.delete(userId);
     // Outside the club the account may no longer book here.
     ctx.stores.courts.access.delete(userId);

@@ -1,16 +1,17 @@
+import { createHash } from 'node:crypto';
+
 import type { Context } from '../context';
 import { apiError, json, type Reply } from '../http';
 import { sameSecret } from '../links';
 import type { User } from '../model';
 import type { Router } from '../router';
 import type { AuthMail } from '../stores';
-import { bodyOf, textOf } from './shared';
+import { bodyOf, passwordProblem, textField } from './shared';
 
-const MIN_PASSWORD_LENGTH = 8;
 /** Mails kept for the test controls; the oldest go first. */
 const MAX_OUTBOX = 200;
 
-const text = (v: unknown) => textOf(v) ?? '';
+const text = (v: unknown, key: string) => textField(v, key) ?? '';
 
 export function outbox(ctx: Context): AuthMail[] {
   return ctx.stores.auth.outbox;
@@ -37,42 +38,36 @@ function tooManyAttempts(waitMs: number): Reply {
   };
 }
 
-const accountKey = (email: string) => email.trim().toLowerCase();
+// A digest keeps every throttle key short, however long the address a caller sends.
+const accountKey = (email: string) => createHash('sha256').update(email.trim().toLowerCase()).digest('base64url');
 
 function signedIn(ctx: Context, user: User) {
   const tokens = ctx.issueTokens(user);
   return json(200, { ...tokens, userId: user.id });
 }
 
-function passwordProblem(password: string) {
-  if (password.length < MIN_PASSWORD_LENGTH) {
-    return apiError(
-      400,
-      'AUTH_PASSWORD_TOO_SHORT',
-      `Password must be at least ${MIN_PASSWORD_LENGTH} characters long`,
-      {
-        minLength: String(MIN_PASSWORD_LENGTH),
-      },
-    );
-  }
-  return null;
-}
-
 export function authRoutes(router: Router, ctx: Context): void {
-  router.post('/auth/login', (req) => {
-    const email = text(bodyOf(req).email);
-    const password = text(bodyOf(req).password);
+  router.post('/auth/login', async (req) => {
+    const email = text(bodyOf(req).email, 'email');
+    const password = text(bodyOf(req).password, 'password');
     if (!email || !password) return apiError(400, 'AUTH_MISSING_CREDENTIALS', 'Email and password are required');
-    const { account, address } = throttles(ctx);
-    const wait = Math.max(account.waitMs(accountKey(email)), address.waitMs(req.remoteAddress));
+    const { pair, address, account } = throttles(ctx);
+    const key = accountKey(email);
+    const pairKey = `${key}\n${req.remoteAddress}`;
+    const wait = Math.max(pair.waitMs(pairKey), address.waitMs(req.remoteAddress));
     if (wait > 0) return tooManyAttempts(wait);
+    // A much-guessed account is slowed for everyone, never refused: its owner still gets in.
+    const slowed = account.waitMs(key);
+    if (slowed > 0) await ctx.pause(slowed);
     const user = ctx.userByEmail(email);
     if (!user || user.password === null || !sameSecret(password, user.password)) {
-      account.failure(accountKey(email));
+      pair.failure(pairKey);
       address.failure(req.remoteAddress);
+      account.failure(key);
       return apiError(401, 'AUTH_INVALID_CREDENTIALS', 'Invalid email or password');
     }
-    account.success(accountKey(email));
+    pair.success(pairKey);
+    account.success(key);
     if (!user.isActive) return apiError(403, 'USERS_USER_INACTIVE', 'This user is inactive');
     return signedIn(ctx, user);
   });
@@ -93,8 +88,8 @@ export function authRoutes(router: Router, ctx: Context): void {
   });
 
   router.post('/auth/activate', (req) => {
-    const token = text(bodyOf(req).token);
-    const password = text(bodyOf(req).password);
+    const token = text(bodyOf(req).token, 'token');
+    const password = text(bodyOf(req).password, 'password');
     const user = [...ctx.users.values()].find(
       (u) => token !== '' && u.activationToken !== null && sameSecret(token, u.activationToken),
     );
@@ -106,7 +101,7 @@ export function authRoutes(router: Router, ctx: Context): void {
     if (ctx.links.invitationExpired()) {
       return apiError(400, 'ACTIVATION_TOKEN_EXPIRED', 'Activation token has expired');
     }
-    const problem = passwordProblem(password);
+    const problem = passwordProblem(password, 'password');
     if (problem) return problem;
     user.password = password;
     user.isActive = true;
@@ -115,7 +110,7 @@ export function authRoutes(router: Router, ctx: Context): void {
   });
 
   router.post('/auth/forgot-password', (req) => {
-    const email = text(bodyOf(req).email);
+    const email = text(bodyOf(req).email, 'email');
     const user = ctx.userByEmail(email);
     // Answers alike whether or not the address is known, so it tells nobody who has an account.
     if (user?.email) {
@@ -125,14 +120,14 @@ export function authRoutes(router: Router, ctx: Context): void {
   });
 
   router.post('/auth/reset-password', (req) => {
-    const token = text(bodyOf(req).token);
-    const password = text(bodyOf(req).password);
+    const token = text(bodyOf(req).token, 'token');
+    const password = text(bodyOf(req).password, 'password');
     const link = ctx.links.checkReset(token);
     if (!link.ok && link.reason === 'expired') {
       return apiError(400, 'PASSWORD_RESET_TOKEN_EXPIRED', 'Password reset token has expired');
     }
     if (!link.ok) return apiError(400, 'AUTH_TOKEN_INVALID', 'Invalid or expired reset link');
-    const problem = passwordProblem(password);
+    const problem = passwordProblem(password, 'password');
     if (problem) return problem;
     const user = ctx.users.get(link.value);
     ctx.links.useReset(token);
@@ -149,7 +144,7 @@ export function authRoutes(router: Router, ctx: Context): void {
 
   router.post('/auth/refresh', (req) => {
     // Rotation: a refresh token works once, and one used twice ends its sign-in.
-    const turn = ctx.sessions.rotate(text(bodyOf(req).refreshToken));
+    const turn = ctx.sessions.rotate(text(bodyOf(req).refreshToken, 'refreshToken'));
     if (!turn.ok && turn.reason === 'expired') return apiError(401, 'AUTH_TOKEN_EXPIRED', 'Refresh token expired');
     if (!turn.ok) return apiError(401, 'AUTH_TOKEN_INVALID', 'Invalid refresh token');
     const user = ctx.users.get(turn.userId);

@@ -10,7 +10,10 @@ const systemAdmin = withRole(Role.systemAdmin);
 export function maintenanceRoutes(router: Router, ctx: Context): void {
   router.post('/api/admin/recalculate-match-scores', systemAdmin, () => {
     const started = ctx.now().getTime();
-    const withResult = ctx.stores.leagues.challenges.filter((c) => c.status === 'Played' || c.status === 'NoShow');
+    // The service's repair runs over every club.
+    const withResult = [...ctx.stores.clubs.values()]
+      .flatMap((club) => club.leagues.challenges)
+      .filter((c) => c.status === 'Played' || c.status === 'NoShow');
     let updatedCount = 0;
     for (const c of withResult) {
       const summary = scoreSummaryOf(c);

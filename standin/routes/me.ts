@@ -3,10 +3,8 @@ import { apiError, json } from '../http';
 import { roleNames } from '../model';
 import { signedIn, type Router } from '../router';
 import { dashboardLeagues, pendingLeagueMatches } from './leagues/views';
-import { bodyOf, reply, textOf } from './shared';
+import { bodyOf, reply, textField, passwordProblem } from './shared';
 import { dashboardTournaments, pendingTournamentMatches } from './tournaments/views';
-
-const MIN_PASSWORD_LENGTH = 8;
 
 export function meRoutes(router: Router, ctx: Context): void {
   router.get('/api/me', signedIn, (_req, me) =>
@@ -35,7 +33,7 @@ export function meRoutes(router: Router, ctx: Context): void {
   );
 
   router.put('/api/me/phone', signedIn, (req, me) => {
-    const phone = textOf(bodyOf(req).phoneNumber)?.trim() ?? '';
+    const phone = textField(bodyOf(req).phoneNumber, 'phoneNumber')?.trim() ?? '';
     if (!/^\+?\d{6,15}$/.test(phone)) {
       return apiError(400, 'USERS_REQUIRED_FIELDS_MISSING', 'A valid phone number is required');
     }
@@ -47,21 +45,13 @@ export function meRoutes(router: Router, ctx: Context): void {
 
   router.put('/api/me/password', signedIn, (req, me) => {
     const body = bodyOf(req);
-    const current = textOf(body.currentPassword) ?? '';
-    const next = textOf(body.newPassword) ?? '';
+    const current = textField(body.currentPassword, 'currentPassword') ?? '';
+    const next = textField(body.newPassword, 'newPassword') ?? '';
     if (me.password === null || current !== me.password) {
       return apiError(400, 'PASSWORD_CURRENT_INCORRECT', 'Current password is incorrect');
     }
-    if (next.length < MIN_PASSWORD_LENGTH) {
-      return apiError(
-        400,
-        'AUTH_PASSWORD_TOO_SHORT',
-        `Password must be at least ${MIN_PASSWORD_LENGTH} characters long`,
-        {
-          minLength: String(MIN_PASSWORD_LENGTH),
-        },
-      );
-    }
+    const problem = passwordProblem(next, 'newPassword');
+    if (problem) return problem;
     me.password = next;
     ctx.sessions.revokeUser(me.id, req);
     return json(204);

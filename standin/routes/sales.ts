@@ -2,7 +2,8 @@ import type { Context } from '../context';
 import { apiError, isReply } from '../http';
 import { Role } from '../model';
 import { withRole, type Router } from '../router';
-import { bodyOf, boundedText, intQuery, reply } from './shared';
+import { emptyClub } from '../stores';
+import { bodyOf, boundedText, intQuery, nextId, reply } from './shared';
 import {
   STAFF_LIMITS,
   boolQuery,
@@ -68,6 +69,10 @@ export function salesRoutes(router: Router, ctx: Context): void {
     const created = createStaffUser(ctx, bodyOf(req), Role.clubAdmin);
     if (isReply(created)) return created;
     ctx.stores.staff.salesOf.set(created.id, me.id);
+    // A new club administrator runs a club of their own, empty until they fill it.
+    const { ageCategories, genderCategories } = ctx.stores.tournaments;
+    const club = emptyClub(nextId(ctx, 'club'), '', [created.id], { ageCategories, genderCategories });
+    ctx.stores.clubs.set(club.id, club);
     return reply(201, { ...staffRecord(created), linkedUsersCount: 0 });
   });
 }

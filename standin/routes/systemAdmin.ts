@@ -44,13 +44,11 @@ export const byName = (a: User, b: User) =>
 
 const has = (u: User, role: number) => (u.roles & role) !== 0;
 
-/** The demo club's people: who plays, coaches or runs it. */
-const isClubMember = (ctx: Context, u: User) => ctx.stores.clubUsers.members.has(u.id);
-
 /** The players and coaches a club administrator runs: the members of their club, if they run one. */
 export function linkedToClubAdmin(ctx: Context, admin: User): User[] {
-  if (!isClubMember(ctx, admin)) return [];
-  return [...ctx.stores.clubUsers.members]
+  const club = ctx.clubOf(admin);
+  if (!club || !has(admin, Role.clubAdmin)) return [];
+  return [...club.clubUsers.members]
     .map((id) => ctx.users.get(id))
     .filter((u): u is User => u !== undefined && u.id !== admin.id && !has(u, Role.clubAdmin))
     .sort(byName);
@@ -71,8 +69,9 @@ function managersOf(ctx: Context, u: User): User[] {
   const sales = ctx.stores.staff.salesOf.get(u.id);
   const salesUser = sales === undefined ? undefined : ctx.users.get(sales);
   if (salesUser) managers.push(salesUser);
-  if (isClubMember(ctx, u) && !has(u, Role.clubAdmin)) {
-    for (const id of ctx.stores.clubUsers.members) {
+  const club = ctx.clubOf(u);
+  if (club && !has(u, Role.clubAdmin)) {
+    for (const id of club.clubUsers.members) {
       const admin = ctx.users.get(id);
       if (admin && has(admin, Role.clubAdmin)) managers.push(admin);
     }

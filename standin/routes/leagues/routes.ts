@@ -32,7 +32,7 @@ import { apiError, json, type Reply } from '../../http';
 import { Role, type Challenge, type ChallengeStatus, type League, type ProposedDate, type User } from '../../model';
 import { signedIn, withRole, type Request, type Router } from '../../router';
 import { notify } from '../notifications';
-import { optionalText, bodyOf, intQuery, isInt, nameOf, nextId, page, reply, textOf, validation } from '../shared';
+import { optionalText, bodyOf, intQuery, isInt, nameOf, nextId, page, reply, validation, textField } from '../shared';
 
 const player = withRole(Role.player);
 const isAdmin = (u: User) => (u.roles & Role.clubAdmin) !== 0;
@@ -122,7 +122,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     const league = state.leagues.find((l) => l.id === req.params.id);
     if (!league) return leagueNotFound();
     const body = bodyOf(req);
-    const opponentId = textOf(body.opponentId);
+    const opponentId = textField(body.opponentId, 'opponentId');
     if (!opponentId) return validation('opponentId is required');
     const mine = member(league, me.id);
     if (!mine) return apiError(404, 'LEAGUE_PLAYER_NOT_FOUND', 'Player not found in this league');
@@ -219,7 +219,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     if (c.waitingDeadlineUtc && Date.parse(c.waitingDeadlineUtc) < now.getTime()) {
       return apiError(400, 'CHALLENGE_PROPOSAL_EXPIRED', 'The proposal response time has expired');
     }
-    const wanted = textOf(bodyOf(req).proposedDateId);
+    const wanted = textField(bodyOf(req).proposedDateId, 'proposedDateId');
     const chosen = c.proposals.at(-1)?.dates.find((d) => d.id === wanted);
     if (!chosen) return apiError(404, 'CHALLENGE_PROPOSED_DATE_NOT_FOUND', 'The selected date was not found');
     if (time(chosen.proposedTime) <= now.getTime())
@@ -359,7 +359,7 @@ export function leagueRoutes(router: Router, ctx: Context): void {
     const state = ctx.stores.leagues;
     const league = state.leagues.find((l) => l.id === req.params.id);
     if (!league) return leagueNotFound();
-    return reply(200, standingsView(ctx, league, me.id, ctx.now()));
+    return reply(200, standingsView(ctx, league, me, ctx.now()));
   });
 
   router.put('/api/leagues/:id/me/status', signedIn, (req, me) => {

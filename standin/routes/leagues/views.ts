@@ -118,8 +118,13 @@ function playerObject(ctx: Context, userId: string, viewer: User) {
   return shown ? { ...names, email: u?.email ?? null, userName: u?.email ?? userId } : names;
 }
 
-/** The table of a league as the viewer sees it: what they may challenge, and their pending opponent's phone. */
-export function standingsView(ctx: Context, league: League, viewerId: string, now: Date) {
+/**
+ * The table of a league as the viewer sees it: what they may challenge, and their pending opponent's phone;
+ * the administrator of the league's club (the only club a request reaches) sees every player's phone.
+ */
+export function standingsView(ctx: Context, league: League, viewer: User, now: Date) {
+  const viewerId = viewer.id;
+  const runsClub = (viewer.roles & Role.clubAdmin) !== 0;
   const state = ctx.stores.leagues;
   endSpentBreaks(league, now);
   const mine = member(league, viewerId);
@@ -157,8 +162,8 @@ export function standingsView(ctx: Context, league: League, viewerId: string, no
       myHasActive: myActive !== undefined,
       matchStatus,
       matchDate: theirActive?.status === 'Scheduled' ? (theirActive.scheduledTime ?? '') : '',
-      // The phone number is for arranging a pending match only.
-      ...(pendingBetween && u?.phoneNumber ? { phoneNumber: u.phoneNumber } : {}),
+      // For a player the phone number is for arranging a pending match only.
+      ...((pendingBetween || runsClub) && u?.phoneNumber ? { phoneNumber: u.phoneNumber } : {}),
       ...(league.type === 'Pyramid' ? { pyramidRow: place.row, pyramidCol: place.col } : {}),
     };
   });

@@ -5,15 +5,20 @@ import { HttpError, validationFailed } from '../../errors';
 import { json } from '../../http';
 import { Role, type Tournament, type TournamentCategory, type TournamentRegistration } from '../../model';
 import type { Router } from '../../router';
-import { bodyOf, boundedText, checkListSize, isInt, nextId, reply } from '../shared';
+import { activeOrInvited, bodyOf, boundedText, checkListSize, isInt, nextId, reply, textField } from '../shared';
 
 /** At most this many entries are added in one request. */
 export const MAX_ENTRIES_PER_REQUEST = MAX_DRAW_SIZE;
 
-/** A user who may be entered: an active player of the club. */
+/** A user who may be entered: a player of the club, active or invited. */
 export function requireEnterable(ctx: Context, userId: unknown, key: string): string {
   const user = typeof userId === 'string' || typeof userId === 'number' ? ctx.users.get(String(userId)) : undefined;
-  if (!user || !user.isActive || !ctx.stores.clubUsers.members.has(user.id) || (user.roles & Role.player) === 0) {
+  if (
+    !user ||
+    !activeOrInvited(ctx, user) ||
+    !ctx.stores.clubUsers.members.has(user.id) ||
+    (user.roles & Role.player) === 0
+  ) {
     throw new HttpError(404, 'USERS_NOT_FOUND', `${key}: no such player of the club`);
   }
   return user.id;
@@ -75,8 +80,8 @@ export function tournamentDraftRoutes(router: Router, ctx: Context): void {
     const t = draft(req.params.id);
     const body = bodyOf(req);
     const { ageCategories, genderCategories } = ctx.stores.tournaments;
-    const ageCategoryId = String(body.ageCategoryId ?? '');
-    const genderCategoryId = String(body.genderCategoryId ?? '');
+    const ageCategoryId = textField(body.ageCategoryId, 'ageCategoryId') ?? '';
+    const genderCategoryId = textField(body.genderCategoryId, 'genderCategoryId') ?? '';
     if (
       !ageCategories.some((a) => a.id === ageCategoryId) ||
       !genderCategories.some((g) => g.id === genderCategoryId)

@@ -13,7 +13,19 @@ import { HttpError, validationFailed } from '../../errors';
 import { json } from '../../http';
 import { Role, type Tournament, type TournamentCategory, type TournamentCourt } from '../../model';
 import { signedIn, type Router } from '../../router';
-import { bodyOf, boundedText, checkListSize, intQuery, isInt, nextId, page, reply, textOf, type Body } from '../shared';
+import {
+  activeOrInvited,
+  bodyOf,
+  boundedText,
+  checkListSize,
+  intQuery,
+  isInt,
+  nextId,
+  page,
+  reply,
+  type Body,
+  textField,
+} from '../shared';
 
 /** A day of a body: "yyyy-MM-dd" or a local date-time, kept as its local midnight; absent or null is none. */
 function dayOf(value: unknown, key: string): string | null {
@@ -41,8 +53,8 @@ function categoriesOf(ctx: Context, value: unknown): TournamentCategory[] {
   const chosen: TournamentCategory[] = [];
   for (const entry of value as unknown[]) {
     const e: Body = typeof entry === 'object' && entry !== null ? (entry as Body) : {};
-    const ageCategoryId = textOf(e.ageCategoryId);
-    const genderCategoryId = textOf(e.genderCategoryId);
+    const ageCategoryId = textField(e.ageCategoryId, 'ageCategoryId');
+    const genderCategoryId = textField(e.genderCategoryId, 'genderCategoryId');
     if (
       !ageCategories.some((a) => a.id === ageCategoryId) ||
       !genderCategories.some((g) => g.id === genderCategoryId)
@@ -161,10 +173,11 @@ export function tournamentListRoutes(router: Router, ctx: Context): void {
     });
   });
 
+  // Invited players who have not chosen a password yet are offered too, as the league sheet offers them.
   router.get('/api/tournaments/available-players', clubAdmin, () => {
     const members = ctx.stores.clubUsers.members;
     const players = [...ctx.users.values()]
-      .filter((u) => u.isActive && members.has(u.id) && (u.roles & Role.player) !== 0)
+      .filter((u) => members.has(u.id) && (u.roles & Role.player) !== 0 && activeOrInvited(ctx, u))
       .sort((a, b) => `${a.firstName} ${a.lastName}`.localeCompare(`${b.firstName} ${b.lastName}`));
     return reply(200, players.map(availablePlayerRecord));
   });

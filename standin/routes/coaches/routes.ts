@@ -1,114 +1,40 @@
-import type { Context } from '../context';
+import type { Context } from '../../context';
 import {
   addDays,
   addMinutes,
+  overlaps,
+  utcIso,
   atMinutes,
   dayText,
-  hmText,
   isoWeekday,
   localIso,
-  overlaps,
   parseDateTime,
   parseDay,
   parseHm,
   startOfDay,
-  utcIso,
-} from '../dates';
-import { HttpError, validationFailed } from '../errors';
-import { apiError, json, type Reply, type Request } from '../http';
-import { Role, type Coach, type CoachReservation, type CoachUnavailability, type User } from '../model';
-import { signedIn, withRole, type Router } from '../router';
-import type { CoachesStore } from '../stores';
-import { onGrid } from './courts';
-import { notify } from './notifications';
+} from '../../dates';
+import { apiError, json, type Reply } from '../../http';
+import { Role, type Coach, type CoachReservation, type CoachUnavailability, type User } from '../../model';
+import { signedIn, withRole, type Router } from '../../router';
+import { onGrid } from '../courts';
+import { notify } from '../notifications';
+import { clubPerson, bodyOf, nameOf, nextId, optionalText, reply, validation, textField } from '../shared';
+import { COACH_LIMITS, readCoachFields, reasonOf, type CoachFields } from './fields';
 import {
-  boundedText,
-  checkListSize,
-  optionalText,
-  bodyOf,
-  isInt,
-  nameOf,
-  nextId,
-  reply,
-  textOf,
-  validation,
-} from './shared';
-
-/** Bounds of the coach bodies; "1, 2, 3, 4, 5, 6, 7" is the longest sensible working-days text. */
-export const COACH_LIMITS = { nameLength: 100, reasonLength: 500, workingDaysLength: 32, specialties: 20 } as const;
+  cancelLessonsOf,
+  checkHours,
+  hasCoachAccess,
+  isAdmin,
+  isUpcoming,
+  nameTaken,
+  notLinked,
+  periodsBetween,
+  time,
+  workingDaysOf,
+} from './rules';
+import { adminView, bookingView, optionalLunch, profileView, specialties } from './views';
 
 const clubAdmin = withRole(Role.clubAdmin);
-const isAdmin = (u: User) => (u.roles & Role.clubAdmin) !== 0;
-const hasCoachAccess = (ctx: Context, u: User) => ctx.stores.coaches.access.has(u.id);
-const notLinked = () => apiError(403, 'COACH_RESERVATION_USER_NOT_LINKED', 'You are not linked to this club');
-const time = (t: string) => parseDateTime(t)?.getTime() ?? 0;
-
-const optionalLunch = (c: Coach) =>
-  c.lunchBreakStart !== null && c.lunchBreakEnd !== null
-    ? { lunchBreakStart: c.lunchBreakStart, lunchBreakEnd: c.lunchBreakEnd }
-    : {};
-
-function specialties(ctx: Context, c: Coach) {
-  return c.racketSportIds.flatMap((id) => {
-    const sport = ctx.stores.racketSports.find((s) => s.id === id);
-    return sport ? [{ id: sport.id, name: sport.name }] : [];
-  });
-}
-
-function profileView(c: Coach) {
-  return {
-    id: c.id,
-    name: c.name,
-    isActive: c.isActive,
-    openingTime: c.openingTime,
-    closingTime: c.closingTime,
-    sessionDurationMinutes: c.sessionDurationMinutes,
-    ...optionalLunch(c),
-    workingDays: c.workingDays,
-    maxDaysAhead: c.maxDaysAhead,
-  };
-}
-
-const adminView = (ctx: Context, c: Coach) => ({
-  ...profileView(c),
-  userId: c.userId,
-  specialties: specialties(ctx, c),
-  unavailabilities: c.unavailabilities,
-});
-
-function bookingView(ctx: Context, r: CoachReservation, now: Date) {
-  const coach = ctx.stores.coaches.coaches.find((c) => c.id === r.coachId);
-  return {
-    id: r.id,
-    coachId: r.coachId,
-    coachName: coach?.name ?? '',
-    startTime: r.startTime,
-    endTime: r.endTime,
-    status: r.status,
-    canCancel: r.status === 'Active' && time(r.startTime) > now.getTime(),
-    ...(r.cancellationReason ? { cancellationReason: r.cancellationReason } : {}),
-  };
-}
-
-const isUpcoming = (r: CoachReservation, now: Date) => r.status === 'Active' && time(r.startTime) > now.getTime();
-
-function cancelLessonsOf(ctx: Context, userId: string): void {
-  const now = ctx.now();
-  for (const r of ctx.stores.coaches.reservations) {
-    if (r.userId === userId && isUpcoming(r, now)) {
-      r.status = 'Cancelled';
-      r.cancellationReason = 'Account closed';
-    }
-  }
-}
-
-const workingDaysOf = (c: Coach) => c.workingDays.split(',').map((d) => Number(d.trim()));
-
-/** Periods of the coach that overlap [from, to). */
-const periodsBetween = (c: Coach, from: Date, to: Date) => c.unavailabilities.filter((u) => overlaps(u, from, to));
-
-/** The optional reason of a cancel, from a DELETE that may or may not carry a body. */
-const reasonOf = (req: Request) => optionalText(bodyOf(req).reason, 'reason', COACH_LIMITS.reasonLength);
 
 function createLesson(ctx: Context, me: User, coachId: string, startText: unknown): Reply {
   const state = ctx.stores.coaches;
@@ -169,101 +95,6 @@ function createLesson(ctx: Context, me: User, coachId: string, startText: unknow
   return reply(201, bookingView(ctx, record, now));
 }
 
-/** The coach fields of a create or update body, checked; `undefined` leaves a field as it is. */
-interface CoachFields {
-  name?: string;
-  openingTime?: string;
-  closingTime?: string;
-  lunchBreakStart?: string | null;
-  lunchBreakEnd?: string | null;
-  sessionDurationMinutes?: number;
-  workingDays?: string;
-  maxDaysAhead?: number;
-  isActive?: boolean;
-  racketSportIds?: number[];
-}
-
-function readCoachFields(ctx: Context, body: Record<string, unknown>): CoachFields {
-  const fields: CoachFields = {};
-  if (body.name !== undefined) {
-    const name = boundedText(body.name, 'name', COACH_LIMITS.nameLength) ?? '';
-    if (name === '') throw new HttpError(400, 'COACH_NAME_REQUIRED', 'Coach name is required');
-    fields.name = name;
-  }
-  for (const key of ['openingTime', 'closingTime'] as const) {
-    if (body[key] === undefined) continue;
-    const m = parseHm(body[key]);
-    if (m === null) throw new HttpError(400, 'COACH_INVALID_TIME', 'Invalid time format');
-    fields[key] = hmText(m);
-  }
-  for (const key of ['lunchBreakStart', 'lunchBreakEnd'] as const) {
-    const v = body[key];
-    if (v === undefined) continue;
-    if (v === '' || v === null) {
-      fields[key] = null;
-      continue;
-    }
-    const m = parseHm(v);
-    if (m === null) throw new HttpError(400, 'COACH_INVALID_TIME', 'Invalid time format');
-    fields[key] = hmText(m);
-  }
-  if (body.workingDays !== undefined) {
-    const text = textOf(body.workingDays) ?? '';
-    const parts = text.length > COACH_LIMITS.workingDaysLength ? [] : text.split(',').map((d) => d.trim());
-    const days = parts.map(Number);
-    if (parts.some((d) => !/^[1-7]$/.test(d)) || days.length === 0) {
-      throw new HttpError(400, 'COACH_INVALID_WORKING_DAYS', 'Invalid working days format');
-    }
-    fields.workingDays = [...new Set(days)].sort((a, b) => a - b).join(',');
-  }
-  const session = body.sessionDurationMinutes;
-  if (session !== undefined) {
-    if (!isInt(session) || session < 5 || session > 480)
-      throw validationFailed('sessionDurationMinutes must be between 5 and 480');
-    fields.sessionDurationMinutes = session;
-  }
-  const ahead = body.maxDaysAhead;
-  if (ahead !== undefined) {
-    if (!isInt(ahead) || ahead < 1 || ahead > 365) throw validationFailed('maxDaysAhead must be between 1 and 365');
-    fields.maxDaysAhead = ahead;
-  }
-  if (body.isActive !== undefined) {
-    if (typeof body.isActive !== 'boolean') throw validationFailed('isActive must be true or false');
-    fields.isActive = body.isActive;
-  }
-  if (body.racketSportIds !== undefined) {
-    const ids = body.racketSportIds;
-    if (!Array.isArray(ids)) throw validationFailed('racketSportIds must be a list of whole numbers');
-    checkListSize(ids, 'racketSportIds', COACH_LIMITS.specialties);
-    if (!ids.every(isInt)) throw validationFailed('racketSportIds must be a list of whole numbers');
-    const known = new Set(ctx.stores.racketSports.map((s) => s.id));
-    if (!ids.every((id) => known.has(id))) {
-      throw new HttpError(404, 'RACKET_SPORT_NOT_FOUND', 'Racket sport not found');
-    }
-    fields.racketSportIds = [...new Set(ids)];
-  }
-  return fields;
-}
-
-/** Refuses hours or a lunch break of a coach, as they would be after a change, that do not fit together. */
-function checkHours(c: Coach): void {
-  const open = parseHm(c.openingTime) ?? 0;
-  const close = parseHm(c.closingTime) ?? 0;
-  if (open >= close) throw new HttpError(400, 'COACH_INVALID_TIME', 'Opening time must be before closing time');
-  if ((c.lunchBreakStart === null) !== (c.lunchBreakEnd === null)) {
-    throw new HttpError(400, 'COACH_INVALID_TIME', 'A lunch break needs a start and an end');
-  }
-  const ls = parseHm(c.lunchBreakStart);
-  const le = parseHm(c.lunchBreakEnd);
-  if (ls !== null && le !== null && (ls >= le || ls < open || le > close)) {
-    throw new HttpError(400, 'COACH_INVALID_TIME', 'The lunch break must lie within the working hours');
-  }
-}
-
-function nameTaken(state: CoachesStore, name: string, exceptId: string | null): boolean {
-  return state.coaches.some((c) => c.id !== exceptId && c.name.toLowerCase() === name.toLowerCase());
-}
-
 export function coachRoutes(router: Router, ctx: Context): void {
   ctx.onUserRemoved((userId) => cancelLessonsOf(ctx, userId));
 
@@ -321,7 +152,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
   router.post('/api/coach-reservations', signedIn, (req, me) => {
     if (!hasCoachAccess(ctx, me)) return notLinked();
     const body = bodyOf(req);
-    const coachId = textOf(body.coachId);
+    const coachId = textField(body.coachId, 'coachId');
     if (!coachId) return validation('coachId is required');
     return createLesson(ctx, me, coachId, body.startTime);
   });
@@ -417,10 +248,10 @@ export function coachRoutes(router: Router, ctx: Context): void {
     ),
   );
 
-  router.post('/api/admin/coaches', clubAdmin, (req) => {
+  router.post('/api/admin/coaches', clubAdmin, (req, me) => {
     const body = bodyOf(req);
-    const userId = textOf(body.userId) ?? '';
-    const person = ctx.users.get(userId);
+    const userId = textField(body.userId, 'userId') ?? '';
+    const person = clubPerson(ctx, me, userId);
     if (!person) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
     if (body.name === undefined) return apiError(400, 'COACH_NAME_REQUIRED', 'Coach name is required');
     if (body.workingDays === undefined)

@@ -1,105 +1,36 @@
-import type { Context } from '../context';
-import { addMinutes, dayText, hmText, localIso, overlaps, parseDateTime, parseDay, parseHm, utcIso } from '../dates';
-import { HttpError, validationFailed } from '../errors';
-import { apiError, json, type Reply } from '../http';
-import { Role, type ClubSettings, type Court, type CourtClosure, type CourtReservation, type User } from '../model';
-import { signedIn, withRole, type Router } from '../router';
-import type { CourtsStore } from '../stores';
+import type { Context } from '../../context';
+import { addMinutes, dayText, hmText, localIso, overlaps, parseDateTime, parseDay, parseHm, utcIso } from '../../dates';
+import { apiError, json, type Reply } from '../../http';
+import { Role, type Court, type CourtClosure, type CourtReservation, type User } from '../../model';
+import { signedIn, withRole, type Router } from '../../router';
 import {
-  boundedText,
-  optionalText,
   bodyOf,
+  boundedText,
   isInt,
   nameOf,
   nextId,
+  optionalText,
   reply,
-  textOf,
   userRecord,
   validation,
-} from './shared';
-
-/** Bounds of the administration's texts; a time zone id is an IANA name such as "America/Argentina/Buenos_Aires". */
-export const COURT_LIMITS = { nameLength: 100, closureReasonLength: 500, timeZoneIdLength: 64 } as const;
+  clubPerson,
+  textField,
+} from '../shared';
+import { checkSport, COURT_LIMITS, optionalHm, validTimeZone } from './fields';
+import {
+  cancelCourtBookingsOf,
+  closureOn,
+  clubPlayers,
+  hasCourtAccess,
+  hoursOf,
+  isAdmin,
+  isUpcoming,
+  linkedTo,
+  onGrid,
+} from './rules';
+import { adminCourt, courtEntry, reservationView } from './views';
 
 const clubAdmin = withRole(Role.clubAdmin);
-const isAdmin = (u: User) => (u.roles & Role.clubAdmin) !== 0;
-export const hasCourtAccess = (ctx: Context, u: User) => ctx.stores.courts.access.has(u.id);
-
-function hoursOf(court: Court, settings: ClubSettings) {
-  return {
-    openingTime: court.openingTime ?? settings.defaultOpeningTime,
-    closingTime: court.closingTime ?? settings.defaultClosingTime,
-    sessionDurationMinutes: court.sessionDurationMinutes ?? settings.defaultSessionDurationMinutes,
-  };
-}
-
-const sportName = (ctx: Context, id: number | null) => ctx.stores.racketSports.find((s) => s.id === id)?.name;
-
-function courtEntry(ctx: Context, court: Court) {
-  const sport = sportName(ctx, court.racketSportId);
-  return {
-    id: court.id,
-    name: court.name,
-    ...(court.racketSportId !== null && sport ? { racketSportId: court.racketSportId, racketSportName: sport } : {}),
-    ...hoursOf(court, ctx.stores.courts.settings),
-  };
-}
-
-const adminCourt = (ctx: Context, court: Court) => ({ ...courtEntry(ctx, court), closures: court.closures });
-
-const closureOn = (court: Court, day: string): CourtClosure | undefined =>
-  court.closures.find((c) => c.startDate <= day && day <= c.endDate);
-
-/** Whether a start lies on the court's slot grid of that day, each slot ending by closing time. */
-export function onGrid(start: Date, opening: string, closing: string, sessionMinutes: number): boolean {
-  const open = parseHm(opening);
-  const close = parseHm(closing);
-  if (open === null || close === null || sessionMinutes <= 0) return false;
-  const minutes = start.getHours() * 60 + start.getMinutes();
-  if (start.getSeconds() !== 0 || start.getMilliseconds() !== 0) return false;
-  return minutes >= open && minutes + sessionMinutes <= close && (minutes - open) % sessionMinutes === 0;
-}
-
-function linkedTo(state: CourtsStore, userId: string): string[] {
-  return state.links.flatMap(([a, b]) => (a === userId ? [b] : b === userId ? [a] : []));
-}
-
-function reservationView(ctx: Context, r: CourtReservation, now: Date) {
-  const court = ctx.stores.courts.courts.find((c) => c.id === r.courtId);
-  return {
-    id: r.id,
-    courtId: r.courtId,
-    courtName: court?.name ?? '',
-    startTime: r.startTime,
-    endTime: r.endTime,
-    status: r.status,
-    canCancel: r.status === 'Active' && (parseDateTime(r.startTime)?.getTime() ?? 0) > now.getTime(),
-  };
-}
-
-const isUpcoming = (r: CourtReservation, now: Date) =>
-  r.status === 'Active' && (parseDateTime(r.startTime)?.getTime() ?? 0) > now.getTime();
-
-/** Cancels a departing member's future bookings and ends their links. */
-function cancelCourtBookingsOf(ctx: Context, userId: string): void {
-  const now = ctx.now();
-  const state = ctx.stores.courts;
-  for (const r of state.reservations) if (r.userId === userId && isUpcoming(r, now)) r.status = 'Cancelled';
-  state.links = state.links.filter(([a, b]) => a !== userId && b !== userId);
-}
-
-function clubPlayers(ctx: Context): User[] {
-  return [...ctx.users.values()].filter((u) => (u.roles & Role.player) !== 0);
-}
-
-function validTimeZone(id: string): boolean {
-  try {
-    new Intl.DateTimeFormat('en', { timeZone: id });
-    return id.includes('/') || id === 'UTC';
-  } catch {
-    return false;
-  }
-}
 
 function createReservation(ctx: Context, me: User, courtId: string, startText: unknown): Reply {
   const state = ctx.stores.courts;
@@ -148,24 +79,6 @@ function createReservation(ctx: Context, me: User, courtId: string, startText: u
   };
   state.reservations.push(record);
   return reply(201, reservationView(ctx, record, now));
-}
-
-/** An "HH:mm" time in a body: the minutes, null when the key asks for the default (empty text), or a 400. */
-function optionalHm(value: unknown, key: string): number | null | undefined {
-  if (value === undefined) return undefined;
-  if (value === '' || value === null) return null;
-  const m = parseHm(value);
-  if (m === null) throw new HttpError(400, 'INVALID_INPUT', `${key} must be a time as HH:mm`);
-  return m;
-}
-
-/** Refuses a racket sport id that is given but unknown. */
-function checkSport(ctx: Context, id: unknown): void {
-  if (id === undefined || id === null) return;
-  if (!isInt(id)) throw validationFailed('racketSportId must be a whole number');
-  if (!ctx.stores.racketSports.some((s) => s.id === id)) {
-    throw new HttpError(404, 'RACKET_SPORT_NOT_FOUND', 'Racket sport not found');
-  }
 }
 
 export function courtRoutes(router: Router, ctx: Context): void {
@@ -220,7 +133,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     if (!hasCourtAccess(ctx, me))
       return apiError(403, 'RESERVATION_USER_NOT_LINKED', 'You cannot reserve courts at this club');
     const body = bodyOf(req);
-    const courtId = textOf(body.courtId);
+    const courtId = textField(body.courtId, 'courtId');
     if (!courtId) return validation('courtId is required');
     return createReservation(ctx, me, courtId, body.startTime);
   });
@@ -369,7 +282,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     const closing = parseHm(body.defaultClosingTime);
     if (opening === null || closing === null) return validation('Opening and closing times must be given as HH:mm');
     if (opening >= closing) return validation('Opening time must be before closing time');
-    const timeZoneId = textOf(body.timeZoneId) ?? '';
+    const timeZoneId = textField(body.timeZoneId, 'timeZoneId') ?? '';
     if (timeZoneId.length > COURT_LIMITS.timeZoneIdLength || !validTimeZone(timeZoneId))
       return apiError(400, 'CLUB_SETTINGS_INVALID_TIMEZONE', 'Invalid time zone');
     const limits = [
@@ -395,8 +308,8 @@ export function courtRoutes(router: Router, ctx: Context): void {
 
   // ---- Linked users (players who share the daily limit) ----
 
-  router.get('/api/admin/linked-users/:userId', clubAdmin, (req) => {
-    const u = ctx.users.get(req.params.userId ?? '');
+  router.get('/api/admin/linked-users/:userId', clubAdmin, (req, me) => {
+    const u = clubPerson(ctx, me, req.params.userId);
     if (!u) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
     const linked = linkedTo(ctx.stores.courts, u.id).flatMap((id) => {
       const other = ctx.users.get(id);
@@ -405,23 +318,23 @@ export function courtRoutes(router: Router, ctx: Context): void {
     return reply(200, linked);
   });
 
-  router.get('/api/admin/linked-users/:userId/available', clubAdmin, (req) => {
-    const u = ctx.users.get(req.params.userId ?? '');
+  router.get('/api/admin/linked-users/:userId/available', clubAdmin, (req, me) => {
+    const u = clubPerson(ctx, me, req.params.userId);
     if (!u) return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
     const taken = new Set([u.id, ...linkedTo(ctx.stores.courts, u.id)]);
     return reply(
       200,
       clubPlayers(ctx)
-        .filter((p) => !taken.has(p.id))
+        .filter((p) => !taken.has(p.id) && clubPerson(ctx, me, p.id))
         .map(userRecord),
     );
   });
 
-  router.post('/api/admin/linked-users', clubAdmin, (req) => {
+  router.post('/api/admin/linked-users', clubAdmin, (req, me) => {
     const body = bodyOf(req);
-    const userId = textOf(body.userId) ?? '';
-    const linkedToUserId = textOf(body.linkedToUserId) ?? '';
-    if (!ctx.users.has(userId) || !ctx.users.has(linkedToUserId))
+    const userId = textField(body.userId, 'userId') ?? '';
+    const linkedToUserId = textField(body.linkedToUserId, 'linkedToUserId') ?? '';
+    if (!clubPerson(ctx, me, userId) || !clubPerson(ctx, me, linkedToUserId))
       return apiError(404, 'USERS_NOT_FOUND', 'Player not found');
     if (userId === linkedToUserId) return validation('A player cannot be linked to themselves');
     const state = ctx.stores.courts;

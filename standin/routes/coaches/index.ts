@@ -1,0 +1,2 @@
+export { COACH_LIMITS } from './fields';
+export { coachRoutes } from './routes';

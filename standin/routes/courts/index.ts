@@ -1,0 +1,3 @@
+export { COURT_LIMITS } from './fields';
+export { hasCourtAccess, onGrid } from './rules';
+export { courtRoutes } from './routes';
