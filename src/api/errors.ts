@@ -108,6 +108,6 @@ export function requireOk(response: HttpResponse, failureText: string): void {
 }
 
 /** The text form of any failure, as the debug log writes it. */
-export function failureText(error: unknown): string {
+export function failureLogText(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
 }

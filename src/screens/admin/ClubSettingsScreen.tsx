@@ -6,9 +6,9 @@ import { ActivityIndicator, Appbar, Button, Card, List, TextInput, useTheme } fr
 import { CourtReservationsApi } from '@/api/courtReservations';
 import type { JsonObject } from '@/api/encoding';
 import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { notices } from '@/errors/feedback';
 import { useTexts } from '@/l10n';
 import type { Texts } from '@/l10n';
-import { successNotice } from '@/screens/account/accountActions';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { BackAction } from '@/ui/BackAction';
@@ -106,7 +106,7 @@ function SettingsPage({
     );
     if (!stillShown()) return;
     setIsSaving(false);
-    if (saved) snackBar.show({ ...successNotice(texts.settingsSaved), durationMs: 3000, showCloseIcon: false });
+    if (saved) snackBar.show({ ...notices.success(texts.settingsSaved), durationMs: 3000, showCloseIcon: false });
   };
 
   return (

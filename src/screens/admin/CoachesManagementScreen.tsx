@@ -18,13 +18,13 @@ import {
 import type { Api } from '@/api/api';
 import { CoachReservationsApi } from '@/api/coachReservations';
 import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { rawFailureText } from '@/errors/failureText';
 import { useTexts, type Texts } from '@/l10n';
 import type { HttpResponse } from '@/net/httpClient';
 import { runBookingWrite } from '@/screens/reservations/bookingActions';
 import { useApi } from '@/services';
 import { useLoad, type Load } from '@/state/useLoad';
 import { confirm } from '@/ui/dialogs';
-import { failureText } from '@/ui/failureText';
 import { loadRefreshControl } from '@/ui/refreshControl';
 import { useStillShown } from '@/ui/useStillShown';
 import { systemClock } from '@/utils/clock';
@@ -219,7 +219,7 @@ function CoachesBody({ load, actions }: { load: Load<AdminCoach[]>; actions: Coa
   if (load.error !== null || load.data === undefined) {
     return (
       <View style={styles.centre} testID="coaches-error">
-        <Text role="alert" style={styles.message}>{`${texts.error}: ${failureText(load.error)}`}</Text>
+        <Text role="alert" style={styles.message}>{`${texts.error}: ${rawFailureText(load.error)}`}</Text>
       </View>
     );
   }

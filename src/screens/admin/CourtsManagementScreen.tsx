@@ -10,7 +10,6 @@ import { runBookingWrite } from '@/screens/reservations/bookingActions';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { confirm } from '@/ui/dialogs';
-import { failureText } from '@/ui/failureText';
 import { LoadView } from '@/ui/LoadView';
 import { useStillShown } from '@/ui/useStillShown';
 import { AppScaffold } from '@/widgets/AppScaffold';
@@ -115,7 +114,7 @@ export function CourtsManagementScreen() {
         <FAB icon="plus" accessibilityLabel={texts.addCourt} onPress={() => void createCourt()} testID="courts-add" />
       }
       body={
-        <LoadView load={courts} describeFailure={(error) => `${texts.error}: ${failureText(error)}`} testID="courts">
+        <LoadView load={courts} testID="courts">
           {(list) => {
             if (list.length === 0) {
               return (

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text, useTheme } from 'react-native-paper';
 
+import { rawFailureText } from '@/errors/failureText';
 import { useTexts } from '@/l10n';
-import { failureText } from '@/ui/failureText';
 
 /** A centred text, with a large icon above it when given. */
 export function CentredMessage({ text, icon, testID }: { text: string; icon?: string; testID?: string }) {
@@ -28,7 +28,7 @@ export function CentredSpinner({ testID }: { testID?: string }) {
 /** A failed load: "Error: " and the failure's text, without a retry. */
 export function CentredFailure({ failure, testID }: { failure: unknown; testID?: string }) {
   const texts = useTexts();
-  return <CentredMessage text={`${texts.error}: ${failureText(failure)}`} testID={testID} />;
+  return <CentredMessage text={`${texts.error}: ${rawFailureText(failure)}`} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

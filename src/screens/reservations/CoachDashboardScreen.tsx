@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { CoachReservationsApi } from '@/api/coachReservations';
+import { rawFailureText } from '@/errors/failureText';
 import { useTexts } from '@/l10n';
 import { useApi } from '@/services';
 import { useLoad, type Load } from '@/state/useLoad';
-import { failureText } from '@/ui/failureText';
 import { loadRefreshControl } from '@/ui/refreshControl';
 import { useStillShown } from '@/ui/useStillShown';
 import { systemClock } from '@/utils/clock';
@@ -110,7 +110,7 @@ function DashboardBody({
     return (
       <View style={styles.centre} testID="coach-dashboard-error">
         <Text variant="bodyLarge" role="alert" style={styles.message}>
-          {`${texts.error}: ${failureText(load.error)}`}
+          {`${texts.error}: ${rawFailureText(load.error)}`}
         </Text>
         <Button mode="contained" onPress={load.reload}>
           {texts.retry}

@@ -1,7 +1,7 @@
 import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { notices } from '@/errors/feedback';
 import type { Texts } from '@/l10n';
 import type { HttpResponse } from '@/net/httpClient';
-import { successNotice } from '@/screens/account/accountActions';
 import { snackBar } from '@/ui/snackBar';
 
 /**
@@ -23,6 +23,6 @@ export async function runBookingWrite(
   // The answer, or the failure of getting none, judged and shown in one place.
   const answered = 'response' in outcome ? Promise.resolve(outcome.response) : Promise.reject(outcome.failure);
   if (!(await ApiErrorHandler.handleWrite(texts, answered))) return false;
-  snackBar.show(successNotice(successText));
+  snackBar.show(notices.success(successText));
   return true;
 }

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Avatar, Button, Dialog, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { CourtReservationsApi } from '@/api/courtReservations';
-import { failureText } from '@/errors/apiErrorHandler';
+import { failureLogText } from '@/api/errors';
 import { useTexts, type Texts } from '@/l10n';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
@@ -53,12 +53,12 @@ function LinkedUsers({ player, onClose }: { player: PlayerRecord; onClose: () =>
     async () => (await new CourtReservationsApi(api).getLinkedUsers(player.id)).map(readLinkedUser),
     [api, player.id],
   );
-  const failure = load.error === null ? null : texts.errorWithMessage(failureText(load.error));
+  const failure = load.error === null ? null : texts.errorWithMessage(failureLogText(load.error));
   const linked = load.data ?? null;
   const loading = load.loading;
 
   useEffect(() => {
-    if (load.error !== null) showRed(texts.errorWithMessage(failureText(load.error)));
+    if (load.error !== null) showRed(texts.errorWithMessage(failureLogText(load.error)));
   }, [load.error, texts]);
 
   const unlink = async (user: LinkedUser) => {
@@ -105,7 +105,7 @@ function LinkedUsers({ player, onClose }: { player: PlayerRecord; onClose: () =>
       }
     } catch (e) {
       // The links made before the failure stay; the list shows them on the next load.
-      if (stillShown()) showRed(texts.errorWithMessage(failureText(e)));
+      if (stillShown()) showRed(texts.errorWithMessage(failureLogText(e)));
       return;
     }
     if (!stillShown() || linkedCount === 0) return;
