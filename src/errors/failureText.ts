@@ -1,4 +1,4 @@
-import { ApiException, failureLogText } from '@/api/errors';
+import { ApiException, failureLogText, ReadException } from '@/api/errors';
 import type { Texts } from '@/l10n/types';
 import { debugLog } from '@/utils/logger';
 
@@ -25,6 +25,7 @@ export function failureText(texts: Texts, failure: unknown, prefix?: (message: s
  * @deprecated use `failureText`.
  */
 export function rawFailureText(error: unknown): string {
+  if (error instanceof ReadException) return error.toString();
   if (error instanceof ApiException) return error.error.message ?? error.error.code;
   return failureLogText(error);
 }

@@ -15,6 +15,9 @@ export const ON_ERROR_COLOR = '#FFFFFF';
 /** How long a short message stays: a success, a refusal of the user's input, a plain information. */
 export const SHORT_NOTICE_MS = DEFAULT_SNACK_BAR_DURATION_MS;
 
+/** The duration a message with an action is given; being persistent, it stays until acted on or replaced. */
+export const LONG_NOTICE_MS = 10_000;
+
 /** A ready-made error text that the user closes: a year, longer than any timer runs. */
 export const LASTING_ERROR_MS = 365 * 24 * 60 * 60 * 1000;
 
@@ -64,7 +67,7 @@ export const notices = {
 
   /** A result the user must acknowledge: stays until its action is pressed or a newer message replaces it. */
   withAction(message: string, label: string, onPress?: () => void): SnackBarOptions {
-    return { message, persistent: true, action: { label, ...(onPress && { onPress }) } };
+    return { message, durationMs: LONG_NOTICE_MS, persistent: true, action: { label, ...(onPress && { onPress }) } };
   },
 } as const;
 

@@ -63,7 +63,7 @@ export function LoadView<T>({
   if (load.error !== null || load.data === undefined) {
     return (
       <View style={styles.centre} testID={`${testID}-error`}>
-        <View aria-hidden>
+        <View aria-hidden testID={`${testID}-error-icon`}>
           <Icon source="alert-circle-outline" size={48} color={theme.colors.error} />
         </View>
         <Text variant="bodyLarge" role="alert" style={[styles.message, { color: theme.colors.error }]}>

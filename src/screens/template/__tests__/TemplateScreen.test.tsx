@@ -40,23 +40,24 @@ describe('TemplateScreen', () => {
 
   it.each([
     [
-      'a service error by its message',
+      "a service error in the localized text of its code, never the service's words",
       () => answer(500, { code: 'INTERNAL_ERROR', message: 'Forced failure' }),
-      'Forced failure',
+      'Error: An internal error occurred',
     ],
-    ['a service error without a message by its code', () => answer(403, { code: 'AUTH_FORBIDDEN' }), 'AUTH_FORBIDDEN'],
     [
-      'an error answer that does not read by the text the client gives it',
-      () => answer(502, 'Bad gateway'),
-      'Failed to parse error response',
+      'a service error without a message in the text of its code',
+      () => answer(403, { code: 'AUTH_FORBIDDEN' }),
+      'Error: You do not have permission to perform this action',
     ],
-    ['an error answer without an error object by its status', () => answer(502, '[]'), 'HTTP 502: []'],
     [
-      'an answer that is not JSON by the text of its failure',
-      () => ({ status: 200, headers: {}, body: '<html>' }),
-      /^Failed to parse response: /,
+      'a code the app has no text for as the generic error',
+      () => answer(500, { code: 'NEW_CODE', message: 'raw' }),
+      'Error',
     ],
-    ['a transport failure by its text', () => new Error('Network request failed'), 'Error: Network request failed'],
+    ['an error answer that does not read as the generic error', () => answer(502, 'Bad gateway'), 'Error'],
+    ['an error answer without an error object as the generic error', () => answer(502, '[]'), 'Error'],
+    ['an answer that is not JSON as the generic error', () => ({ status: 200, headers: {}, body: '<html>' }), 'Error'],
+    ['a transport failure as the generic error', () => new Error('Network request failed'), 'Error'],
   ])('shows %s, and Retry loads again', async (_case, failure, text) => {
     const user = userEvent.setup();
     const services = await startTestServices();

@@ -93,7 +93,8 @@ describe('CourtsManagementScreen', () => {
 
   it('shows a failed load as its error, and the refresh button loads again', async () => {
     const { services, loads } = await show(answer(500, 'down'));
-    expect(await screen.findByText('Error: Exception: Failed to load courts: (500) down')).toBeOnTheScreen();
+    expect(await screen.findByText('Error')).toBeOnTheScreen();
+    expect(screen.queryByText(/down/)).toBeNull();
     services.http.on('GET', COURTS, answer(200, [bare]));
     await userEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByTestId('court-c2')).toBeOnTheScreen();
