@@ -91,15 +91,17 @@ export class UpdateRequiredException extends Error {
 
 /**
  * A refused read of an area client. Its text form names the failed step, the status and the body
- * ("Exception: " and the message); as an `ApiException` it carries the service's error, so the
- * user reads its code's text like any other refusal.
+ * ("Exception: " and the message); it carries the service's error, so `failureText` shows the
+ * user its code's text like any other refusal.
  */
-export class ReadException extends ApiException {
+export class ReadException extends Error {
+  readonly error: ApiError;
+
   constructor(message: string, error: ApiError = new ApiError('UNKNOWN_ERROR', message)) {
-    super(error);
+    super(message);
     fixPrototype(this, new.target.prototype);
-    this.message = message;
     this.name = 'Exception';
+    this.error = error;
   }
 
   override toString(): string {

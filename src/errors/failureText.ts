@@ -11,7 +11,8 @@ import { ApiErrorHandler } from './apiErrorHandler';
  * `texts.error`, never as the service's raw words; the raw detail goes to the debug log.
  */
 export function failureText(texts: Texts, failure: unknown, prefix?: (message: string) => string): string {
-  const known = failure instanceof ApiException ? ApiErrorHandler.textOfCode(texts, failure.error) : null;
+  const refusal = failure instanceof ApiException || failure instanceof ReadException ? failure.error : null;
+  const known = refusal === null ? null : ApiErrorHandler.textOfCode(texts, refusal);
   if (known === null) {
     debugLog('Failure shown as the generic error: ', failureLogText(failure));
     return texts.error;

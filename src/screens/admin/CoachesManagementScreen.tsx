@@ -4,7 +4,8 @@ import { Button, Card, Chip, Divider, FAB, Icon, IconButton, List, Menu, Text, u
 
 import type { Api } from '@/api/api';
 import { readSportsAnswer, readUsersAnswer, type AdminCoach, type Unavailability } from '@/api/records/coaches';
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { failureText } from '@/errors/failureText';
+import { notices, showNotice } from '@/errors/feedback';
 import { useWrite } from '@/errors/useWrite';
 import { useTexts } from '@/l10n';
 import { useApi, useClients } from '@/services';
@@ -49,7 +50,7 @@ export function CoachesManagementScreen() {
 
   const failed = (failure: unknown) => {
     // A read that got no answer is shown like a refused write.
-    if (stillShown()) void ApiErrorHandler.handleWrite(texts, Promise.reject(failure));
+    if (stillShown()) showNotice(notices.serviceError(texts, failureText(texts, failure)));
   };
 
   const createCoach = async () => {
