@@ -6,6 +6,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Button, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { failureLogText } from '@/api/errors';
+import { rawFailureText } from '@/errors/failureText';
 import { loadedTexts, loadTexts, resolveLanguage, TextsProvider, type LanguageCode, type Texts } from '@/l10n';
 import { en } from '@/l10n/en';
 import { pushLinkedRoutes, routesForLink, type LinkedRoute } from '@/navigation/appLinks';
@@ -16,7 +18,6 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { UpdateRequiredScreen } from '@/screens/update/UpdateRequiredScreen';
 import { disposeServices, ServicesProvider, startServices, type Services } from '@/services';
 import { useNotifier } from '@/state/notifier';
-import { failureText } from '@/ui/failureText';
 import { paperSettings } from '@/ui/icons';
 import { useAppTheme } from '@/ui/theme';
 import { UiHosts } from '@/ui/UiHosts';
@@ -40,7 +41,7 @@ export function followSignIn({ auth, push, notifications }: Pick<Services, 'auth
       await push.initialize();
       await notifications.initialize();
     } catch (e) {
-      debugLog('Notification initialization error: ', failureText(e));
+      debugLog('Notification initialization error: ', failureLogText(e));
     }
   };
   let signedIn = auth.loggedIn;
@@ -76,7 +77,7 @@ function useAppLinks({ appLinks, appLinkPolicy }: Services, pageIsLink: boolean)
         if (waiting.current) waiting.current.push(...routes);
         else pushLinkedRoutes(routes);
       } catch (e) {
-        debugLog('App link not opened: ', failureText(e));
+        debugLog('App link not opened: ', failureLogText(e));
       }
     };
     // On the web the page's address is the link, and the navigator opened it already.
@@ -111,7 +112,7 @@ function useLanguageTexts(language: LanguageCode, initial: Texts): Texts {
     let current = true;
     loadTexts(language).then(
       (texts) => current && setShown(texts),
-      (e: unknown) => debugLog('Texts not loaded: ', failureText(e)),
+      (e: unknown) => debugLog('Texts not loaded: ', failureLogText(e)),
     );
     return () => {
       current = false;
@@ -198,7 +199,7 @@ function StartUpFailure({ failure, texts, onRetry }: { failure: unknown; texts: 
     <PaperProvider theme={theme.paper} settings={paperSettings}>
       <View style={[styles.fill, styles.centre, { backgroundColor: theme.paper.colors.background }]}>
         <Text variant="bodyLarge" role="alert" style={{ color: theme.paper.colors.error }}>
-          {failureText(failure)}
+          {rawFailureText(failure)}
         </Text>
         <Button mode="contained" onPress={onRetry}>
           {texts.retry}
@@ -235,7 +236,7 @@ export function Root({ start = startServices }: { start?: () => Promise<Services
         const texts = await loadTexts(services.locale.language);
         if (shown) setStartUp({ services, texts });
       } catch (failure) {
-        debugLog('Start-up error: ', failureText(failure));
+        debugLog('Start-up error: ', failureLogText(failure));
         const texts = await loadTexts(device).catch(() => en);
         if (shown) setStartUp({ failure, texts });
       }

@@ -2,6 +2,15 @@ import { createContext, createElement, useContext } from 'react';
 import type { ReactNode } from 'react';
 
 import { Api, type UpdateRequiredException } from '@/api/api';
+import { CoachReservationsApi } from '@/api/coachReservations';
+import { CourtReservationsApi } from '@/api/courtReservations';
+import { LeaguesApi } from '@/api/leagues';
+import { MatchesApi } from '@/api/matches';
+import { RacketSportsApi } from '@/api/racketSports';
+import { SalesApi } from '@/api/sales';
+import { SystemAdminApi } from '@/api/systemAdmin';
+import { TournamentsApi } from '@/api/tournaments';
+import { UsersApi } from '@/api/users';
 import { serviceBaseUrl, settings } from '@/config';
 import { navigationRef } from '@/navigation/pushForResult';
 import type { HttpClient } from '@/net/httpClient';
@@ -44,9 +53,40 @@ export class UpdateRequiredNotifier extends ChangeNotifier {
   }
 }
 
+/**
+ * The area clients, each made once over the shared `Api`. A screen reaches them through
+ * `useClients()` and never makes one itself. A new area client is added here and in `createClients`.
+ */
+export interface Clients {
+  readonly courts: CourtReservationsApi;
+  readonly coaches: CoachReservationsApi;
+  readonly leagues: LeaguesApi;
+  readonly matches: MatchesApi;
+  readonly racketSports: RacketSportsApi;
+  readonly sales: SalesApi;
+  readonly systemAdmin: SystemAdminApi;
+  readonly tournaments: TournamentsApi;
+  readonly users: UsersApi;
+}
+
+export function createClients(api: Api): Clients {
+  return {
+    courts: new CourtReservationsApi(api),
+    coaches: new CoachReservationsApi(api),
+    leagues: new LeaguesApi(api),
+    matches: new MatchesApi(api),
+    racketSports: new RacketSportsApi(api),
+    sales: new SalesApi(api),
+    systemAdmin: new SystemAdminApi(api),
+    tournaments: new TournamentsApi(api),
+    users: new UsersApi(api),
+  };
+}
+
 /** The objects that live as long as the app, made once at start-up and shared with every screen. */
 export interface Services {
   readonly api: Api;
+  readonly clients: Clients;
   readonly updateRequiredNotifier: UpdateRequiredNotifier;
   readonly auth: AuthState;
   readonly locale: LocaleNotifier;
@@ -117,6 +157,7 @@ export function createServices(deps: ServiceDeps): Services {
   });
   return {
     api,
+    clients: createClients(api),
     updateRequiredNotifier,
     auth,
     locale: new LocaleNotifier(deps.preferences, deps.deviceLocales),
@@ -158,6 +199,11 @@ export function useServices(): Services {
 
 export function useApi(): Api {
   return useServices().api;
+}
+
+/** The area clients of the composition root. */
+export function useClients(): Clients {
+  return useServices().clients;
 }
 
 export function useAuthState(): AuthState {

@@ -17,7 +17,7 @@ import {
   type JsonValue,
 } from './encoding';
 import { parseApiError } from './errorParse';
-import { ApiError, ApiException, failureText, UpdateRequiredException } from './errors';
+import { ApiError, ApiException, failureLogText, UpdateRequiredException } from './errors';
 import { TokenSession, type SessionTokens, type TokenListener } from './session';
 // The bundler picks index.web.ts or index.native.ts; the lint resolver knows no platform suffixes.
 
@@ -228,7 +228,7 @@ export class Api {
     try {
       this.onUpdateRequired?.(error);
     } catch (e) {
-      debugLog('Update-required callback error: ', failureText(e));
+      debugLog('Update-required callback error: ', failureLogText(e));
     }
     return error;
   }
@@ -237,7 +237,7 @@ export class Api {
     try {
       return decodeJsonObject(response.body);
     } catch (e) {
-      throw new ApiException(new ApiError('JSON_PARSE_ERROR', `Failed to parse response: ${failureText(e)}`));
+      throw new ApiException(new ApiError('JSON_PARSE_ERROR', `Failed to parse response: ${failureLogText(e)}`));
     }
   }
 

@@ -1,16 +1,19 @@
-import type { HttpResponse } from '@/net/httpClient';
-
 import type { Api, RequestOptions } from './api';
 import { jsonBody as json, pickDefined, readJsonList, readJsonObject } from './areaClient';
+import { decodeJsonBool, localIsoDateTime, localIsoDay, pathSegment, queryString, type JsonObject } from './encoding';
+import { requireWritten } from './errors';
 import {
-  decodeJsonBool,
-  localIsoDateTime,
-  localIsoDay,
-  pathSegment,
-  queryString,
-  type JsonObject,
-  type JsonValue,
-} from './encoding';
+  readAdminCoaches,
+  readCoachLessons,
+  readCoachList,
+  readCoachProfiles,
+  readMyCoachReservations,
+  type AdminCoach,
+  type CoachLesson,
+  type CoachListEntry,
+  type CoachProfile,
+  type MyCoachReservations,
+} from './records/coaches';
 
 export interface CoachCreate {
   userId: string;
@@ -47,7 +50,7 @@ function cancelOptions(reason: string | null | undefined): RequestOptions {
 
 /**
  * Coaching lessons: access, coaches, availability, the player's and the coach's lessons, and the
- * club administrator's coaches. Reads and writes follow the court client's rules.
+ * club administrator's coaches. Reads give typed records and writes nothing, both throwing as the court client's do.
  */
 export class CoachReservationsApi {
   constructor(readonly api: Api) {}
@@ -59,25 +62,27 @@ export class CoachReservationsApi {
   }
 
   /** The signed-in user's coach records. */
-  async getCoachProfiles(): Promise<JsonValue[]> {
-    return readJsonList(this.api, '/api/coach/profile', 'Failed to load profile: (');
+  async getCoachProfiles(): Promise<CoachProfile[]> {
+    return readCoachProfiles(await readJsonList(this.api, '/api/coach/profile', 'Failed to load profile: ('));
   }
 
   /** The signed-in coach's lessons between two local date-times. */
-  async getCoachReservations(from: Date, to: Date): Promise<JsonValue[]> {
+  async getCoachReservations(from: Date, to: Date): Promise<CoachLesson[]> {
     const query = queryString([
       ['from', localIsoDateTime(from)],
       ['to', localIsoDateTime(to)],
     ]);
-    return readJsonList(this.api, `/api/coach/reservations${query}`, 'Failed to load reservations: (');
+    return readCoachLessons(
+      await readJsonList(this.api, `/api/coach/reservations${query}`, 'Failed to load reservations: ('),
+    );
   }
 
-  async coachCancelReservation(lessonId: string, reason?: string | null): Promise<HttpResponse> {
-    return this.api.delete(`/api/coach/reservations/${pathSegment(lessonId)}`, cancelOptions(reason));
+  async coachCancelReservation(lessonId: string, reason?: string | null): Promise<void> {
+    requireWritten(await this.api.delete(`/api/coach/reservations/${pathSegment(lessonId)}`, cancelOptions(reason)));
   }
 
-  async getAvailableCoaches(): Promise<JsonValue[]> {
-    return readJsonList(this.api, '/api/coaches', 'Failed to load coaches: (');
+  async getAvailableCoaches(): Promise<CoachListEntry[]> {
+    return readCoachList(await readJsonList(this.api, '/api/coaches', 'Failed to load coaches: ('));
   }
 
   /** One coach on the local day of `day`. */
@@ -89,23 +94,29 @@ export class CoachReservationsApi {
     );
   }
 
-  async createReservation(coachId: string, startTime: Date): Promise<HttpResponse> {
-    return this.api.post('/api/coach-reservations', json({ coachId, startTime: localIsoDateTime(startTime) }));
+  async createReservation(coachId: string, startTime: Date): Promise<void> {
+    requireWritten(
+      await this.api.post('/api/coach-reservations', json({ coachId, startTime: localIsoDateTime(startTime) })),
+    );
   }
 
-  async getMyReservations(): Promise<JsonObject> {
-    return readJsonObject(this.api, '/api/coach-reservations/my', 'Failed to load reservations: (');
+  async getMyReservations(): Promise<MyCoachReservations> {
+    return readMyCoachReservations(
+      await readJsonObject(this.api, '/api/coach-reservations/my', 'Failed to load reservations: ('),
+    );
   }
 
-  async cancelReservation(reservationId: string, reason?: string | null): Promise<HttpResponse> {
-    return this.api.delete(`/api/coach-reservations/${pathSegment(reservationId)}`, cancelOptions(reason));
+  async cancelReservation(reservationId: string, reason?: string | null): Promise<void> {
+    requireWritten(
+      await this.api.delete(`/api/coach-reservations/${pathSegment(reservationId)}`, cancelOptions(reason)),
+    );
   }
 
-  async getAdminCoaches(): Promise<JsonValue[]> {
-    return readJsonList(this.api, '/api/admin/coaches', 'Failed to load coaches: (');
+  async getAdminCoaches(): Promise<AdminCoach[]> {
+    return readAdminCoaches(await readJsonList(this.api, '/api/admin/coaches', 'Failed to load coaches: ('));
   }
 
-  async createCoach(coach: CoachCreate): Promise<HttpResponse> {
+  async createCoach(coach: CoachCreate): Promise<void> {
     const body = pickDefined({ ...coach, racketSportIds: coach.racketSportIds && [...coach.racketSportIds] }, [
       'userId',
       'name',
@@ -118,10 +129,10 @@ export class CoachReservationsApi {
       'maxDaysAhead',
       'racketSportIds',
     ]);
-    return this.api.post('/api/admin/coaches', json(body));
+    requireWritten(await this.api.post('/api/admin/coaches', json(body)));
   }
 
-  async updateCoach(coachId: string, coach: CoachUpdate): Promise<HttpResponse> {
+  async updateCoach(coachId: string, coach: CoachUpdate): Promise<void> {
     const body = pickDefined({ ...coach, racketSportIds: [...coach.racketSportIds] }, [
       'name',
       'openingTime',
@@ -134,30 +145,27 @@ export class CoachReservationsApi {
       'isActive',
       'racketSportIds',
     ]);
-    return this.api.put(`/api/admin/coaches/${pathSegment(coachId)}`, json(body));
+    requireWritten(await this.api.put(`/api/admin/coaches/${pathSegment(coachId)}`, json(body)));
   }
 
-  async deleteCoach(coachId: string): Promise<HttpResponse> {
-    return this.api.delete(`/api/admin/coaches/${pathSegment(coachId)}`);
+  async deleteCoach(coachId: string): Promise<void> {
+    requireWritten(await this.api.delete(`/api/admin/coaches/${pathSegment(coachId)}`));
   }
 
-  async addCoachUnavailability(
-    coachId: string,
-    startTime: Date,
-    endTime: Date,
-    reason?: string | null,
-  ): Promise<HttpResponse> {
+  async addCoachUnavailability(coachId: string, startTime: Date, endTime: Date, reason?: string | null): Promise<void> {
     const body = pickDefined({ startTime: localIsoDateTime(startTime), endTime: localIsoDateTime(endTime), reason }, [
       'startTime',
       'endTime',
       'reason',
     ]);
-    return this.api.post(`/api/admin/coaches/${pathSegment(coachId)}/unavailabilities`, json(body));
+    requireWritten(await this.api.post(`/api/admin/coaches/${pathSegment(coachId)}/unavailabilities`, json(body)));
   }
 
-  async deleteCoachUnavailability(coachId: string, unavailabilityId: string): Promise<HttpResponse> {
-    return this.api.delete(
-      `/api/admin/coaches/${pathSegment(coachId)}/unavailabilities/${pathSegment(unavailabilityId)}`,
+  async deleteCoachUnavailability(coachId: string, unavailabilityId: string): Promise<void> {
+    requireWritten(
+      await this.api.delete(
+        `/api/admin/coaches/${pathSegment(coachId)}/unavailabilities/${pathSegment(unavailabilityId)}`,
+      ),
     );
   }
 }

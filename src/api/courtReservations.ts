@@ -1,5 +1,3 @@
-import type { HttpResponse } from '@/net/httpClient';
-
 import type { Api } from './api';
 import { jsonBody as json, pickDefined, readJsonList, readJsonObject } from './areaClient';
 import {
@@ -11,6 +9,19 @@ import {
   type JsonObject,
   type JsonValue,
 } from './encoding';
+import { requireWritten } from './errors';
+import {
+  readAdminCourt,
+  readBooking,
+  readClubSettings,
+  readCourts,
+  readMyBookings,
+  type AdminCourt,
+  type Booking,
+  type ClubSettings,
+  type CourtEntry,
+  type MyBookings,
+} from './records/courts';
 
 export interface CourtUpdate {
   name?: string;
@@ -30,8 +41,9 @@ export interface ClubSettingsUpdate {
 }
 
 /**
- * Courts, court bookings, club settings and linked users. Reads give decoded JSON on 200 and
- * otherwise throw "Exception: <step>(<status>) <body>"; writes give the raw answer.
+ * Courts, court bookings, club settings and linked users. Reads give typed records on 200 and
+ * otherwise throw a `ReadException` ("Exception: <step>(<status>) <body>", carrying the service's
+ * error); writes return nothing on any 2xx and otherwise throw the refusal as an `ApiException`.
  */
 export class CourtReservationsApi {
   constructor(readonly api: Api) {}
@@ -42,8 +54,8 @@ export class CourtReservationsApi {
     return response.status === 200 ? decodeJsonBool(response.body) : false;
   }
 
-  async getAvailableCourts(): Promise<JsonValue[]> {
-    return readJsonList(this.api, '/api/courts', 'Failed to load courts: (');
+  async getAvailableCourts(): Promise<CourtEntry[]> {
+    return readCourts(await readJsonList(this.api, '/api/courts', 'Failed to load courts: ('));
   }
 
   /** One court on the local day of `day`. */
@@ -55,32 +67,35 @@ export class CourtReservationsApi {
     );
   }
 
-  async createReservation(courtId: string, startTime: Date): Promise<HttpResponse> {
-    return this.api.post('/api/reservations', json({ courtId, startTime: localIsoDateTime(startTime) }));
+  async createReservation(courtId: string, startTime: Date): Promise<void> {
+    requireWritten(await this.api.post('/api/reservations', json({ courtId, startTime: localIsoDateTime(startTime) })));
   }
 
-  async getMyReservations(): Promise<JsonObject> {
-    return readJsonObject(this.api, '/api/reservations/my', 'Failed to load reservations: (');
+  async getMyReservations(): Promise<MyBookings> {
+    return readMyBookings(await readJsonObject(this.api, '/api/reservations/my', 'Failed to load reservations: ('));
   }
 
-  async cancelReservation(reservationId: string): Promise<HttpResponse> {
-    return this.api.delete(`/api/reservations/${pathSegment(reservationId)}`);
+  async cancelReservation(reservationId: string): Promise<void> {
+    requireWritten(await this.api.delete(`/api/reservations/${pathSegment(reservationId)}`));
   }
 
-  async getAdminReservations(): Promise<JsonValue[]> {
-    return readJsonList(this.api, `/api/admin/reservations${queryString([])}`, 'Failed to load reservations: (');
+  async getAdminReservations(): Promise<Booking[]> {
+    const path = `/api/admin/reservations${queryString([])}`;
+    return (await readJsonList(this.api, path, 'Failed to load reservations: (')).map(readBooking);
   }
 
-  async getAdminCourts(): Promise<JsonValue[]> {
-    return readJsonList(this.api, '/api/admin/courts', 'Failed to load courts: (');
+  async getAdminCourts(): Promise<AdminCourt[]> {
+    return (await readJsonList(this.api, '/api/admin/courts', 'Failed to load courts: (')).map(readAdminCourt);
   }
 
-  async createCourt(name: string, racketSportId?: number | null): Promise<HttpResponse> {
-    return this.api.post('/api/admin/courts', json(pickDefined({ name, racketSportId }, ['name', 'racketSportId'])));
+  async createCourt(name: string, racketSportId?: number | null): Promise<void> {
+    requireWritten(
+      await this.api.post('/api/admin/courts', json(pickDefined({ name, racketSportId }, ['name', 'racketSportId']))),
+    );
   }
 
   /** Sends only the given fields; none of them gives an empty object. */
-  async updateCourt(courtId: string, update: CourtUpdate): Promise<HttpResponse> {
+  async updateCourt(courtId: string, update: CourtUpdate): Promise<void> {
     const body = pickDefined({ ...update }, [
       'name',
       'openingTime',
@@ -88,33 +103,30 @@ export class CourtReservationsApi {
       'sessionDurationMinutes',
       'racketSportId',
     ]);
-    return this.api.put(`/api/admin/courts/${pathSegment(courtId)}`, json(body));
+    requireWritten(await this.api.put(`/api/admin/courts/${pathSegment(courtId)}`, json(body)));
   }
 
-  async deleteCourt(courtId: string): Promise<HttpResponse> {
-    return this.api.delete(`/api/admin/courts/${pathSegment(courtId)}`);
+  async deleteCourt(courtId: string): Promise<void> {
+    requireWritten(await this.api.delete(`/api/admin/courts/${pathSegment(courtId)}`));
   }
 
   /** Days as "yyyy-MM-dd"; an empty reason is sent, an absent one is not. */
-  async addCourtClosure(
-    courtId: string,
-    startDate: string,
-    endDate: string,
-    reason?: string | null,
-  ): Promise<HttpResponse> {
+  async addCourtClosure(courtId: string, startDate: string, endDate: string, reason?: string | null): Promise<void> {
     const body = pickDefined({ startDate, endDate, reason }, ['startDate', 'endDate', 'reason']);
-    return this.api.post(`/api/admin/courts/${pathSegment(courtId)}/closures`, json(body));
+    requireWritten(await this.api.post(`/api/admin/courts/${pathSegment(courtId)}/closures`, json(body)));
   }
 
-  async deleteCourtClosure(courtId: string, closureId: string): Promise<HttpResponse> {
-    return this.api.delete(`/api/admin/courts/${pathSegment(courtId)}/closures/${pathSegment(closureId)}`);
+  async deleteCourtClosure(courtId: string, closureId: string): Promise<void> {
+    requireWritten(
+      await this.api.delete(`/api/admin/courts/${pathSegment(courtId)}/closures/${pathSegment(closureId)}`),
+    );
   }
 
-  async getClubSettings(): Promise<JsonObject> {
-    return readJsonObject(this.api, '/api/admin/club-settings', 'Failed to load settings: (');
+  async getClubSettings(): Promise<ClubSettings> {
+    return readClubSettings(await readJsonObject(this.api, '/api/admin/club-settings', 'Failed to load settings: ('));
   }
 
-  async updateClubSettings(update: ClubSettingsUpdate): Promise<HttpResponse> {
+  async updateClubSettings(update: ClubSettingsUpdate): Promise<void> {
     const body = pickDefined({ ...update }, [
       'defaultOpeningTime',
       'defaultClosingTime',
@@ -123,7 +135,7 @@ export class CourtReservationsApi {
       'maxDailyReservationsPerPlayerOrGroup',
       'timeZoneId',
     ]);
-    return this.api.put('/api/admin/club-settings', json(body));
+    requireWritten(await this.api.put('/api/admin/club-settings', json(body)));
   }
 
   async getLinkedUsers(userId: string): Promise<JsonValue[]> {
@@ -138,11 +150,13 @@ export class CourtReservationsApi {
     );
   }
 
-  async linkUsers(userId: string, linkedToUserId: string): Promise<HttpResponse> {
-    return this.api.post('/api/admin/linked-users', json({ userId, linkedToUserId }));
+  async linkUsers(userId: string, linkedToUserId: string): Promise<void> {
+    requireWritten(await this.api.post('/api/admin/linked-users', json({ userId, linkedToUserId })));
   }
 
-  async unlinkUsers(userId: string, linkedUserId: string): Promise<HttpResponse> {
-    return this.api.delete(`/api/admin/linked-users/${pathSegment(userId)}/${pathSegment(linkedUserId)}`);
+  async unlinkUsers(userId: string, linkedUserId: string): Promise<void> {
+    requireWritten(
+      await this.api.delete(`/api/admin/linked-users/${pathSegment(userId)}/${pathSegment(linkedUserId)}`),
+    );
   }
 }

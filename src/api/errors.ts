@@ -1,6 +1,6 @@
 import type { HttpResponse } from '@/net/httpClient';
 
-import { decodeJsonObject, isJsonObject, textOrNone, type JsonObject } from './encoding';
+import { decodeJson, decodeJsonObject, isJsonObject, textOrNone, type JsonObject } from './encoding';
 
 /** A service error: the code is the key of its localized text. */
 export class ApiError {
@@ -89,12 +89,19 @@ export class UpdateRequiredException extends Error {
   }
 }
 
-/** The plain failure of an area client's read; its text form is "Exception: " and the message. */
+/**
+ * A refused read of an area client. Its text form names the failed step, the status and the body
+ * ("Exception: " and the message); it carries the service's error, so `failureText` shows the
+ * user its code's text like any other refusal.
+ */
 export class ReadException extends Error {
-  constructor(message: string) {
+  readonly error: ApiError;
+
+  constructor(message: string, error: ApiError = new ApiError('UNKNOWN_ERROR', message)) {
     super(message);
     fixPrototype(this, new.target.prototype);
     this.name = 'Exception';
+    this.error = error;
   }
 
   override toString(): string {
@@ -102,12 +109,43 @@ export class ReadException extends Error {
   }
 }
 
+export const PARSE_ERROR = 'PARSE_ERROR';
+
+/**
+ * The service's error in an answer of 400 or more; none below 400 or when the body is JSON but not
+ * an object. Never fails: a body that does not read becomes "PARSE_ERROR".
+ */
+export function parseApiError(response: HttpResponse): ApiError | null {
+  if (response.status < 400) return null;
+  try {
+    const body = decodeJson(response.body);
+    return isJsonObject(body) ? ApiError.fromJson(body) : null;
+  } catch {
+    return new ApiError(PARSE_ERROR, 'Failed to parse error response');
+  }
+}
+
+/** The service's error in a refusal, or one named after the status when the body carries none. */
+export function refusalError(response: HttpResponse): ApiError {
+  return (
+    parseApiError(response) ??
+    new ApiError(`HTTP_ERROR_${response.status}`, `HTTP ${response.status}: ${response.body}`)
+  );
+}
+
 /** Throws unless the read was answered 200: the step's text (ending in "("), the status, ") " and the body. */
 export function requireOk(response: HttpResponse, failureText: string): void {
-  if (response.status !== 200) throw new ReadException(`${failureText}${response.status}) ${response.body}`);
+  if (response.status !== 200) {
+    throw new ReadException(`${failureText}${response.status}) ${response.body}`, refusalError(response));
+  }
+}
+
+/** Returns for any 2xx answer of a write; otherwise throws the service's refusal as an `ApiException`. */
+export function requireWritten(response: HttpResponse): void {
+  if (response.status < 200 || response.status > 299) throw new ApiException(refusalError(response));
 }
 
 /** The text form of any failure, as the debug log writes it. */
-export function failureText(error: unknown): string {
+export function failureLogText(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
 }

@@ -6,7 +6,7 @@ import { debugLog } from '@/utils/logger';
 
 import * as claims from './claims';
 import { decodeJsonObject, textOrNone } from './encoding';
-import { failureText } from './errors';
+import { failureLogText } from './errors';
 
 /** Both tokens are secrets, so both live in the encrypted store. */
 export const ACCESS_TOKEN_KEY = 'accessToken';
@@ -93,7 +93,7 @@ export class TokenSession {
     try {
       stored = await this._store.read(ACCESS_TOKEN_KEY);
     } catch (e) {
-      debugLog('Token restore error (signed out): ', failureText(e));
+      debugLog('Token restore error (signed out): ', failureLogText(e));
       return;
     }
     this._setTokenField(stored);
@@ -103,7 +103,7 @@ export class TokenSession {
       refresh = await this._store.read(REFRESH_TOKEN_KEY);
     } catch (e) {
       // Without the refresh token the held token cannot be renewed: start signed out.
-      debugLog('Token restore error (signed out): ', failureText(e));
+      debugLog('Token restore error (signed out): ', failureLogText(e));
       this._setTokenField(null);
       return;
     }
@@ -129,7 +129,7 @@ export class TokenSession {
       try {
         await this._store.delete(key);
       } catch (e) {
-        debugLog('Token store error: ', failureText(e));
+        debugLog('Token store error: ', failureLogText(e));
       }
     }
   }
@@ -163,7 +163,7 @@ export class TokenSession {
       try {
         listener(next);
       } catch (e) {
-        debugLog('Token listener error: ', failureText(e));
+        debugLog('Token listener error: ', failureLogText(e));
       }
     }
   }
@@ -186,7 +186,7 @@ export class TokenSession {
       // others then find its tokens instead of spending the used refresh token.
       await this._locks.withExclusiveLock(REFRESH_LOCK_NAME, () => this._renew(held, current, secrets));
     } catch (e) {
-      debugLog('Refresh token error (keeping token): ', redact(failureText(e), secrets));
+      debugLog('Refresh token error (keeping token): ', redact(failureLogText(e), secrets));
     }
   }
 

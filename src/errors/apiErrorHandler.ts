@@ -1,18 +1,13 @@
 import { textOf, type JsonObject } from '@/api/encoding';
 import { parseApiError } from '@/api/errorParse';
-import { ApiException, type ApiError } from '@/api/errors';
+import { ApiException, failureLogText, type ApiError } from '@/api/errors';
 import { serviceErrorCodes, type ServiceErrorCodeEntry } from '@/l10n/serviceErrorCodes';
 import type { Texts } from '@/l10n/types';
 import type { HttpResponse } from '@/net/httpClient';
 import { snackBar, type SnackBarController } from '@/ui/snackBar';
 import { DateUtilsLocal } from '@/utils/dates';
 
-/**
- * The red of the service-error snack bar, and its text colour. Red 700, not the toolkit's plain
- * red: white on that reads at 3.7:1, below what small text needs.
- */
-export const API_ERROR_SNACK_BAR_COLOR = '#D32F2F';
-export const API_ERROR_TEXT_COLOR = '#FFFFFF';
+import { notices } from './feedback';
 
 const COOLDOWN_CODE = 'CHALLENGE_COOLDOWN_ACTIVE';
 
@@ -26,11 +21,6 @@ export interface HandleResponseOptions {
   snackBar?: SnackBarController;
 }
 
-/** The text form of a failure that is not a service error, as the screens show it. */
-export function failureText(failure: unknown): string {
-  return failure instanceof Error ? failure.toString() : String(failure);
-}
-
 /** Turns service errors into texts of the user's language and shows them. */
 export class ApiErrorHandler {
   /** The service's error of an answer of 400 or more, or none; never fails. */
@@ -41,6 +31,11 @@ export class ApiErrorHandler {
   /** The known code's text, else the service's own message, else "Error". */
   static getLocalizedMessage(texts: Texts, error: ApiError): string {
     return ApiErrorHandler._getMessageForCode(texts, error.code, error.args) ?? error.message ?? texts.error;
+  }
+
+  /** The text of the error's code when the app knows the code; none otherwise. */
+  static textOfCode(texts: Texts, error: ApiError): string | null {
+    return ApiErrorHandler._getMessageForCode(texts, error.code, error.args);
   }
 
   /** The text of a known code (compared exactly), filled from `args` or the code's default; none otherwise. */
@@ -96,22 +91,15 @@ export class ApiErrorHandler {
    */
   static messageOfFailure(texts: Texts, failure: unknown): string {
     if (failure instanceof ApiException) return ApiErrorHandler.getLocalizedMessage(texts, failure.error);
-    return texts.errorWithMessage(failureText(failure));
+    return texts.errorWithMessage(failureLogText(failure));
   }
 
-  /** A red floating snack bar that stays until its Close action; the bars already shown are kept. */
+  /** The service error in its red bar that stays until its Close action or a newer message. */
   static showErrorSnackbar(texts: Texts, error: ApiError, controller: SnackBarController = snackBar): void {
     showRedSnackBar(ApiErrorHandler.getLocalizedMessage(texts, error), texts, controller);
   }
 }
 
 function showRedSnackBar(message: string, texts: Texts, controller: SnackBarController = snackBar): void {
-  controller.show({
-    message,
-    backgroundColor: API_ERROR_SNACK_BAR_COLOR,
-    textColor: API_ERROR_TEXT_COLOR,
-    behavior: 'floating',
-    persistent: true,
-    action: { label: texts.close },
-  });
+  controller.show(notices.serviceError(texts, message));
 }

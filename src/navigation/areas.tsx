@@ -3,8 +3,9 @@ import type { ComponentType, ErrorInfo, FunctionComponent, LazyExoticComponent, 
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
+import { failureLogText } from '@/api/errors';
+import { rawFailureText } from '@/errors/failureText';
 import { useTexts } from '@/l10n';
-import { failureText } from '@/ui/failureText';
 import { debugLog } from '@/utils/logger';
 
 /*
@@ -27,7 +28,7 @@ function AreaFailure({ failure, onRetry }: { failure: unknown; onRetry: () => vo
   return (
     <View style={[styles.centre, { backgroundColor: theme.colors.background }]} testID="area-error">
       <Text variant="bodyLarge" role="alert" style={[styles.message, { color: theme.colors.error }]}>
-        {failureText(failure)}
+        {rawFailureText(failure)}
       </Text>
       <Button mode="contained" onPress={onRetry}>
         {texts.retry}
@@ -50,7 +51,7 @@ class AreaBoundary extends Component<BoundaryProps, { failure: unknown }> {
   }
 
   override componentDidCatch(failure: unknown, _info: ErrorInfo): void {
-    debugLog('Area not loaded: ', failureText(failure));
+    debugLog('Area not loaded: ', failureLogText(failure));
   }
 
   override render(): ReactNode {

@@ -1,12 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
-import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-paper';
 
+import { failureText } from '@/errors/failureText';
 import { useTexts } from '@/l10n/TextsContext';
+import type { Texts } from '@/l10n/types';
 import type { Load } from '@/state/useLoad';
 
-import { failureText } from './failureText';
 import { loadRefreshControl } from './refreshControl';
 
 export interface LoadViewProps<T> {
@@ -17,21 +18,36 @@ export interface LoadViewProps<T> {
    */
   children: (data: T, refreshControl: ReactElement<RefreshControlProps>) => ReactNode;
   ownScroll?: boolean;
-  /** The text shown for a failed load; the failure's own text unless given. */
-  describeFailure?: (error: unknown) => string;
+  /** Loaded data that has nothing to show: `empty` is shown in its place (still under pull-to-refresh). */
+  isEmpty?: (data: T) => boolean;
+  /** The empty state: a centred text, or a view of its own. */
+  empty?: ReactNode;
+  /** The text of a failed load; by default "Error: " and the localized `failureText`. */
+  describeFailure?: (error: unknown, texts: Texts) => string;
+  /** False where the screen offers no Retry for a failed load. Default true. */
+  retry?: boolean;
   /** Prefix of the testIDs of the spinner, error and content views. Default "load". */
   testID?: string;
 }
 
+/** "Error: " and the failure's localized text. */
+export function prefixedFailure(error: unknown, texts: Texts): string {
+  return failureText(texts, error, texts.errorWithMessage);
+}
+
 /**
- * What a screen shows for its load: the spinner while loading, the failure's text with a retry
- * button, or the content under pull-to-refresh.
+ * The one way a screen shows its load: the spinner while loading; a failure as the red error icon
+ * and its text (wrapped, never cut) with Retry; the empty state; or the content under
+ * pull-to-refresh.
  */
 export function LoadView<T>({
   load,
   children,
   ownScroll = false,
-  describeFailure = failureText,
+  isEmpty,
+  empty,
+  describeFailure = prefixedFailure,
+  retry = true,
   testID = 'load',
 }: LoadViewProps<T>) {
   const texts = useTexts();
@@ -47,17 +63,40 @@ export function LoadView<T>({
   if (load.error !== null || load.data === undefined) {
     return (
       <View style={styles.centre} testID={`${testID}-error`}>
+        <View aria-hidden testID={`${testID}-error-icon`}>
+          <Icon source="alert-circle-outline" size={48} color={theme.colors.error} />
+        </View>
         <Text variant="bodyLarge" role="alert" style={[styles.message, { color: theme.colors.error }]}>
-          {describeFailure(load.error)}
+          {describeFailure(load.error, texts)}
         </Text>
-        <Button mode="contained" onPress={load.reload} testID={`${testID}-retry`}>
-          {texts.retry}
-        </Button>
+        {retry ? (
+          <Button mode="contained" onPress={load.reload} testID={`${testID}-retry`}>
+            {texts.retry}
+          </Button>
+        ) : null}
       </View>
     );
   }
 
   const pull = loadRefreshControl(theme, load, `${testID}-refresh`);
+  if (isEmpty?.(load.data)) {
+    return (
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.centre}
+        refreshControl={pull}
+        testID={`${testID}-empty`}
+      >
+        {typeof empty === 'string' ? (
+          <Text variant="bodyLarge" style={styles.message}>
+            {empty}
+          </Text>
+        ) : (
+          empty
+        )}
+      </ScrollView>
+    );
+  }
   if (ownScroll) return children(load.data, pull);
   return (
     <ScrollView
@@ -75,5 +114,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { textAlign: 'center' },
+  // Long texts wrap inside the screen instead of running off its edges.
+  message: { textAlign: 'center', flexShrink: 1, alignSelf: 'stretch' },
 });

@@ -8,7 +8,7 @@ import type { Clock, TimerHandle } from '@/utils/clock';
 
 export const DEFAULT_SNACK_BAR_DURATION_MS = 4000;
 
-export type SnackBarCloseReason = 'timeout' | 'action' | 'hidden' | 'removed';
+export type SnackBarCloseReason = 'timeout' | 'action' | 'hidden' | 'removed' | 'replaced';
 
 export interface SnackBarAction {
   label: string;
@@ -33,7 +33,7 @@ export interface SnackBarOptions {
 
 export interface SnackBarHandle {
   readonly closed: Promise<SnackBarCloseReason>;
-  /** Closes this snack bar ('hidden'), whether it is shown or still queued. */
+  /** Closes this snack bar ('hidden') if it is still shown. */
   close(): void;
 }
 
@@ -44,17 +44,18 @@ export interface SnackBarEntry {
   readonly persistent: boolean;
 }
 
-interface QueuedEntry extends SnackBarEntry {
+interface ShownEntry extends SnackBarEntry {
   readonly settle: (reason: SnackBarCloseReason) => void;
 }
 
 /**
- * The app-wide snack-bar queue: one bar is shown at a time, the others wait in order.
- * Timers run on the injected clock, so the queue is testable without React.
+ * The app-wide snack bar: one message at a time, and a newer one takes the place of the one shown
+ * ('replaced'), so the user always reads the outcome of the last action at once. A bar leaves on
+ * its timer; a persistent one (a message with an action) stays until acted on, closed or replaced.
+ * Timers run on the injected clock, so the rule is testable without React.
  */
 export class SnackBarController extends ChangeNotifier {
-  private _current: QueuedEntry | null = null;
-  private _queue: QueuedEntry[] = [];
+  private _current: ShownEntry | null = null;
   private _timer: TimerHandle | null = null;
   private _nextId = 1;
 
@@ -66,80 +67,57 @@ export class SnackBarController extends ChangeNotifier {
     return this._current;
   }
 
-  get queued(): readonly SnackBarEntry[] {
-    return this._queue;
-  }
-
   show(options: SnackBarOptions): SnackBarHandle {
     let settle: (reason: SnackBarCloseReason) => void = () => {};
     const closed = new Promise<SnackBarCloseReason>((resolve) => {
       settle = resolve;
     });
-    const entry: QueuedEntry = { id: this._nextId++, options, persistent: isPersistent(options), settle };
-    this._queue.push(entry);
-    if (this._current) this.notify();
-    else this._showNext();
+    const entry: ShownEntry = { id: this._nextId++, options, persistent: isPersistent(options), settle };
+    const previous = this._current;
+    this._stopTimer();
+    this._current = entry;
+    previous?.settle('replaced');
+    if (!entry.persistent) {
+      const duration = options.durationMs ?? DEFAULT_SNACK_BAR_DURATION_MS;
+      this._timer = this._clock.setTimeout(() => this._close(entry, 'timeout'), duration);
+    }
+    this.notify();
     return { closed, close: () => this.hide(entry.id) };
   }
 
-  /** Closes the shown bar ('hidden'); the next queued one follows. */
+  /** Closes the shown bar ('hidden'). */
   hideCurrent(): void {
     if (this._current) this._close(this._current, 'hidden');
   }
 
-  /** Closes the shown bar and every queued one ('removed'). */
+  /** Closes the shown bar ('removed'): a new screen starts without the last one's message. */
   removeAll(): void {
-    const all = this._current ? [this._current, ...this._queue] : [...this._queue];
-    if (all.length === 0) return;
-    this._clock.clearTimeout(this._timer);
-    this._timer = null;
-    this._current = null;
-    this._queue = [];
-    for (const entry of all) entry.settle('removed');
-    this.notify();
+    if (this._current) this._close(this._current, 'removed');
   }
 
-  /** Closes the bar with this id ('hidden'), shown or queued. */
+  /** Closes the bar with this id ('hidden') if it is still the one shown. */
   hide(id: number): void {
-    const entry = this._find(id);
-    if (entry) this._close(entry, 'hidden');
+    if (this._current?.id === id) this._close(this._current, 'hidden');
   }
 
   /** The shown bar's action was pressed: it closes, then the action runs. */
   pressAction(id: number): void {
-    const entry = this._find(id);
-    if (!entry) return;
+    const entry = this._current;
+    if (entry?.id !== id) return;
     this._close(entry, 'action');
     entry.options.action?.onPress?.();
   }
 
-  private _find(id: number): QueuedEntry | undefined {
-    return this._current?.id === id ? this._current : this._queue.find((e) => e.id === id);
+  private _stopTimer(): void {
+    this._clock.clearTimeout(this._timer);
+    this._timer = null;
   }
 
-  private _close(entry: QueuedEntry, reason: SnackBarCloseReason): void {
-    if (entry === this._current) {
-      this._clock.clearTimeout(this._timer);
-      this._timer = null;
-      this._current = null;
-      entry.settle(reason);
-      this._showNext();
-      return;
-    }
-    const index = this._queue.indexOf(entry);
-    if (index < 0) return;
-    this._queue.splice(index, 1);
+  private _close(entry: ShownEntry, reason: SnackBarCloseReason): void {
+    if (entry !== this._current) return;
+    this._stopTimer();
+    this._current = null;
     entry.settle(reason);
-    this.notify();
-  }
-
-  private _showNext(): void {
-    const next = this._queue.shift() ?? null;
-    this._current = next;
-    if (next && !next.persistent) {
-      const duration = next.options.durationMs ?? DEFAULT_SNACK_BAR_DURATION_MS;
-      this._timer = this._clock.setTimeout(() => this._close(next, 'timeout'), duration);
-    }
     this.notify();
   }
 }
@@ -149,7 +127,7 @@ function isPersistent({ persistent, durationMs }: SnackBarOptions): boolean {
   return persistent === true || (durationMs !== undefined && durationMs >= MAX_TIMER_DELAY_MS);
 }
 
-/** The app's one snack-bar queue; `SnackBarHost` shows it. */
+/** The app's one snack bar; `SnackBarHost` shows it. */
 export const snackBar = new SnackBarController();
 
 export interface SnackBarHostProps {

@@ -5,7 +5,7 @@ import { ActivityIndicator, Button, Dialog, HelperText, TextInput } from 'react-
 import { decodeJson, isJsonObject, textOf, type JsonValue } from '@/api/encoding';
 import { UsersApi } from '@/api/users';
 import { ApiErrorHandler } from '@/errors/apiErrorHandler';
-import { ERROR_SNACK_BAR_COLOR, ERROR_SNACK_BAR_TEXT_COLOR } from '@/errors/snackBarHelper';
+import { notices } from '@/errors/feedback';
 import { useTexts, type Texts } from '@/l10n';
 import type { HttpResponse } from '@/net/httpClient';
 import { useApi, useLocaleNotifier } from '@/services';
@@ -60,13 +60,7 @@ function fieldErrors(texts: Texts, firstName: string, surname: string, email: st
 }
 
 function showRed(message: string): void {
-  snackBar.show({
-    message,
-    backgroundColor: ERROR_SNACK_BAR_COLOR,
-    textColor: ERROR_SNACK_BAR_TEXT_COLOR,
-    behavior: 'floating',
-    showCloseIcon: true,
-  });
+  snackBar.show(notices.refusal(message));
 }
 
 function QuickAddUserForm({ close }: { close: (result: QuickAddUserResult | null) => void }) {

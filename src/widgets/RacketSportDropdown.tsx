@@ -4,11 +4,11 @@ import { ActivityIndicator, Icon, Text, useTheme } from 'react-native-paper';
 
 import { RacketSportsApi } from '@/api/racketSports';
 import { isKnownSportKey, type RacketSport } from '@/api/records/racketSport';
+import { rawFailureText } from '@/errors/failureText';
 import { useTexts } from '@/l10n';
 import type { Texts } from '@/l10n';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
-import { failureText } from '@/ui/failureText';
 
 import { DropdownField, OutlinedFrame } from './DropdownField';
 
@@ -89,7 +89,7 @@ export function RacketSportDropdown({
         <View style={styles.line}>
           <Icon source="alert-circle" size={20} color={theme.colors.error} />
           <Text variant="bodyLarge" role="alert" style={[styles.shrink, { color: theme.colors.error }]}>
-            {failureText(load.error)}
+            {rawFailureText(load.error)}
           </Text>
         </View>
       </OutlinedFrame>

@@ -1,5 +1,5 @@
 import { CoachReservationsApi } from '@/api/coachReservations';
-import { ReadException } from '@/api/errors';
+import { ApiException, ReadException } from '@/api/errors';
 import { answer } from '@/net/fakeHttpClient';
 import { apiFixture, BASE_URL } from '@/testing/apiFixtures';
 
@@ -259,11 +259,13 @@ describe('bodies', () => {
     expect(request.body).toBe(body);
   });
 
-  it('writes return the raw answer, refusals included', async () => {
+  it('writes throw a refusal with its service error, and return nothing on success', async () => {
     const { client, coaches: c } = await coaches();
-    const refusal = answer(409, { code: 'COACH_SLOT_TAKEN' });
-    client.enqueue(refusal);
-    await expect(c.createReservation('coach-1', lesson)).resolves.toEqual(refusal);
+    client.enqueue(answer(409, { code: 'COACH_SLOT_TAKEN' }), answer(201, {}));
+    const failure = await c.createReservation('coach-1', lesson).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiException);
+    expect((failure as ApiException).error.code).toBe('COACH_SLOT_TAKEN');
+    await expect(c.createReservation('coach-1', lesson)).resolves.toBeUndefined();
   });
 
   it('ids stay inside their path segment', async () => {

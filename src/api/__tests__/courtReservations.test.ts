@@ -1,5 +1,5 @@
 import { CourtReservationsApi } from '@/api/courtReservations';
-import { ReadException, UpdateRequiredException } from '@/api/errors';
+import { ApiException, ReadException, UpdateRequiredException } from '@/api/errors';
 import { answer } from '@/net/fakeHttpClient';
 import { apiFixture, BASE_URL } from '@/testing/apiFixtures';
 
@@ -234,12 +234,27 @@ describe('court access', () => {
   });
 });
 
-describe('writes return the raw answer whatever its status', () => {
-  it.each([200, 201, 204, 400, 409, 426, 500])('%i', async (status) => {
+describe('writes go through on any 2xx and throw the refusal otherwise', () => {
+  it.each([200, 201, 204])('%i is success', async (status) => {
     const { client, courts: c, updates } = await courts();
-    const reply = answer(status, { code: 'X' });
-    client.enqueue(reply);
-    await expect(c.createReservation('court-1', slot)).resolves.toEqual(reply);
+    client.enqueue(answer(status, { code: 'X' }));
+    await expect(c.createReservation('court-1', slot)).resolves.toBeUndefined();
+    expect(updates).toHaveLength(0);
+  });
+
+  it.each([
+    [400, { code: 'RESERVATION_SLOT_UNAVAILABLE' }, 'RESERVATION_SLOT_UNAVAILABLE'],
+    [409, { code: 'X', message: 'taken' }, 'X'],
+    [426, { minimumVersion: '2.0.0' }, 'UNKNOWN_ERROR'],
+    [500, '<html>', 'PARSE_ERROR'],
+    [502, '[]', 'HTTP_ERROR_502'],
+    [302, '', 'HTTP_ERROR_302'],
+  ])('%i throws an ApiException with the code %j gives, and shows no update screen', async (status, body, code) => {
+    const { client, courts: c, updates } = await courts();
+    client.enqueue(answer(status, body));
+    const failure = await c.createReservation('court-1', slot).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiException);
+    expect((failure as ApiException).error.code).toBe(code);
     expect(updates).toHaveLength(0);
   });
 });

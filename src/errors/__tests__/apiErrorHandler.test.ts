@@ -7,7 +7,8 @@ import { textTables } from '@/l10n/tables';
 import { answer } from '@/net/fakeHttpClient';
 import { SnackBarController } from '@/ui/snackBar';
 
-import { API_ERROR_SNACK_BAR_COLOR, ApiErrorHandler } from '../apiErrorHandler';
+import { ApiErrorHandler } from '../apiErrorHandler';
+import { ERROR_COLOR } from '../feedback';
 
 const message = (code: string, args: JsonObject | null = null, serviceMessage: string | null = null) =>
   ApiErrorHandler.getLocalizedMessage(en, new ApiError(code, serviceMessage, args));
@@ -90,7 +91,7 @@ describe('ApiErrorHandler.handleResponse', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  const shown = () => [controller.current, ...controller.queued].filter((e) => e !== null).map((e) => e.options);
+  const shown = () => (controller.current ? [controller.current.options] : []);
 
   it.each([200, 201, 204, 299])('%p is success and shows nothing', (status) => {
     expect(ApiErrorHandler.handleResponse(en, answer(status, { code: 'COURT_CLOSED' }), { snackBar: controller })).toBe(
@@ -116,7 +117,7 @@ describe('ApiErrorHandler.handleResponse', () => {
     expect(shown()).toEqual([
       expect.objectContaining({
         message: en.errorReservationSlotUnavailable,
-        backgroundColor: API_ERROR_SNACK_BAR_COLOR,
+        backgroundColor: ERROR_COLOR,
         textColor: '#FFFFFF',
         persistent: true,
         behavior: 'floating',
@@ -140,15 +141,14 @@ describe('ApiErrorHandler.handleResponse', () => {
     expect(shown()).toEqual([]);
   });
 
-  it('queues a second refusal behind the first, keeping bars already shown', () => {
+  it('shows a second refusal at once in place of the first and of the bar shown before', () => {
     controller.show({ message: 'earlier' });
     ApiErrorHandler.handleResponse(en, answer(400, { code: 'COURT_CLOSED' }), { snackBar: controller });
+    expect(shown().map((o) => o.message)).toEqual([en.errorCourtClosed]);
     ApiErrorHandler.handleResponse(en, answer(400, { code: 'COACH_NOT_FOUND' }), { snackBar: controller });
-    expect(shown().map((o) => o.message)).toEqual(['earlier', en.errorCourtClosed, en.errorCoachNotFound]);
-    jest.advanceTimersByTime(4000);
-    expect(controller.current?.options.message).toBe(en.errorCourtClosed);
+    expect(shown().map((o) => o.message)).toEqual([en.errorCoachNotFound]);
     controller.hideCurrent();
-    expect(controller.current?.options.message).toBe(en.errorCoachNotFound);
+    expect(controller.current).toBeNull();
   });
 });
 
@@ -176,7 +176,7 @@ describe('ApiErrorHandler.handleWrite', () => {
     await expect(ApiErrorHandler.handleWrite(en, offline, { snackBar: controller })).resolves.toBe(false);
     expect(controller.current?.options).toMatchObject({
       message: 'Error: TypeError: Network request failed',
-      backgroundColor: API_ERROR_SNACK_BAR_COLOR,
+      backgroundColor: ERROR_COLOR,
       persistent: true,
       action: { label: 'Close' },
     });

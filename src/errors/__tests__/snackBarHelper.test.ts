@@ -1,28 +1,27 @@
 import { SnackBarController } from '@/ui/snackBar';
 
-import { ERROR_SNACK_BAR_COLOR, SnackBarHelper } from '../snackBarHelper';
+import { ERROR_COLOR } from '../feedback';
+import { SnackBarHelper } from '../snackBarHelper';
 
 describe('SnackBarHelper.showErrorSnackBar', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('replaces the shown and the queued bars with a dark red one that has a close icon', async () => {
+  it('replaces the shown bar with a dark red one that has a close icon', async () => {
     const controller = new SnackBarController();
     const shown = controller.show({ message: 'shown' });
-    controller.show({ message: 'queued' });
 
     SnackBarHelper.showErrorSnackBar('Challenge failed', controller);
 
     await expect(shown.closed).resolves.toBe('removed');
-    expect(controller.queued).toEqual([]);
     expect(controller.current?.options).toMatchObject({
       message: 'Challenge failed',
-      backgroundColor: ERROR_SNACK_BAR_COLOR,
+      backgroundColor: ERROR_COLOR,
       textColor: '#FFFFFF',
       showCloseIcon: true,
       behavior: 'floating',
     });
-    expect(ERROR_SNACK_BAR_COLOR).toBe('#D32F2F');
+    expect(ERROR_COLOR).toBe('#D32F2F');
   });
 
   it('stays until it is closed: its year-long duration never times out', () => {

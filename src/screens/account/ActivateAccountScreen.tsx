@@ -4,6 +4,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { ApiException, UpdateRequiredException } from '@/api/api';
 import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { notices } from '@/errors/feedback';
 import { SnackBarHelper } from '@/errors/snackBarHelper';
 import { useTexts } from '@/l10n';
 import { useAuthState, useLocaleNotifier } from '@/services';
@@ -12,7 +13,7 @@ import { useStillShown } from '@/ui/useStillShown';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { LanguageSwitcherButton } from '@/widgets/LanguageSwitcherButton';
 
-import { redNotice, returnHomeWithNotice, successNotice } from './accountActions';
+import { returnHomeWithNotice } from './accountActions';
 import { AccountAppBar, BusyButton, CentredForm, passwordEye, PasswordInput } from './AccountLayout';
 import { PASSWORD_MIN_LENGTH } from './accountValidation';
 
@@ -43,11 +44,11 @@ export function ActivateAccountScreen({ route }: ActivateAccountScreenProps) {
     if (sending.current) return;
     // Blanks count: the password is used exactly as typed.
     if (password.length < PASSWORD_MIN_LENGTH) {
-      snackBar.show(redNotice(texts.passwordMinLength));
+      snackBar.show(notices.refusal(texts.passwordMinLength));
       return;
     }
     if (confirmation !== password) {
-      snackBar.show(redNotice(texts.passwordsDontMatch));
+      snackBar.show(notices.refusal(texts.passwordsDontMatch));
       return;
     }
     sending.current = true;
@@ -55,7 +56,7 @@ export function ActivateAccountScreen({ route }: ActivateAccountScreenProps) {
     try {
       const activated = await auth.api.activateAccount(password, token);
       if (activated && stillShown()) {
-        returnHomeWithNotice(navigation, successNotice(texts.accountActivated));
+        returnHomeWithNotice(navigation, notices.success(texts.accountActivated));
       }
     } catch (e) {
       if (stillShown()) {

@@ -5,6 +5,7 @@ import { Appbar, Button, Divider, Icon, Text, TextInput, useTheme } from 'react-
 
 import { ApiException } from '@/api/api';
 import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { notices } from '@/errors/feedback';
 import { useTexts } from '@/l10n';
 import { useAuthState, useLocaleNotifier } from '@/services';
 import { useNotifier } from '@/state/notifier';
@@ -13,7 +14,6 @@ import { useStillShown } from '@/ui/useStillShown';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { LanguageSwitcherButton } from '@/widgets/LanguageSwitcherButton';
 
-import { longNotice, redNotice } from './accountActions';
 import { BusyButton, CentredForm, passwordEye, PasswordInput } from './AccountLayout';
 
 const GOOGLE_ICON_SIZE = 20;
@@ -39,18 +39,18 @@ export function AuthScreen() {
     if (auth.busy) return;
     // No check here: the service judges what was typed, the password exactly as typed.
     const ok = await auth.login(email.trim(), password);
-    if (!ok && stillShown()) snackBar.show(longNotice(texts.loginFailed, texts.close));
+    if (!ok && stillShown()) snackBar.show(notices.withAction(texts.loginFailed, texts.close));
   };
 
   const loginWithGoogle = async () => {
     if (auth.busy) return;
     try {
       const ok = await auth.loginWithGoogle();
-      if (!ok && stillShown()) snackBar.show(redNotice(texts.loginFailed));
+      if (!ok && stillShown()) snackBar.show(notices.refusal(texts.loginFailed));
     } catch (e) {
       if (!stillShown()) return;
       if (e instanceof ApiException) ApiErrorHandler.showErrorSnackbar(texts, e.error);
-      else snackBar.show(redNotice(texts.loginFailed));
+      else snackBar.show(notices.refusal(texts.loginFailed));
     }
   };
 

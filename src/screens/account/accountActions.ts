@@ -3,44 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 
 import { ApiException } from '@/api/errors';
 import { ApiErrorHandler } from '@/errors/apiErrorHandler';
-import { ERROR_SNACK_BAR_COLOR, ERROR_SNACK_BAR_TEXT_COLOR } from '@/errors/snackBarHelper';
 import type { Texts } from '@/l10n/types';
 import { HOME_ROUTE } from '@/navigation/routes';
 import { pendingNotices } from '@/ui/pendingNotice';
 import { snackBar, type SnackBarOptions } from '@/ui/snackBar';
-import { statusColors } from '@/ui/theme';
 import { useStillShown } from '@/ui/useStillShown';
-
-/** A long notice stays this long at most, unless it is marked persistent. */
-export const LONG_NOTICE_DURATION_MS = 10_000;
-
-/** A result the user must acknowledge: stays until its Close action. */
-export function longNotice(message: string, closeLabel: string): SnackBarOptions {
-  return { message, durationMs: LONG_NOTICE_DURATION_MS, persistent: true, action: { label: closeLabel } };
-}
-
-/**
- * A red bar with a close icon that leaves after the default time. The darker red of the error
- * bars: white text on the lighter one is too faint to read.
- */
-export function redNotice(message: string): SnackBarOptions {
-  return {
-    message,
-    backgroundColor: ERROR_SNACK_BAR_COLOR,
-    textColor: ERROR_SNACK_BAR_TEXT_COLOR,
-    showCloseIcon: true,
-  };
-}
-
-/** A green bar with a close icon that leaves after the default time. */
-export function successNotice(message: string): SnackBarOptions {
-  return {
-    message,
-    backgroundColor: statusColors.success,
-    textColor: statusColors.onStatus,
-    showCloseIcon: true,
-  };
-}
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'dispatch'>;
 

@@ -1,20 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Card, List, TextInput, useTheme } from 'react-native-paper';
 
-import { CourtReservationsApi } from '@/api/courtReservations';
-import type { JsonObject } from '@/api/encoding';
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import type { ClubSettings } from '@/api/records/courts';
+import { notices } from '@/errors/feedback';
+import { useWrite } from '@/errors/useWrite';
 import { useTexts } from '@/l10n';
 import type { Texts } from '@/l10n';
-import { successNotice } from '@/screens/account/accountActions';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { BackAction } from '@/ui/BackAction';
 import { LoadView } from '@/ui/LoadView';
-import { snackBar } from '@/ui/snackBar';
-import { useStillShown } from '@/ui/useStillShown';
 
 import { wholeNumberOf } from './clubSettings/timeText';
 import { formatTimeZone, timeZoneSuggestions } from './clubSettings/timeZones';
@@ -31,29 +28,25 @@ interface SettingsForm {
   timeZoneId: string;
 }
 
-const textOf = (value: unknown, fallback: string): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
-
 /** The form filled from the service's record, its defaults where a key is missing. */
-function formOf(settings: JsonObject): SettingsForm {
+function formOf(settings: ClubSettings): SettingsForm {
   return {
-    openingTime: textOf(settings.defaultOpeningTime, '08:00'),
-    closingTime: textOf(settings.defaultClosingTime, '22:00'),
-    sessionDuration: textOf(settings.defaultSessionDurationMinutes, '60'),
-    maxHours: textOf(settings.maxHoursBeforeReservation, '48'),
-    maxDaily: textOf(settings.maxDailyReservationsPerPlayerOrGroup, '2'),
-    timeZoneId: typeof settings.timeZoneId === 'string' ? settings.timeZoneId : DEFAULT_TIME_ZONE,
+    openingTime: settings.defaultOpeningTime ?? '08:00',
+    closingTime: settings.defaultClosingTime ?? '22:00',
+    sessionDuration: settings.defaultSessionDurationMinutes ?? '60',
+    maxHours: settings.maxHoursBeforeReservation ?? '48',
+    maxDaily: settings.maxDailyReservationsPerPlayerOrGroup ?? '2',
+    timeZoneId: settings.timeZoneId ?? DEFAULT_TIME_ZONE,
   };
 }
 
 /** The club-wide booking rules: default hours and session length, booking horizon, daily limit, time zone. */
 export function ClubSettingsScreen() {
-  const api = useApi();
+  const { courts } = useClients();
   const texts = useTexts();
   const theme = useTheme();
   const navigation = useNavigation();
-  const client = useMemo(() => new CourtReservationsApi(api), [api]);
-  const settings = useLoad(async () => formOf(await client.getClubSettings()), [client]);
+  const settings = useLoad(async () => formOf(await courts.getClubSettings()), [courts]);
 
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.background }]} testID="club-settings-screen">
@@ -68,46 +61,35 @@ export function ClubSettingsScreen() {
         />
       </Appbar.Header>
       <LoadView load={settings} ownScroll testID="club-settings">
-        {(loaded) => <SettingsPage initial={loaded} texts={texts} client={client} />}
+        {(loaded) => <SettingsPage initial={loaded} texts={texts} />}
       </LoadView>
     </View>
   );
 }
 
-function SettingsPage({
-  initial,
-  texts,
-  client,
-}: {
-  initial: SettingsForm;
-  texts: Texts;
-  client: CourtReservationsApi;
-}) {
-  const stillShown = useStillShown();
+function SettingsPage({ initial, texts }: { initial: SettingsForm; texts: Texts }) {
+  const { courts } = useClients();
+  const { busy: isSaving, run } = useWrite();
   const [openingTime, setOpeningTime] = useState(initial.openingTime);
   const [closingTime, setClosingTime] = useState(initial.closingTime);
   const [sessionDuration, setSessionDuration] = useState(initial.sessionDuration);
   const [maxHours, setMaxHours] = useState(initial.maxHours);
   const [maxDaily, setMaxDaily] = useState(initial.maxDaily);
   const [timeZoneId, setTimeZoneId] = useState(initial.timeZoneId);
-  const [isSaving, setIsSaving] = useState(false);
 
-  const save = async () => {
-    setIsSaving(true);
-    const saved = await ApiErrorHandler.handleWrite(texts, () =>
-      client.updateClubSettings({
-        defaultOpeningTime: openingTime,
-        defaultClosingTime: closingTime,
-        timeZoneId,
-        defaultSessionDurationMinutes: wholeNumberOf(sessionDuration),
-        maxHoursBeforeReservation: wholeNumberOf(maxHours),
-        maxDailyReservationsPerPlayerOrGroup: wholeNumberOf(maxDaily),
-      }),
+  const save = () =>
+    run(
+      () =>
+        courts.updateClubSettings({
+          defaultOpeningTime: openingTime,
+          defaultClosingTime: closingTime,
+          timeZoneId,
+          defaultSessionDurationMinutes: wholeNumberOf(sessionDuration),
+          maxHoursBeforeReservation: wholeNumberOf(maxHours),
+          maxDailyReservationsPerPlayerOrGroup: wholeNumberOf(maxDaily),
+        }),
+      { success: { ...notices.success(texts.settingsSaved, { closable: false }), durationMs: 3000 } },
     );
-    if (!stillShown()) return;
-    setIsSaving(false);
-    if (saved) snackBar.show({ ...successNotice(texts.settingsSaved), durationMs: 3000, showCloseIcon: false });
-  };
 
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="club-settings-page">

@@ -1,31 +1,17 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Card,
-  Chip,
-  Divider,
-  FAB,
-  Icon,
-  IconButton,
-  List,
-  Menu,
-  Text,
-  useTheme,
-} from 'react-native-paper';
+import { Button, Card, Chip, Divider, FAB, Icon, IconButton, List, Menu, Text, useTheme } from 'react-native-paper';
 
 import type { Api } from '@/api/api';
-import { CoachReservationsApi } from '@/api/coachReservations';
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
-import { useTexts, type Texts } from '@/l10n';
-import type { HttpResponse } from '@/net/httpClient';
-import { runBookingWrite } from '@/screens/reservations/bookingActions';
-import { useApi } from '@/services';
+import { readSportsAnswer, readUsersAnswer, type AdminCoach, type Unavailability } from '@/api/records/coaches';
+import { failureText } from '@/errors/failureText';
+import { notices, showNotice } from '@/errors/feedback';
+import { useWrite } from '@/errors/useWrite';
+import { useTexts } from '@/l10n';
+import { useApi, useClients } from '@/services';
 import { useLoad, type Load } from '@/state/useLoad';
 import { confirm } from '@/ui/dialogs';
-import { failureText } from '@/ui/failureText';
-import { loadRefreshControl } from '@/ui/refreshControl';
+import { LoadView } from '@/ui/LoadView';
 import { useStillShown } from '@/ui/useStillShown';
 import { systemClock } from '@/utils/clock';
 import { AppScaffold } from '@/widgets/AppScaffold';
@@ -37,37 +23,15 @@ import {
   createBody,
   editCoachForm,
   formatDateTime,
-  readAdminCoaches,
-  readSportsAnswer,
-  readUsersAnswer,
   shownUnavailabilities,
   sportName,
   updateBody,
   workingDaysText,
-  type AdminCoach,
-  type Unavailability,
 } from './coaches/coachRecords';
 
 const ORANGE = '#F57C00';
 const BLUE = '#2196F3';
 const GREY = '#9E9E9E';
-
-/** A write whose failure, answered or not, is shown in a red bar; `successText` null shows nothing on success. */
-async function runWrite(
-  texts: Texts,
-  write: () => Promise<HttpResponse>,
-  successText: string | null,
-  stillShown: () => boolean,
-): Promise<boolean> {
-  if (successText !== null) return runBookingWrite(texts, write, successText, stillShown);
-  const outcome = await write().then(
-    (response) => ({ response }),
-    (failure: unknown) => ({ failure }),
-  );
-  if (!stillShown()) return false;
-  const answered = 'response' in outcome ? Promise.resolve(outcome.response) : Promise.reject(outcome.failure);
-  return ApiErrorHandler.handleWrite(texts, answered);
-}
 
 async function loadSports(api: Api) {
   const answer = await api.get('/api/racket-sports');
@@ -77,15 +41,16 @@ async function loadSports(api: Api) {
 /** The club administrator's coaches: their hours, days, break, sports and unavailability periods. */
 export function CoachesManagementScreen() {
   const api = useApi();
+  const { coaches: client } = useClients();
   const texts = useTexts();
   const stillShown = useStillShown();
-  const coaches = useLoad(async () => readAdminCoaches(await new CoachReservationsApi(api).getAdminCoaches()), [api]);
+  const { run } = useWrite();
+  const coaches = useLoad(() => client.getAdminCoaches(), [client]);
   const { reload } = coaches;
-  const client = () => new CoachReservationsApi(api);
 
   const failed = (failure: unknown) => {
     // A read that got no answer is shown like a refused write.
-    if (stillShown()) void ApiErrorHandler.handleWrite(texts, Promise.reject(failure));
+    if (stillShown()) showNotice(notices.serviceError(texts, failureText(texts, failure)));
   };
 
   const createCoach = async () => {
@@ -97,12 +62,7 @@ export function CoachesManagementScreen() {
       if (!stillShown()) return;
       const answer = await askCreateCoach(users, sports);
       if (answer === null || !stillShown()) return;
-      const created = await runWrite(
-        texts,
-        () => client().createCoach(createBody(answer.user.id, answer.form)),
-        null,
-        stillShown,
-      );
+      const created = await run(() => client.createCoach(createBody(answer.user.id, answer.form)));
       if (created) void reload();
     } catch (failure) {
       failed(failure);
@@ -115,7 +75,7 @@ export function CoachesManagementScreen() {
       if (!stillShown()) return;
       const form = await askEditCoach(editCoachForm(coach), sports);
       if (form === null || !stillShown()) return;
-      const saved = await runWrite(texts, () => client().updateCoach(coach.id, updateBody(form)), null, stillShown);
+      const saved = await run(() => client.updateCoach(coach.id, updateBody(form)));
       if (saved) void reload();
     } catch (failure) {
       failed(failure);
@@ -132,23 +92,16 @@ export function CoachesManagementScreen() {
       testID: 'delete-coach-confirm',
     });
     if (!yes || !stillShown()) return;
-    if (await runWrite(texts, () => client().deleteCoach(coach.id), null, stillShown)) void reload();
+    if (await run(() => client.deleteCoach(coach.id))) void reload();
   };
 
   const addPeriod = async (coach: AdminCoach) => {
     const period = await askUnavailability(new Date(systemClock.now()));
     if (period === null || !stillShown()) return;
-    const added = await runWrite(
-      texts,
+    const added = await run(
       () =>
-        client().addCoachUnavailability(
-          coach.id,
-          period.start,
-          period.end,
-          period.reason === '' ? null : period.reason,
-        ),
-      texts.unavailabilityAdded,
-      stillShown,
+        client.addCoachUnavailability(coach.id, period.start, period.end, period.reason === '' ? null : period.reason),
+      { success: texts.unavailabilityAdded },
     );
     if (added) void reload();
   };
@@ -163,12 +116,9 @@ export function CoachesManagementScreen() {
       testID: 'delete-period-confirm',
     });
     if (!yes || !stillShown()) return;
-    const deleted = await runWrite(
-      texts,
-      () => client().deleteCoachUnavailability(coach.id, period.id),
-      texts.unavailabilityDeleted,
-      stillShown,
-    );
+    const deleted = await run(() => client.deleteCoachUnavailability(coach.id, period.id), {
+      success: texts.unavailabilityDeleted,
+    });
     if (deleted) void reload();
   };
 
@@ -209,41 +159,31 @@ interface CoachActions {
 function CoachesBody({ load, actions }: { load: Load<AdminCoach[]>; actions: CoachActions }) {
   const texts = useTexts();
   const theme = useTheme();
-  if (load.loading || (load.data === undefined && load.error === null)) {
-    return (
-      <View style={styles.centre} aria-busy testID="coaches-loading">
-        <ActivityIndicator size="large" aria-hidden />
-      </View>
-    );
-  }
-  if (load.error !== null || load.data === undefined) {
-    return (
-      <View style={styles.centre} testID="coaches-error">
-        <Text role="alert" style={styles.message}>{`${texts.error}: ${failureText(load.error)}`}</Text>
-      </View>
-    );
-  }
-  if (load.data.length === 0) {
-    return (
-      <View style={styles.centre} testID="coaches-empty">
-        <Icon source="tennis" size={64} color={theme.colors.onSurfaceVariant} />
-        <Text variant="bodyLarge">{texts.noCoaches}</Text>
-        <Button mode="contained" icon="plus" onPress={actions.onCreate}>
-          {texts.addCoach}
-        </Button>
-      </View>
-    );
-  }
   return (
-    <ScrollView
-      contentContainerStyle={styles.page}
-      refreshControl={loadRefreshControl(theme, load)}
-      testID="coaches-list"
+    <LoadView
+      load={load}
+      ownScroll
+      retry={false}
+      testID="coaches"
+      isEmpty={(list) => list.length === 0}
+      empty={
+        <View style={styles.centre}>
+          <Icon source="tennis" size={64} color={theme.colors.onSurfaceVariant} />
+          <Text variant="bodyLarge">{texts.noCoaches}</Text>
+          <Button mode="contained" icon="plus" onPress={actions.onCreate}>
+            {texts.addCoach}
+          </Button>
+        </View>
+      }
     >
-      {load.data.map((coach) => (
-        <CoachCard key={coach.id} coach={coach} actions={actions} />
-      ))}
-    </ScrollView>
+      {(list, pull) => (
+        <ScrollView contentContainerStyle={styles.page} refreshControl={pull} testID="coaches-list">
+          {list.map((coach) => (
+            <CoachCard key={coach.id} coach={coach} actions={actions} />
+          ))}
+        </ScrollView>
+      )}
+    </LoadView>
   );
 }
 

@@ -1,16 +1,12 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, FAB, Icon, Text, useTheme } from 'react-native-paper';
 
-import { CourtReservationsApi } from '@/api/courtReservations';
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import type { AdminClosure, AdminCourt } from '@/api/records/courts';
+import { useWrite } from '@/errors/useWrite';
 import { useTexts } from '@/l10n';
-import type { HttpResponse } from '@/net/httpClient';
-import { runBookingWrite } from '@/screens/reservations/bookingActions';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { confirm } from '@/ui/dialogs';
-import { failureText } from '@/ui/failureText';
 import { LoadView } from '@/ui/LoadView';
 import { useStillShown } from '@/ui/useStillShown';
 import { AppScaffold } from '@/widgets/AppScaffold';
@@ -20,25 +16,19 @@ import { MainDrawer } from '@/widgets/MainDrawer';
 import { CourtCard } from './courts/CourtCard';
 import type { CourtAction } from './courts/CourtCard';
 import { askCourtEdit, askNewClosure, askNewCourt } from './courts/courtDialogs';
-import type { AdminClosure, AdminCourt } from './courts/courtRecords';
-import { readAdminCourt } from './courts/courtRecords';
 
 /** The club administrator's courts: create, edit and delete them and their closure periods. */
 export function CourtsManagementScreen() {
-  const api = useApi();
+  const { courts: client } = useClients();
   const texts = useTexts();
   const theme = useTheme();
   const stillShown = useStillShown();
-  const client = useMemo(() => new CourtReservationsApi(api), [api]);
-  const courts = useLoad(async () => (await client.getAdminCourts()).map(readAdminCourt), [client]);
+  const { run } = useWrite();
+  const courts = useLoad(() => client.getAdminCourts(), [client]);
 
-  // A refusal or a write without an answer shows in the red bar; only success reloads.
-  const write = async (send: () => Promise<HttpResponse>, successText?: string) => {
-    const ok =
-      successText === undefined
-        ? (await ApiErrorHandler.handleWrite(texts, send)) && stillShown()
-        : await runBookingWrite(texts, send, successText, stillShown);
-    if (ok) courts.reload();
+  // Only a change that went through reloads the list.
+  const write = async (change: () => Promise<void>, success?: string) => {
+    if (await run(change, { success })) courts.reload();
   };
 
   const createCourt = async () => {
@@ -115,19 +105,21 @@ export function CourtsManagementScreen() {
         <FAB icon="plus" accessibilityLabel={texts.addCourt} onPress={() => void createCourt()} testID="courts-add" />
       }
       body={
-        <LoadView load={courts} describeFailure={(error) => `${texts.error}: ${failureText(error)}`} testID="courts">
+        <LoadView
+          load={courts}
+          testID="courts"
+          isEmpty={(list) => list.length === 0}
+          empty={
+            <View style={styles.empty}>
+              <Icon source="tennis" size={80} color={theme.colors.onSurfaceVariant} />
+              <Text variant="titleMedium">{texts.noCourts}</Text>
+              <Button mode="contained" icon="plus" onPress={() => void createCourt()} testID="courts-empty-add">
+                {texts.addCourt}
+              </Button>
+            </View>
+          }
+        >
           {(list) => {
-            if (list.length === 0) {
-              return (
-                <View style={styles.empty}>
-                  <Icon source="tennis" size={80} color={theme.colors.onSurfaceVariant} />
-                  <Text variant="titleMedium">{texts.noCourts}</Text>
-                  <Button mode="contained" icon="plus" onPress={() => void createCourt()} testID="courts-empty-add">
-                    {texts.addCourt}
-                  </Button>
-                </View>
-              );
-            }
             const now = new Date();
             return list.map((court, i) => (
               <CourtCard

@@ -15,8 +15,8 @@ import {
   useTheme,
 } from 'react-native-paper';
 
+import { failureLogText } from '@/api/errors';
 import { UsersApi } from '@/api/users';
-import { failureText } from '@/errors/apiErrorHandler';
 import { useTexts } from '@/l10n';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
@@ -111,7 +111,7 @@ export function UserManagementScreen() {
         <View style={styles.centre} testID="users-error">
           <Icon source="alert-circle" size={64} color={theme.colors.error} />
           <Text role="alert" style={styles.centred}>
-            {texts.errorWithMessage(failureText(players.error))}
+            {texts.errorWithMessage(failureLogText(players.error))}
           </Text>
           <Button mode="contained" onPress={refresh} testID="users-retry">
             {texts.retry}

@@ -12,11 +12,11 @@ import {
   type PendingLeagueMatch,
   type PendingTournamentMatch,
 } from '@/api/records/dashboard';
+import { rawFailureText } from '@/errors/failureText';
 import { useTexts } from '@/l10n';
 import { pushForResult } from '@/navigation/pushForResult';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
-import { failureText } from '@/ui/failureText';
 import { refreshControl } from '@/ui/refreshControl';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { MainAppBar } from '@/widgets/MainAppBar';
@@ -83,7 +83,7 @@ export function PlayerDashboardScreen() {
     body = (
       <Centred testID="dashboard-error">
         <Text variant="bodyLarge" role="alert" style={styles.message}>
-          {`${texts.error}: ${failureText(dashboard.error)}`}
+          {`${texts.error}: ${rawFailureText(dashboard.error)}`}
         </Text>
         <Button mode="contained" onPress={reload}>
           {texts.retry}

@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text, TextInput, useTheme } from 'react-native-paper';
 
+import { notices } from '@/errors/feedback';
 import { useTexts } from '@/l10n';
 import type { Texts } from '@/l10n/types';
 import { HOME_ROUTE } from '@/navigation/routes';
-import { successNotice } from '@/screens/account/accountActions';
 import { useApi } from '@/services';
 import { confirm } from '@/ui/dialogs';
 import { pendingNotices } from '@/ui/pendingNotice';
@@ -37,7 +37,7 @@ export function ProfileDeleteTab() {
     try {
       await api.deleteAccount();
       // Held for the sign-in screen that comes next (the new screen's frame clears the bars it finds).
-      pendingNotices.showOnNextScreen(successNotice(texts.deleteAccountSuccess));
+      pendingNotices.showOnNextScreen(notices.success(texts.deleteAccountSuccess));
       if (stillShown()) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: HOME_ROUTE }] }));
     } catch (e) {
       if (stillShown()) {

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 
+import { notices } from '@/errors/feedback';
 import { useTexts } from '@/l10n';
-import { longNotice, showRequestFailure } from '@/screens/account/accountActions';
+import { showRequestFailure } from '@/screens/account/accountActions';
 import { BusyButton, passwordEye, PasswordInput } from '@/screens/account/AccountLayout';
 import { useApi } from '@/services';
 import { snackBar } from '@/ui/snackBar';
@@ -23,7 +24,7 @@ export function ProfilePasswordTab() {
     if (sending.current) return;
     // Compared as typed: nothing is trimmed, and the service judges the length.
     if (values.next !== values.confirmation) {
-      snackBar.show(longNotice(texts.passwordsDontMatch, texts.close));
+      snackBar.show(notices.withAction(texts.passwordsDontMatch, texts.close));
       return;
     }
     sending.current = true;
@@ -31,7 +32,7 @@ export function ProfilePasswordTab() {
     try {
       await api.changePassword(values.current, values.next);
       if (stillShown()) {
-        snackBar.show(longNotice(texts.passwordChanged, texts.close));
+        snackBar.show(notices.withAction(texts.passwordChanged, texts.close));
         setValues({ current: '', next: '', confirmation: '' });
       }
     } catch (e) {

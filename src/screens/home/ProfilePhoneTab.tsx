@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { readMe } from '@/api/records/me';
+import { notices } from '@/errors/feedback';
 import { useTexts } from '@/l10n';
-import { longNotice } from '@/screens/account/accountActions';
 import { BusyButton } from '@/screens/account/AccountLayout';
 import { useApi } from '@/services';
 import { snackBar } from '@/ui/snackBar';
@@ -65,9 +65,9 @@ export function ProfilePhoneTab() {
     setBusy(true);
     try {
       const answered = await api.updatePhone(number.current);
-      if (stillShown()) snackBar.show(longNotice(`${texts.updatedOk}: ${answered ?? ''}`, texts.close));
+      if (stillShown()) snackBar.show(notices.withAction(`${texts.updatedOk}: ${answered ?? ''}`, texts.close));
     } catch (e) {
-      if (stillShown()) snackBar.show(longNotice(texts.failed(failureMessage(texts, e)), texts.close));
+      if (stillShown()) snackBar.show(notices.withAction(texts.failed(failureMessage(texts, e)), texts.close));
     } finally {
       sending.current = false;
       if (stillShown()) setBusy(false);

@@ -1,5 +1,5 @@
-import { ApiException } from '@/api/errors';
-import { ApiErrorHandler, failureText } from '@/errors/apiErrorHandler';
+import { failureLogText, ApiException } from '@/api/errors';
+import { ApiErrorHandler } from '@/errors/apiErrorHandler';
 import type { Texts } from '@/l10n/types';
 import { parsePhoneNumber } from '@/platform/phoneNumbers';
 import { completeNumber } from '@/widgets/PhoneField';
@@ -48,5 +48,5 @@ export function isDeleteConfirmed(typed: string, texts: Texts): boolean {
 export function failureMessage(texts: Texts, failure: unknown): string {
   return failure instanceof ApiException
     ? ApiErrorHandler.getLocalizedMessage(texts, failure.error)
-    : failureText(failure);
+    : failureLogText(failure);
 }

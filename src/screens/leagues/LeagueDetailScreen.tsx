@@ -4,13 +4,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { JsonObject } from '@/api/encoding';
+import { failureLogText } from '@/api/errors';
 import { LeaguesApi } from '@/api/leagues';
 import { asText, list } from '@/api/records/fields';
 import { displayName, readLeagueMember, type ClubUser, type LeagueMember } from '@/api/records/league';
-import { ApiErrorHandler, failureText } from '@/errors/apiErrorHandler';
+import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { notices } from '@/errors/feedback';
 import { useTexts } from '@/l10n';
 import type { HttpResponse } from '@/net/httpClient';
-import { successNotice } from '@/screens/account/accountActions';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { confirm } from '@/ui/dialogs';
@@ -70,7 +71,7 @@ export function LeagueDetailScreen({ route }: LeagueDetailScreenProps) {
 
   /** A failure of getting any answer, in the default snack bar. */
   const showFailure = (failure: unknown) => {
-    snackBar.show({ message: texts.errorWithMessage(failureText(failure)) });
+    snackBar.show({ message: texts.errorWithMessage(failureLogText(failure)) });
   };
 
   const removePlayer = async (player: LeagueMember) => {
@@ -88,7 +89,7 @@ export function LeagueDetailScreen({ route }: LeagueDetailScreenProps) {
       const response = await client.removePlayerFromLeague(leagueId, player.playerId);
       if (!stillShown()) return;
       if (ApiErrorHandler.handleResponse(texts, response)) {
-        snackBar.show(successNotice(texts.playerRemovedFromLeague));
+        snackBar.show(notices.success(texts.playerRemovedFromLeague));
         refresh();
       }
     } catch (failure) {
@@ -118,7 +119,7 @@ export function LeagueDetailScreen({ route }: LeagueDetailScreenProps) {
       }
       added += 1;
     }
-    snackBar.show(successNotice(texts.playerAddedToLeagueSuccessfully));
+    snackBar.show(notices.success(texts.playerAddedToLeagueSuccessfully));
     refresh();
   };
 
@@ -165,7 +166,7 @@ export function LeagueDetailScreen({ route }: LeagueDetailScreenProps) {
       const response = await client.updateLeague(leagueId, settings);
       if (!stillShown()) return;
       if (ApiErrorHandler.handleResponse(texts, response)) {
-        snackBar.show(successNotice(texts.leagueUpdatedSuccessfully));
+        snackBar.show(notices.success(texts.leagueUpdatedSuccessfully));
         refresh();
       }
     } catch (failure) {

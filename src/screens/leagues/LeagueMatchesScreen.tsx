@@ -15,7 +15,7 @@ import {
   useTheme,
 } from 'react-native-paper';
 
-import { failureText } from '@/api/errors';
+import { failureLogText } from '@/api/errors';
 import {
   defaultWindowStart,
   isWinner,
@@ -158,7 +158,7 @@ export function LeagueMatchesScreen({ route }: LeagueMatchesScreenProps) {
               </View>
             ) : matches.error !== null ? (
               <View style={styles.centre}>
-                <Text role="alert" testID="matches-error">{`Error: ${failureText(matches.error)}`}</Text>
+                <Text role="alert" testID="matches-error">{`Error: ${failureLogText(matches.error)}`}</Text>
               </View>
             ) : !matches.data || matches.data.items.length === 0 ? (
               <View style={styles.centre}>

@@ -8,13 +8,13 @@ import { isJsonObject } from '@/api/encoding';
 import { MatchesApi } from '@/api/matches';
 import { list, recordOf, text, wholeNumber } from '@/api/records/fields';
 import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { rawFailureText } from '@/errors/failureText';
+import { notices } from '@/errors/feedback';
 import { useTexts, type Texts } from '@/l10n';
 import { useScreenResult } from '@/navigation/pushForResult';
-import { redNotice } from '@/screens/account/accountActions';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { BackAction } from '@/ui/BackAction';
-import { failureText } from '@/ui/failureText';
 import { refreshControl } from '@/ui/refreshControl';
 import { snackBar } from '@/ui/snackBar';
 import { useStillShown } from '@/ui/useStillShown';
@@ -41,7 +41,7 @@ const COLORS = { green: '#2E7D32', red: '#C62828', orange: '#E65100', blue: '#15
 function failureMessage(texts: Texts, failure: unknown): string {
   return failure instanceof ApiException
     ? ApiErrorHandler.getLocalizedMessage(texts, failure.error)
-    : failureText(failure);
+    : rawFailureText(failure);
 }
 
 /** A failure the user must see: stays until its Close action. */
@@ -87,7 +87,7 @@ export function MyChallengesScreen({ route }: MyChallengesScreenProps) {
       if (!stillShown()) return;
       const message = texts.failed(failureMessage(texts, failure));
       if (staying) stayingNotice(texts, message);
-      else snackBar.show(redNotice(message));
+      else snackBar.show(notices.refusal(message));
     } finally {
       if (stillShown()) setBusy(null);
     }
@@ -102,7 +102,7 @@ export function MyChallengesScreen({ route }: MyChallengesScreenProps) {
         const proposals = list(details, 'proposals').filter(isJsonObject);
         const last = proposals.at(-1);
         if (!last) {
-          snackBar.show(redNotice(texts.error));
+          snackBar.show(notices.refusal(texts.error));
           return false;
         }
         const deadline = item.waitingDeadlineUtc ? parseIsoDateTime(item.waitingDeadlineUtc) : null;
@@ -227,7 +227,7 @@ export function MyChallengesScreen({ route }: MyChallengesScreenProps) {
   } else if (load.error !== null) {
     body = centred(
       <Text variant="bodyLarge" role="alert" style={{ color: theme.colors.error }}>
-        {`${texts.error}: ${failureText(load.error)}`}
+        {`${texts.error}: ${rawFailureText(load.error)}`}
       </Text>,
       'my-challenges-error',
     );

@@ -6,7 +6,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Button, IconButton, Surface, Text, Tooltip } from 'react-native-paper';
 
 import { Api } from '@/api/api';
-import { failureText } from '@/api/errors';
+import { failureLogText } from '@/api/errors';
 import { isPyramid, readStandings, rowName, type Standings, type StandingsRow } from '@/api/records/standings';
 import { useTexts } from '@/l10n';
 import { useApi } from '@/services';
@@ -55,7 +55,7 @@ export function StandingsView({ leagueId, leagueName, propose = showChallengePro
     body = (
       <View style={styles.centre} testID="standings-error">
         <Text variant="bodyLarge" role="alert" style={styles.message}>
-          {`${texts.error}: ${failureText(standings.error)}`}
+          {`${texts.error}: ${failureLogText(standings.error)}`}
         </Text>
       </View>
     );

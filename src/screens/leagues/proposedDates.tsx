@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 
+import { notices } from '@/errors/feedback';
 import type { Texts } from '@/l10n';
-import { redNotice } from '@/screens/account/accountActions';
 import { pickDay } from '@/ui/pickDay';
 import { pickTime } from '@/ui/pickTime';
 import { snackBar } from '@/ui/snackBar';
@@ -56,7 +56,7 @@ export async function askForProposedDate(
   const picked = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
   const outcome = addPickedDate(dates, picked, new Date(clock.now()));
   if (outcome.kind === 'past') {
-    snackBar.show(redNotice(texts.dateMustBeInFuture));
+    snackBar.show(notices.refusal(texts.dateMustBeInFuture));
     return null;
   }
   if (outcome.kind === 'duplicate') {

@@ -1,6 +1,6 @@
 import type { Api } from '@/api/api';
-import { ApiException } from '@/api/errors';
-import { ApiErrorHandler, failureText } from '@/errors/apiErrorHandler';
+import { failureLogText, ApiException } from '@/api/errors';
+import { ApiErrorHandler } from '@/errors/apiErrorHandler';
 import { SnackBarHelper } from '@/errors/snackBarHelper';
 import type { Texts } from '@/l10n/types';
 import { snackBar } from '@/ui/snackBar';
@@ -30,7 +30,7 @@ export async function challengePlayer(
     await api.createChallenge(leagueId, opponentId, proposal.dates, proposal.note);
   } catch (e) {
     if (!stillShown()) return;
-    const message = e instanceof ApiException ? ApiErrorHandler.getLocalizedMessage(texts, e.error) : failureText(e);
+    const message = e instanceof ApiException ? ApiErrorHandler.getLocalizedMessage(texts, e.error) : failureLogText(e);
     SnackBarHelper.showErrorSnackBar(message);
     return;
   }

@@ -1,9 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text, useTheme } from 'react-native-paper';
 
-import { useTexts } from '@/l10n';
-import { failureText } from '@/ui/failureText';
-
 /** A centred text, with a large icon above it when given. */
 export function CentredMessage({ text, icon, testID }: { text: string; icon?: string; testID?: string }) {
   const theme = useTheme();
@@ -23,12 +20,6 @@ export function CentredSpinner({ testID }: { testID?: string }) {
       <ActivityIndicator size="large" aria-hidden />
     </View>
   );
-}
-
-/** A failed load: "Error: " and the failure's text, without a retry. */
-export function CentredFailure({ failure, testID }: { failure: unknown; testID?: string }) {
-  const texts = useTexts();
-  return <CentredMessage text={`${texts.error}: ${failureText(failure)}`} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,20 +1,19 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-paper';
+import { Icon, Text, useTheme } from 'react-native-paper';
 
-import { CoachReservationsApi } from '@/api/coachReservations';
+import type { CoachLesson, CoachProfile } from '@/api/records/coaches';
+import { useWrite } from '@/errors/useWrite';
 import { useTexts } from '@/l10n';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad, type Load } from '@/state/useLoad';
-import { failureText } from '@/ui/failureText';
-import { loadRefreshControl } from '@/ui/refreshControl';
+import { LoadView } from '@/ui/LoadView';
 import { useStillShown } from '@/ui/useStillShown';
 import { systemClock } from '@/utils/clock';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { MainAppBar } from '@/widgets/MainAppBar';
 import { MainDrawer } from '@/widgets/MainDrawer';
 
-import { runBookingWrite } from './bookingActions';
 import { startsBefore, writtenDayTime } from './bookingTimes';
 import { askToCancelWithReason } from './CancelWithReasonDialog';
 import {
@@ -24,13 +23,7 @@ import {
   ProfileCard,
   SectionHeading,
 } from './coachDashboard/CoachDashboardParts';
-import {
-  readCoachLessons,
-  readCoachProfiles,
-  shownLessons,
-  type CoachLesson,
-  type CoachProfile,
-} from './coachDashboard/coachRecords';
+import { shownLessons } from './coachDashboard/coachRecords';
 
 /** The lessons listed are those starting within 30 days of elapsed time from the load. */
 export const LESSON_WINDOW_MS = 2_592_000 * 1000;
@@ -45,21 +38,21 @@ interface Dashboard {
  * next 30 days, with a cancel that can tell the player why.
  */
 export function CoachDashboardScreen() {
-  const api = useApi();
+  const { coaches: client } = useClients();
   const texts = useTexts();
   const stillShown = useStillShown();
+  const { run } = useWrite();
 
   const dashboard = useLoad(
     async (signal): Promise<Dashboard> => {
-      const client = new CoachReservationsApi(api);
-      const profiles = readCoachProfiles(await client.getCoachProfiles());
+      const profiles = await client.getCoachProfiles();
       // A user without a coach record has no lessons to ask for.
       if (profiles.length === 0 || signal.aborted) return { profiles, lessons: [] };
       const now = systemClock.now();
       const lessons = await client.getCoachReservations(new Date(now), new Date(now + LESSON_WINDOW_MS));
-      return { profiles, lessons: readCoachLessons(lessons) };
+      return { profiles, lessons };
     },
-    [api],
+    [client],
   );
   const { refresh } = dashboard;
 
@@ -70,12 +63,9 @@ export function CoachDashboardScreen() {
     );
     if (!answer.confirmed || !stillShown()) return;
     // A cancel without an answer is reported too: the coach must learn that the lesson still stands.
-    const cancelled = await runBookingWrite(
-      texts,
-      () => new CoachReservationsApi(api).coachCancelReservation(id, answer.reason),
-      texts.coachReservationCancelled,
-      stillShown,
-    );
+    const cancelled = await run(() => client.coachCancelReservation(id, answer.reason), {
+      success: texts.coachReservationCancelled,
+    });
     if (cancelled) await refresh();
   };
 
@@ -99,53 +89,39 @@ function DashboardBody({
   const texts = useTexts();
   const theme = useTheme();
 
-  if (load.loading || (load.data === undefined && load.error === null)) {
-    return (
-      <View style={styles.centre} aria-busy testID="coach-dashboard-loading">
-        <ActivityIndicator size="large" aria-hidden />
-      </View>
-    );
-  }
-  if (load.error !== null || load.data === undefined) {
-    return (
-      <View style={styles.centre} testID="coach-dashboard-error">
-        <Text variant="bodyLarge" role="alert" style={styles.message}>
-          {`${texts.error}: ${failureText(load.error)}`}
-        </Text>
-        <Button mode="contained" onPress={load.reload}>
-          {texts.retry}
-        </Button>
-      </View>
-    );
-  }
-  const { profiles, lessons } = load.data;
-  if (profiles.length === 0) {
-    return (
-      <View style={styles.centre} testID="coach-dashboard-no-coaches">
-        <Icon source="tennis" size={64} color={theme.colors.onSurfaceVariant} />
-        <Text variant="bodyLarge" style={styles.message}>
-          {texts.noCoaches}
-        </Text>
-      </View>
-    );
-  }
-
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.page}
-      refreshControl={loadRefreshControl(theme, load)}
-      testID="coach-dashboard-page"
+    <LoadView
+      load={load}
+      ownScroll
+      testID="coach-dashboard"
+      isEmpty={(data) => data.profiles.length === 0}
+      empty={
+        <View style={styles.centre} testID="coach-dashboard-no-coaches">
+          <Icon source="tennis" size={64} color={theme.colors.onSurfaceVariant} />
+          <Text variant="bodyLarge" style={styles.message}>
+            {texts.noCoaches}
+          </Text>
+        </View>
+      }
     >
-      <View style={styles.section} testID="coach-profiles">
-        <SectionHeading icon="account" title={texts.mySchedule} />
-        {profiles.map((profile, i) => (
-          <ProfileCard key={i} profile={profile} testID={`coach-profile-${i}`} />
-        ))}
-      </View>
-      <View style={styles.sectionGap} />
-      <LessonsSection lessons={shownLessons(lessons)} onCancel={onCancel} />
-    </ScrollView>
+      {({ profiles, lessons }, pull) => (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.page}
+          refreshControl={pull}
+          testID="coach-dashboard-page"
+        >
+          <View style={styles.section} testID="coach-profiles">
+            <SectionHeading icon="account" title={texts.mySchedule} />
+            {profiles.map((profile, i) => (
+              <ProfileCard key={i} profile={profile} testID={`coach-profile-${i}`} />
+            ))}
+          </View>
+          <View style={styles.sectionGap} />
+          <LessonsSection lessons={shownLessons(lessons)} onCancel={onCancel} />
+        </ScrollView>
+      )}
+    </LoadView>
   );
 }
 

@@ -1,24 +1,22 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { CoachReservationsApi } from '@/api/coachReservations';
 import type { JsonObject } from '@/api/encoding';
+import type { CoachListEntry } from '@/api/records/coaches';
+import { useWrite } from '@/errors/useWrite';
 import { useTexts } from '@/l10n';
 import type { Texts } from '@/l10n';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad, type Load } from '@/state/useLoad';
-import { loadRefreshControl } from '@/ui/refreshControl';
+import { LoadView } from '@/ui/LoadView';
 import { useStillShown } from '@/ui/useStillShown';
 import { startOfLocalDay } from '@/utils/dates';
 import { DropdownField } from '@/widgets/DropdownField';
 
-import { runBookingWrite } from './bookingActions';
 import { BookingDateField } from './BookingDateField';
 import { confirmBooking } from './bookingDialog';
-import { CentredFailure, CentredMessage, CentredSpinner } from './CentredMessage';
+import { CentredMessage, CentredSpinner } from './CentredMessage';
 import { ClosedDayPanel } from './ClosedDayPanel';
-import { readCoachList, type CoachListEntry } from './coachBookingRecords';
 import { DayHeader } from './DayHeader';
 import { Legend, type LegendEntry } from './LegendItem';
 import { SlotGrid } from './SlotGrid';
@@ -53,10 +51,9 @@ interface Choice {
 
 /** Choose a coach and a day, see the coach's slots, and book a free one. */
 export function CoachReserveTab() {
-  const api = useApi();
+  const { coaches: client } = useClients();
   const texts = useTexts();
-  const client = useMemo(() => new CoachReservationsApi(api), [api]);
-  const coaches = useLoad(async () => readCoachList(await client.getAvailableCoaches()), [client]);
+  const coaches = useLoad(() => client.getAvailableCoaches(), [client]);
   const [choice, setChoice] = useState<Choice>(() => ({ coach: null, day: startOfLocalDay(new Date()) }));
   // The date picker's bound: now + the days of the newest answer (60 before any answer arrives).
   const [maxDaysAhead, setMaxDaysAhead] = useState(DEFAULT_MAX_DAYS_AHEAD);
@@ -74,52 +71,52 @@ export function CoachReserveTab() {
     [client, choice],
   );
 
-  if (coaches.loading || (coaches.data === undefined && coaches.error === null)) {
-    return <CentredSpinner testID="coach-list-loading" />;
-  }
-  if (coaches.error !== null || coaches.data === undefined) {
-    return <CentredFailure failure={coaches.error} testID="coach-list-error" />;
-  }
-  if (coaches.data.length === 0) {
-    return <CentredMessage icon="tennis" text={texts.noCoachesAvailable} testID="no-coaches" />;
-  }
-
-  const list = coaches.data;
   return (
-    <View style={styles.fill}>
-      <View style={styles.pickers}>
+    <LoadView
+      load={coaches}
+      ownScroll
+      retry={false}
+      testID="coach-list"
+      isEmpty={(list) => list.length === 0}
+      empty={<CentredMessage icon="tennis" text={texts.noCoachesAvailable} testID="no-coaches" />}
+    >
+      {(list) => (
         <View style={styles.fill}>
-          <DropdownField
-            label={texts.selectCoach}
-            entries={list.map((c) => ({ key: c.id, title: c.name }))}
-            selectedKey={choice.coach?.id ?? null}
-            onPick={(id) => setChoice((c) => ({ ...c, coach: list.find((x) => x.id === id) ?? null }))}
-            enabled
-            testID="coach-picker"
-          />
+          <View style={styles.pickers}>
+            <View style={styles.fill}>
+              <DropdownField
+                label={texts.selectCoach}
+                entries={list.map((c) => ({ key: c.id, title: c.name }))}
+                selectedKey={choice.coach?.id ?? null}
+                onPick={(id) => setChoice((c) => ({ ...c, coach: list.find((x) => x.id === id) ?? null }))}
+                enabled
+                testID="coach-picker"
+              />
+            </View>
+            <BookingDateField
+              value={choice.day}
+              firstDay={startOfLocalDay(new Date(nowMs))}
+              lastDay={lastBookableDay(nowMs, HORIZON_MS.days(maxDaysAhead))}
+              onPick={(day) => setChoice((c) => ({ ...c, day }))}
+              testID="coach-date"
+            />
+          </View>
+          {choice.coach ? (
+            <View style={styles.header}>
+              <DayHeader day={choice.day} />
+            </View>
+          ) : null}
+          <View style={styles.fill}>
+            {choice.coach ? (
+              <AvailabilityPanel coach={choice.coach} day={choice.day} load={availability} nowMs={nowMs} />
+            ) : (
+              <CentredMessage text={texts.selectCoachToSeeAvailability} testID="select-coach" />
+            )}
+          </View>
+          <Legend entries={coachLegend(texts)} />
         </View>
-        <BookingDateField
-          value={choice.day}
-          firstDay={startOfLocalDay(new Date(nowMs))}
-          lastDay={lastBookableDay(nowMs, HORIZON_MS.days(maxDaysAhead))}
-          onPick={(day) => setChoice((c) => ({ ...c, day }))}
-          testID="coach-date"
-        />
-      </View>
-      {choice.coach ? (
-        <View style={styles.header}>
-          <DayHeader day={choice.day} />
-        </View>
-      ) : null}
-      <View style={styles.fill}>
-        {choice.coach ? (
-          <AvailabilityPanel coach={choice.coach} day={choice.day} load={availability} client={client} nowMs={nowMs} />
-        ) : (
-          <CentredMessage text={texts.selectCoachToSeeAvailability} testID="select-coach" />
-        )}
-      </View>
-      <Legend entries={coachLegend(texts)} />
-    </View>
+      )}
+    </LoadView>
   );
 }
 
@@ -128,21 +125,43 @@ interface AvailabilityPanelProps {
   day: Date;
   load: Load<JsonObject | null>;
   nowMs: number;
-  client: CoachReservationsApi;
 }
 
 /** The coach's day: off, away, or the slots (free ones open the booking question). */
-function AvailabilityPanel({ coach, day, load, client, nowMs }: AvailabilityPanelProps) {
+function AvailabilityPanel({ coach, day, load, nowMs }: AvailabilityPanelProps) {
+  return (
+    <LoadView load={load} ownScroll retry={false} testID="availability">
+      {(answer, pull) =>
+        answer === null ? (
+          <CentredSpinner testID="availability-loading" />
+        ) : (
+          <CoachDay coach={coach} day={day} answer={answer} nowMs={nowMs} pull={pull} reload={load.reload} />
+        )
+      }
+    </LoadView>
+  );
+}
+
+function CoachDay({
+  coach,
+  day,
+  answer,
+  nowMs,
+  pull,
+  reload,
+}: {
+  coach: CoachListEntry;
+  day: Date;
+  answer: JsonObject;
+  nowMs: number;
+  pull: ReactElement<RefreshControlProps>;
+  reload: () => void;
+}) {
+  const { coaches: client } = useClients();
   const texts = useTexts();
-  const theme = useTheme();
   const stillShown = useStillShown();
+  const { run } = useWrite();
 
-  if (load.loading || (load.data === undefined && load.error === null)) {
-    return <CentredSpinner testID="availability-loading" />;
-  }
-  if (load.error !== null || !load.data) return <CentredFailure failure={load.error} testID="availability-error" />;
-
-  const answer = load.data;
   const dayState = coachDayState(answer);
   if (dayState.kind === 'notWorkingDay') {
     return (
@@ -167,13 +186,10 @@ function AvailabilityPanel({ coach, day, load, client, nowMs }: AvailabilityPane
   const book = async (slot: Slot) => {
     const yes = await confirmBooking(texts, { subject: `${texts.coachLabel}: ${coach.name}`, day, slot });
     if (!yes || !stillShown()) return;
-    const booked = await runBookingWrite(
-      texts,
-      () => client.createReservation(coach.id, slot.startTime),
-      texts.coachReservationCreated,
-      stillShown,
-    );
-    if (booked) load.reload();
+    const booked = await run(() => client.createReservation(coach.id, slot.startTime), {
+      success: texts.coachReservationCreated,
+    });
+    if (booked) reload();
   };
 
   return (
@@ -181,7 +197,7 @@ function AvailabilityPanel({ coach, day, load, client, nowMs }: AvailabilityPane
       slots={slots}
       nowMs={nowMs}
       onPress={(slot) => void book(slot)}
-      refreshControl={loadRefreshControl(theme, load)}
+      refreshControl={pull}
       testID="coach-slot-grid"
     />
   );

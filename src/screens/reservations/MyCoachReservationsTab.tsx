@@ -1,19 +1,18 @@
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { CoachReservationsApi } from '@/api/coachReservations';
+import { isCancelled, type MyCoachReservation, type MyCoachReservations } from '@/api/records/coaches';
+import { useWrite } from '@/errors/useWrite';
 import { useTexts } from '@/l10n';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
-import { loadRefreshControl } from '@/ui/refreshControl';
+import { LoadView } from '@/ui/LoadView';
 import { useStillShown } from '@/ui/useStillShown';
 
-import { runBookingWrite } from './bookingActions';
 import { writtenDayTime } from './bookingTimes';
 import { askToCancelWithReason } from './CancelWithReasonDialog';
-import { CentredFailure, CentredMessage, CentredSpinner } from './CentredMessage';
-import { isCancelled, readMyCoachReservations, type MyCoachReservation } from './coachBookingRecords';
+import { CentredMessage } from './CentredMessage';
 import { ListHeading, ReservationCard } from './ReservationCard';
 import { bookingColors } from './slotLook';
 
@@ -24,23 +23,38 @@ const REASON_ON_DARK = '#EF9A9A';
 
 /** The player's upcoming and past lessons; an upcoming one the service lets go can be cancelled with a reason. */
 export function MyCoachReservationsTab() {
-  const api = useApi();
+  const { coaches: client } = useClients();
+  const texts = useTexts();
+  const load = useLoad(() => client.getMyReservations(), [client]);
+
+  return (
+    <LoadView
+      load={load}
+      ownScroll
+      retry={false}
+      testID="my-coach-reservations"
+      isEmpty={({ upcoming, past }) => upcoming.length === 0 && past.length === 0}
+      empty={<CentredMessage icon="calendar-remove" text={texts.noCoachReservations} testID="no-coach-reservations" />}
+    >
+      {(lessons, pull) => <LessonList lessons={lessons} pull={pull} reload={load.reload} />}
+    </LoadView>
+  );
+}
+
+function LessonList({
+  lessons: { upcoming, past },
+  pull,
+  reload,
+}: {
+  lessons: MyCoachReservations;
+  pull: ReactElement<RefreshControlProps>;
+  reload: () => void;
+}) {
+  const { coaches: client } = useClients();
   const texts = useTexts();
   const theme = useTheme();
   const stillShown = useStillShown();
-  const client = useMemo(() => new CoachReservationsApi(api), [api]);
-  const load = useLoad(async () => readMyCoachReservations(await client.getMyReservations()), [client]);
-
-  if (load.loading || (load.data === undefined && load.error === null)) {
-    return <CentredSpinner testID="my-coach-reservations-loading" />;
-  }
-  if (load.error !== null || load.data === undefined) {
-    return <CentredFailure failure={load.error} testID="my-coach-reservations-error" />;
-  }
-  const { upcoming, past } = load.data;
-  if (upcoming.length === 0 && past.length === 0) {
-    return <CentredMessage icon="calendar-remove" text={texts.noCoachReservations} testID="no-coach-reservations" />;
-  }
+  const { run } = useWrite();
 
   const cancel = async (lesson: MyCoachReservation) => {
     const answer = await askToCancelWithReason(
@@ -48,13 +62,10 @@ export function MyCoachReservationsTab() {
       'cancel-coach-reservation',
     );
     if (!answer.confirmed || !stillShown()) return;
-    const cancelled = await runBookingWrite(
-      texts,
-      () => client.cancelReservation(lesson.id, answer.reason),
-      texts.coachReservationCancelled,
-      stillShown,
-    );
-    if (cancelled) load.reload();
+    const cancelled = await run(() => client.cancelReservation(lesson.id, answer.reason), {
+      success: texts.coachReservationCancelled,
+    });
+    if (cancelled) reload();
   };
 
   const reasonColor = theme.dark ? REASON_ON_DARK : bookingColors.red900;
@@ -62,7 +73,7 @@ export function MyCoachReservationsTab() {
     <ScrollView
       style={styles.fill}
       contentContainerStyle={styles.content}
-      refreshControl={loadRefreshControl(theme, load)}
+      refreshControl={pull}
       testID="my-coach-reservations"
     >
       {upcoming.length > 0 ? (

@@ -6,12 +6,11 @@ import type { JsonObject } from '@/api/encoding';
 import { RacketSportsApi } from '@/api/racketSports';
 import { wholeNumber } from '@/api/records/fields';
 import { ApiErrorHandler } from '@/errors/apiErrorHandler';
-import { ERROR_SNACK_BAR_COLOR, ERROR_SNACK_BAR_TEXT_COLOR } from '@/errors/snackBarHelper';
+import { notices } from '@/errors/feedback';
 import { useTexts, type Texts } from '@/l10n';
 import type { HttpResponse } from '@/net/httpClient';
 import { useApi } from '@/services';
 import { snackBar } from '@/ui/snackBar';
-import { statusColors } from '@/ui/theme';
 import { useStillShown } from '@/ui/useStillShown';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { MainAppBar } from '@/widgets/MainAppBar';
@@ -38,13 +37,7 @@ export function defaultSportFailure(texts: Texts, response: HttpResponse): strin
 }
 
 function show(message: string, failed: boolean): void {
-  snackBar.show({
-    message,
-    backgroundColor: failed ? ERROR_SNACK_BAR_COLOR : statusColors.success,
-    textColor: failed ? ERROR_SNACK_BAR_TEXT_COLOR : statusColors.onStatus,
-    behavior: 'floating',
-    showCloseIcon: true,
-  });
+  snackBar.show(failed ? notices.refusal(message) : { ...notices.success(message), behavior: 'floating' });
 }
 
 /** The system administrator's repairs of stored scores, and the user's own default racket sport. */

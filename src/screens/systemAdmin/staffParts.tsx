@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Avatar, Button, Dialog, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
+import { failureLogText } from '@/api/errors';
 import { initials, type StaffUser } from '@/api/records/staffUser';
-import { ApiErrorHandler, failureText } from '@/errors/apiErrorHandler';
-import { ERROR_SNACK_BAR_COLOR, ERROR_SNACK_BAR_TEXT_COLOR } from '@/errors/snackBarHelper';
+import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { notices } from '@/errors/feedback';
 import type { Texts } from '@/l10n';
 import { showDialog } from '@/ui/dialogs';
 import { snackBar } from '@/ui/snackBar';
@@ -157,13 +158,7 @@ export function showSuccess(message: string): void {
 
 /** A red bar with a close icon for a failure without an answer: "Error: " and the failure's text. */
 export function showTransportFailure(texts: Texts, failure: unknown): void {
-  snackBar.show({
-    message: ApiErrorHandler.messageOfFailure(texts, failure),
-    backgroundColor: ERROR_SNACK_BAR_COLOR,
-    textColor: ERROR_SNACK_BAR_TEXT_COLOR,
-    behavior: 'floating',
-    showCloseIcon: true,
-  });
+  snackBar.show(notices.refusal(ApiErrorHandler.messageOfFailure(texts, failure)));
 }
 
 /** A detail dialog's body while its record loads. */
@@ -194,7 +189,7 @@ export function DetailFailure({
     <View style={styles.section} testID={testID}>
       <Icon source="alert-circle" size={48} color={theme.colors.error} />
       <Text role="alert" style={{ color: theme.colors.error }}>
-        {texts.errorWithMessage(failureText(error))}
+        {texts.errorWithMessage(failureLogText(error))}
       </Text>
       <View style={styles.footer}>
         <Button onPress={close}>{texts.close}</Button>
@@ -236,7 +231,7 @@ export function ListFailure({
     <View style={styles.centre} testID={testID}>
       <Icon source="alert-circle" size={64} color={theme.colors.error} />
       <Text role="alert" style={[styles.centredText, { color: theme.colors.error }]}>
-        {texts.errorWithMessage(failureText(error))}
+        {texts.errorWithMessage(failureLogText(error))}
       </Text>
       <Button mode="contained" onPress={onRetry} testID={retryTestID}>
         {texts.retry}

@@ -16,11 +16,11 @@ import {
 
 import { formatDayShort, genderCategoryDisplayName, type CategoryChoice } from '@/api/records/tournaments';
 import { TournamentsApi } from '@/api/tournaments';
+import { rawFailureText } from '@/errors/failureText';
 import { useTexts } from '@/l10n';
 import { useResultPop } from '@/navigation/pushForResult';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
-import { failureText } from '@/ui/failureText';
 import { clampDay, pickDay } from '@/ui/pickDay';
 import { hhmm, pickTime, type TimeOfDay } from '@/ui/pickTime';
 import { useStillShown } from '@/ui/useStillShown';
@@ -164,7 +164,7 @@ export function CreateTournamentScreen() {
       }
       showRefusal(texts, response);
     } catch (failure) {
-      if (stillShown()) showPlain(texts.errorWithMessage(failureText(failure)));
+      if (stillShown()) showPlain(texts.errorWithMessage(rawFailureText(failure)));
     } finally {
       if (stillShown()) setSubmitting(false);
     }
@@ -199,7 +199,7 @@ export function CreateTournamentScreen() {
       return (
         <View style={styles.failure} testID="categories-error">
           <Text role="alert" style={{ color: theme.colors.error }}>
-            {texts.errorWithMessage(failureText(choices.error))}
+            {texts.errorWithMessage(rawFailureText(choices.error))}
           </Text>
           <Button mode="outlined" icon="refresh" onPress={choices.reload} testID="categories-retry">
             {texts.retry}

@@ -4,12 +4,12 @@ import { ActivityIndicator, Appbar, Button, FAB, Icon, Text, TextInput, useTheme
 
 import type { AdminTournamentsPage, TournamentListItem } from '@/api/records/tournaments';
 import { TournamentsApi } from '@/api/tournaments';
+import { rawFailureText } from '@/errors/failureText';
 import { useTexts } from '@/l10n';
 import { pushForResult } from '@/navigation/pushForResult';
 import { useApi } from '@/services';
 import { useLoad, type Load } from '@/state/useLoad';
 import { confirm } from '@/ui/dialogs';
-import { failureText } from '@/ui/failureText';
 import { loadRefreshControl } from '@/ui/refreshControl';
 import { useStillShown } from '@/ui/useStillShown';
 import { AppScaffold } from '@/widgets/AppScaffold';
@@ -63,7 +63,7 @@ export function TournamentAdminDashboard() {
         showRefusal(texts, response);
       }
     } catch (failure) {
-      if (stillShown()) showPlain(texts.errorWithMessage(failureText(failure)));
+      if (stillShown()) showPlain(texts.errorWithMessage(rawFailureText(failure)));
     }
   };
 
@@ -150,7 +150,7 @@ function TournamentList({
       <View style={styles.centre} testID="tournaments-error">
         <Icon source="alert-circle-outline" size={64} color={theme.colors.error} />
         <Text variant="bodyLarge" role="alert" style={styles.message}>
-          {texts.errorWithMessage(failureText(load.error))}
+          {texts.errorWithMessage(rawFailureText(load.error))}
         </Text>
         <Button mode="contained" onPress={load.reload} testID="tournaments-retry">
           {texts.retry}

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Card, Chip, Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
 
-import { failureText, ApiException } from '@/api/errors';
+import { failureLogText, ApiException } from '@/api/errors';
 import {
   isDraft,
   tournamentStatusColor,
@@ -110,7 +110,7 @@ export function TournamentBracketScreen({ route }: TournamentBracketScreenProps)
         const bytes = response.bytes ?? new TextEncoder().encode(response.body);
         await fileDownload.downloadFile(bytes, bracketFileName(tournament.name, selectedCategory));
       } catch (failure) {
-        if (stillShown()) showFailure(texts, failureText(failure));
+        if (stillShown()) showFailure(texts, failureLogText(failure));
       }
     });
 
@@ -144,7 +144,7 @@ export function TournamentBracketScreen({ route }: TournamentBracketScreenProps)
           {texts.errorWithMessage(
             load.error instanceof ApiException
               ? ApiErrorHandler.getLocalizedMessage(texts, load.error.error)
-              : failureText(load.error),
+              : failureLogText(load.error),
           )}
         </Text>
         <Button mode="contained" onPress={load.reload} testID="bracket-retry">
@@ -323,7 +323,7 @@ function Loaded(props: LoadedProps) {
           try {
             props.availablePlayers.current = await api.getAvailablePlayers();
           } catch (failure) {
-            if (stillShown()) showFailure(texts, texts.errorWithMessage(failureText(failure)));
+            if (stillShown()) showFailure(texts, texts.errorWithMessage(failureLogText(failure)));
             return;
           }
           if (!stillShown()) return;

@@ -3,11 +3,11 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Divider, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { ApiException } from '@/api/errors';
+import { failureLogText, ApiException } from '@/api/errors';
 import { matchResultDataBody } from '@/api/records/matchResult';
 import type { TournamentMatch } from '@/api/records/tournaments';
 import { TournamentsApi } from '@/api/tournaments';
-import { ApiErrorHandler, failureText } from '@/errors/apiErrorHandler';
+import { ApiErrorHandler } from '@/errors/apiErrorHandler';
 import { SnackBarHelper } from '@/errors/snackBarHelper';
 import { useTexts } from '@/l10n';
 import type { Texts } from '@/l10n/types';
@@ -64,7 +64,7 @@ function parsePicked(picked: string): TimeOfDay {
 function writeFailure(texts: Texts, failure: unknown): string {
   return failure instanceof ApiException
     ? ApiErrorHandler.getLocalizedMessage(texts, failure.error)
-    : failureText(failure);
+    : failureLogText(failure);
 }
 
 /**
@@ -225,7 +225,7 @@ export function TournamentCourtScheduleScreen({ route }: TournamentCourtSchedule
       }
       await fileDownload.downloadFile(answer.bytes, scheduleFileName(board.tournament.name || null, shownDay));
     } catch (failure) {
-      if (stillShown()) SnackBarHelper.showErrorSnackBar(failureText(failure));
+      if (stillShown()) SnackBarHelper.showErrorSnackBar(failureLogText(failure));
     }
   };
 

@@ -3,9 +3,9 @@ import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Card, Icon, IconButton, Menu, Text, useTheme } from 'react-native-paper';
 
+import { failureLogText } from '@/api/errors';
 import { isMatchCompleted, type TournamentMatch } from '@/api/records/tournaments';
 import { TournamentsApi } from '@/api/tournaments';
-import { failureText } from '@/errors/apiErrorHandler';
 import { SnackBarHelper } from '@/errors/snackBarHelper';
 import { useTexts } from '@/l10n';
 import type { Texts } from '@/l10n/types';
@@ -46,7 +46,7 @@ const parseTime = (picked: string): TimeOfDay => {
 };
 
 const plain = (message: string): void => void snackBar.show({ message });
-const failed = (texts: Texts, failure: unknown) => plain(`${texts.error}: ${failureText(failure)}`);
+const failed = (texts: Texts, failure: unknown) => plain(`${texts.error}: ${failureLogText(failure)}`);
 
 /**
  * Gives the tournament's matches their start times: one at a time with a day and a time, or all

@@ -4,11 +4,11 @@ import { ActivityIndicator, Divider, List, Text, useTheme } from 'react-native-p
 
 import { formatDate, tournamentStatusName, type TournamentListItem } from '@/api/records/tournaments';
 import { TournamentsApi } from '@/api/tournaments';
+import { rawFailureText } from '@/errors/failureText';
 import { useTexts } from '@/l10n';
 import { pushForResult } from '@/navigation/pushForResult';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
-import { failureText } from '@/ui/failureText';
 import { loadRefreshControl } from '@/ui/refreshControl';
 import { useStillShown } from '@/ui/useStillShown';
 import { AppScaffold } from '@/widgets/AppScaffold';
@@ -56,7 +56,7 @@ export function TournamentsScreen() {
     body = (
       <View style={styles.centre} testID="tournaments-error">
         <Text variant="bodyLarge" role="alert" style={styles.message}>
-          {`${texts.error}: ${failureText(load.error)}`}
+          {`${texts.error}: ${rawFailureText(load.error)}`}
         </Text>
       </View>
     );

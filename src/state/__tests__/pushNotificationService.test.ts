@@ -190,12 +190,13 @@ describe('PushNotificationService: foreground banner', () => {
     await s.service.initialize();
     await s.service.unregisterToken();
     await s.service.initialize();
+    const shown = jest.spyOn(s.snackBars, 'show');
 
     s.messaging.deliver(message('Match accepted', null));
 
     expect(s.messaging.listenerCounts).toEqual({ tokenRefresh: 1, foreground: 1, openedApp: 1 });
     expect(s.snackBars.current).not.toBeNull();
-    expect(s.snackBars.queued).toHaveLength(0);
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -16,19 +16,22 @@ describe('SnackBarHost', () => {
     jest.useRealTimers();
   });
 
-  it('shows the bars of the shared queue one after the other', () => {
+  it('shows one bar at a time, a newer one at once in place of the one shown', () => {
     render(<Blank />);
 
     act(() => {
       snackBar.show({ message: 'Saved' });
-      snackBar.show({ message: 'Sent' });
     });
     expect(screen.getByTestId('snackbar')).toHaveTextContent('Saved');
-    expect(screen.queryByText('Sent')).toBeNull();
 
-    act(() => jest.advanceTimersByTime(4000));
+    act(() => {
+      snackBar.show({ message: 'Sent' });
+    });
     expect(screen.getByText('Sent')).toBeOnTheScreen();
     expect(screen.queryByText('Saved')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(4000));
+    expect(snackBar.current).toBeNull();
   });
 
   it('paints the given colours on the bar, its text and its action', async () => {
@@ -111,7 +114,7 @@ describe('SnackBarHost', () => {
 
     unmount();
 
-    expect(await Promise.all(handles)).toEqual(['removed', 'removed']);
+    expect(await Promise.all(handles)).toEqual(['replaced', 'removed']);
     expect(snackBar.current).toBeNull();
   });
 });

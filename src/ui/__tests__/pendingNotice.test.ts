@@ -9,17 +9,17 @@ function setUp() {
   return { clock, controller, notices: new PendingNotices(controller, clock) };
 }
 
-const shown = (c: SnackBarController) => [c.current?.options.message, ...c.queued.map((e) => e.options.message)];
+const shown = (c: SnackBarController) => c.current?.options.message;
 
 describe('PendingNotices', () => {
-  it('holds notices until released, then shows them in the order they came', async () => {
+  it('holds notices until released, then shows them in the order they came, the last one staying', async () => {
     const { controller, notices } = setUp();
     notices.showOnNextScreen({ message: 'first', persistent: true });
     notices.showOnNextScreen({ message: 'second' });
     expect(controller.current).toBeNull();
 
     notices.release();
-    expect(shown(controller)).toEqual(['first', 'second']);
+    expect(shown(controller)).toBe('second');
     expect(notices.held).toEqual([]);
 
     // Released once: the next screen finds nothing held.
@@ -35,7 +35,7 @@ describe('PendingNotices', () => {
     await clock.advance(PENDING_NOTICE_WAIT_MS - 1);
     expect(controller.current).toBeNull();
     await clock.advance(1);
-    expect(shown(controller)).toEqual(['activated']);
+    expect(shown(controller)).toBe('activated');
   });
 
   it('a release in time stops the wait, so the notice is not shown twice', async () => {

@@ -15,11 +15,6 @@ function currentId(c: SnackBarController): number {
   return c.current.id;
 }
 
-const messages = (c: SnackBarController) => ({
-  current: c.current?.options.message,
-  queued: c.queued.map((e) => e.options.message),
-});
-
 describe('SnackBarController', () => {
   let controller: SnackBarController;
 
@@ -32,18 +27,17 @@ describe('SnackBarController', () => {
     jest.useRealTimers();
   });
 
-  it('shows one bar at a time, the others in the order they were shown', async () => {
+  it('shows one bar at a time: a newer one takes the place of the one shown at once', async () => {
     const first = controller.show({ message: 'first' });
-    controller.show({ message: 'second' });
+    const second = controller.show({ message: 'second', persistent: true });
+
+    expect(await outcome(first)).toBe('replaced');
+    expect(controller.current?.options.message).toBe('second');
+    // The replaced bar's timer is gone with it.
+    expect(jest.getTimerCount()).toBe(0);
+
     controller.show({ message: 'third' });
-    expect(messages(controller)).toEqual({ current: 'first', queued: ['second', 'third'] });
-
-    jest.advanceTimersByTime(DEFAULT_SNACK_BAR_DURATION_MS);
-    expect(await outcome(first)).toBe('timeout');
-    expect(messages(controller)).toEqual({ current: 'second', queued: ['third'] });
-
-    jest.advanceTimersByTime(DEFAULT_SNACK_BAR_DURATION_MS);
-    expect(messages(controller)).toEqual({ current: 'third', queued: [] });
+    expect(await outcome(second)).toBe('replaced');
     jest.advanceTimersByTime(DEFAULT_SNACK_BAR_DURATION_MS);
     expect(controller.current).toBeNull();
   });
@@ -80,68 +74,54 @@ describe('SnackBarController', () => {
     expect(await outcome(handle)).toBe('hidden');
   });
 
-  it('closes on its action, then runs the action with the next bar already shown', async () => {
+  it('closes on its action, then runs the action', async () => {
     const seen: (string | undefined)[] = [];
     const handle = controller.show({
       message: 'failed',
       persistent: true,
-      action: { label: 'Close', onPress: () => seen.push(controller.current?.options.message) },
+      action: { label: 'Close', onPress: () => seen.push(controller.current?.options.message ?? 'none') },
     });
-    controller.show({ message: 'next' });
 
     controller.pressAction(currentId(controller));
 
     expect(await outcome(handle)).toBe('action');
-    expect(seen).toEqual(['next']);
+    expect(seen).toEqual(['none']);
   });
 
-  it('hideCurrent shows the next bar with its own full duration', async () => {
-    const first = controller.show({ message: 'first', durationMs: 4000 });
-    const second = controller.show({ message: 'second', durationMs: 4000 });
+  it('a replaced bar can no longer be closed, nor its action run, through its old id or handle', async () => {
+    const onPress = jest.fn();
+    const old = controller.show({ message: 'old', persistent: true, action: { label: 'Undo', onPress } });
+    const oldId = currentId(controller);
+    const shown = controller.show({ message: 'new', durationMs: 4000 });
 
-    jest.advanceTimersByTime(1000);
-    controller.hideCurrent();
-    expect(await outcome(first)).toBe('hidden');
-    expect(controller.current?.options.message).toBe('second');
+    controller.pressAction(oldId);
+    controller.hide(oldId);
+    old.close();
 
-    // The first bar's timer must not close the second one.
+    expect(onPress).not.toHaveBeenCalled();
+    expect(await outcome(old)).toBe('replaced');
+    expect(controller.current?.options.message).toBe('new');
     jest.advanceTimersByTime(3999);
-    expect(await outcome(second)).toBeUndefined();
+    expect(await outcome(shown)).toBeUndefined();
     jest.advanceTimersByTime(1);
-    expect(await outcome(second)).toBe('timeout');
+    expect(await outcome(shown)).toBe('timeout');
   });
 
-  it('removeAll closes the shown bar and empties the queue', async () => {
-    const handles = [
-      controller.show({ message: 'a', persistent: true }),
-      controller.show({ message: 'b' }),
-      controller.show({ message: 'c' }),
-    ];
+  it('removeAll closes the shown bar and stops its timer', async () => {
+    const handle = controller.show({ message: 'a' });
 
     controller.removeAll();
 
-    expect(await Promise.all(handles.map((h) => h.closed))).toEqual(['removed', 'removed', 'removed']);
-    expect(messages(controller)).toEqual({ current: undefined, queued: [] });
+    expect(await handle.closed).toBe('removed');
+    expect(controller.current).toBeNull();
     expect(jest.getTimerCount()).toBe(0);
 
     controller.show({ message: 'later' });
     expect(controller.current?.options.message).toBe('later');
   });
 
-  it('closes a queued bar through its handle without touching the shown one', async () => {
-    controller.show({ message: 'shown' });
-    const queued = controller.show({ message: 'queued' });
-    controller.show({ message: 'last' });
-
-    queued.close();
-
-    expect(await outcome(queued)).toBe('hidden');
-    expect(messages(controller)).toEqual({ current: 'shown', queued: ['last'] });
-  });
-
   it('settles each bar once and ignores closing it again', async () => {
     const handle = controller.show({ message: 'once', persistent: true });
-    const next = controller.show({ message: 'next', persistent: true });
     const id = currentId(controller);
 
     controller.pressAction(id);
@@ -149,7 +129,6 @@ describe('SnackBarController', () => {
     controller.removeAll();
 
     expect(await handle.closed).toBe('action');
-    expect(await next.closed).toBe('removed');
   });
 
   it('notifies its listeners on every change', () => {
@@ -159,8 +138,9 @@ describe('SnackBarController', () => {
     controller.show({ message: 'a' });
     controller.show({ message: 'b' });
     controller.hideCurrent();
+    controller.show({ message: 'c' });
     controller.removeAll();
 
-    expect(listener).toHaveBeenCalledTimes(4);
+    expect(listener).toHaveBeenCalledTimes(5);
   });
 });

@@ -48,19 +48,18 @@ describe('AppScaffold', () => {
     expect(inset).toContainElement(screen.getByText('Content'));
   });
 
-  it('removes the bars a screen showed right before it opened a framed screen, shown and queued', async () => {
+  it('removes the bar a screen showed right before it opened a framed screen', async () => {
     renderStack();
     await screen.findByTestId('below-screen');
     await waitFor(() => expect(snackBar.current).toBeNull());
 
     act(() => {
       snackBar.show({ message: 'Saved', persistent: true });
-      snackBar.show({ message: 'Queued' });
       navigationRef.navigate('Template');
     });
     expect(await screen.findByTestId('above-screen')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('Saved')).toBeNull());
-    expect(snackBar.queued).toEqual([]);
+    expect(snackBar.current).toBeNull();
   });
 
   it('shows a notice held for the next screen after its clearing, where the user sees it', async () => {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Dialog, HelperText, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { PlayerMatchStatus, type MatchResultData } from '@/api/records/matchResult';
-import { ERROR_SNACK_BAR_COLOR, ERROR_SNACK_BAR_TEXT_COLOR } from '@/errors/snackBarHelper';
+import { notices } from '@/errors/feedback';
 import { useTexts, type Texts } from '@/l10n';
 import { showDialog } from '@/ui/dialogs';
 import { snackBar } from '@/ui/snackBar';
@@ -72,13 +72,7 @@ let lastRowKey = 0;
 const newRow = (): Row => ({ ...EMPTY_ROW, key: ++lastRowKey });
 
 function showRed(message: string): void {
-  snackBar.show({
-    message,
-    backgroundColor: ERROR_SNACK_BAR_COLOR,
-    textColor: ERROR_SNACK_BAR_TEXT_COLOR,
-    behavior: 'floating',
-    showCloseIcon: true,
-  });
+  snackBar.show(notices.refusal(message));
 }
 
 /** Sets are counted in tennis and table tennis; the other sports play games. */

@@ -147,7 +147,7 @@ describe('ClubSettingsScreen', () => {
 
   it.each([
     ['a refusal', answer(400, { code: 'CLUB_SETTINGS_INVALID_TIMEZONE' }), /Invalid time zone/],
-    ['no answer', new Error('Network is unreachable'), /Network is unreachable/],
+    ['no answer, as the generic error', new Error('Network is unreachable'), /^Error$/],
   ])('shows %s of a save in a red bar and keeps the form', async (_what, reply, text) => {
     const { user, services, puts } = await show();
     services.http.on('PUT', PATH, reply);

@@ -145,7 +145,7 @@ describe('the add dialog', () => {
     await d.press('Add');
 
     await waitFor(() => expect(snackBar.current?.options.message).toBe(message));
-    expect(snackBar.current?.options.durationMs).toBe(86_400_000);
+    expect(snackBar.current?.persistent).toBe(true);
     expect(field('First name *')).toHaveDisplayValue('Ada');
     expect(screen.getByRole('button', { name: 'Add' })).toBeEnabled();
   });

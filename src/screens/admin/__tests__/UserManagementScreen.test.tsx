@@ -240,7 +240,7 @@ describe('UserManagementScreen', () => {
 
     await waitFor(() => expect(snackBar.current?.options.message).toBe(message));
     expect(snackBar.current?.options.backgroundColor).toBe('#D32F2F');
-    expect(snackBar.current?.options.durationMs).toBe(86_400_000);
+    expect(snackBar.current?.persistent).toBe(true);
     expect(loads()).toHaveLength(1);
   });
 

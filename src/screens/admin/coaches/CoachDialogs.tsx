@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Dialog, Icon, List, Switch, Text, TextInput } from 'react-native-paper';
 
+import type { ClubUser, Sport } from '@/api/records/coaches';
 import { useTexts } from '@/l10n';
 import { TimeField } from '@/screens/admin/TimeField';
 import { BookingDateField } from '@/screens/reservations/BookingDateField';
@@ -16,9 +17,7 @@ import {
   toggled,
   userFullName,
   userTitle,
-  type ClubUser,
   type CoachForm,
-  type Sport,
 } from './coachRecords';
 
 export type CreateAnswer = { user: ClubUser; form: CoachForm } | null;

@@ -1,11 +1,10 @@
 import type { CoachCreate, CoachUpdate } from '@/api/coachReservations';
-import { isJsonObject, type JsonObject, type JsonValue } from '@/api/encoding';
+import type { AdminCoach, ClubUser, Unavailability } from '@/api/records/coaches';
 import type { Texts } from '@/l10n';
 
 export const ALL_DAYS_TEXT = 'Her gün';
 export const WEEKDAYS_TEXT = 'Pzt-Cum';
 export const UNNAMED_USER = '(İsimsiz)';
-const DEFAULT_WORKING_DAYS = '1,2,3,4,5';
 /** Periods that ended longer ago than this are no longer listed. */
 export const SHOWN_PAST_MS = 30 * 24 * 3_600_000;
 
@@ -20,81 +19,6 @@ const SPORT_KEYS = [
   'platformTennis',
 ] as const;
 type SportKey = (typeof SPORT_KEYS)[number];
-
-function text(object: JsonObject, key: string): string | null {
-  const value = object[key];
-  return typeof value === 'string' ? value : null;
-}
-
-export interface Unavailability {
-  id: string;
-  startTime: string;
-  endTime: string;
-  reason: string | null;
-}
-
-export interface Specialty {
-  id: number;
-  name: string;
-}
-
-export interface AdminCoach {
-  id: string;
-  name: string | null;
-  isActive: boolean;
-  openingTime: string | null;
-  closingTime: string | null;
-  sessionDurationMinutes: number | null;
-  workingDays: string;
-  lunchBreakStart: string | null;
-  lunchBreakEnd: string | null;
-  maxDaysAhead: number | null;
-  specialties: Specialty[];
-  unavailabilities: Unavailability[];
-}
-
-function integer(object: JsonObject, key: string): number | null {
-  const value = object[key];
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
-}
-
-function list(object: JsonObject, key: string): JsonObject[] {
-  const value = object[key];
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
-}
-
-/** Records without an id cannot be written back and are skipped. */
-export function readAdminCoaches(values: readonly JsonValue[]): AdminCoach[] {
-  return values.filter(isJsonObject).flatMap((o) => {
-    const id = text(o, 'id');
-    if (id === null) return [];
-    return [
-      {
-        id,
-        name: text(o, 'name'),
-        isActive: o.isActive !== false,
-        openingTime: text(o, 'openingTime'),
-        closingTime: text(o, 'closingTime'),
-        sessionDurationMinutes: integer(o, 'sessionDurationMinutes'),
-        workingDays: text(o, 'workingDays') ?? DEFAULT_WORKING_DAYS,
-        lunchBreakStart: text(o, 'lunchBreakStart'),
-        lunchBreakEnd: text(o, 'lunchBreakEnd'),
-        maxDaysAhead: integer(o, 'maxDaysAhead'),
-        specialties: list(o, 'specialties').flatMap((s) => {
-          const sid = integer(s, 'id');
-          return sid === null ? [] : [{ id: sid, name: text(s, 'name') ?? '' }];
-        }),
-        unavailabilities: list(o, 'unavailabilities').flatMap((u) => {
-          const uid = text(u, 'id');
-          const startTime = text(u, 'startTime');
-          const endTime = text(u, 'endTime');
-          if (uid === null || startTime === null || endTime === null) return [];
-          return [{ id: uid, startTime, endTime, reason: text(u, 'reason') }];
-        }),
-      },
-    ];
-  });
-}
 
 function dayNames(texts: Texts): string[] {
   return [texts.monday, texts.tuesday, texts.wednesday, texts.thursday, texts.friday, texts.saturday, texts.sunday];
@@ -157,49 +81,6 @@ export function readWorkingDays(value: string): number[] {
 
 export function workingDaysValue(days: readonly number[]): string {
   return [...days].sort((a, b) => a - b).join(',');
-}
-
-export interface ClubUser {
-  id: string;
-  firstName: string;
-  surname: string;
-  email: string | null;
-}
-
-export function readUsersAnswer(body: string): ClubUser[] {
-  let value: unknown;
-  try {
-    value = JSON.parse(body);
-  } catch {
-    return [];
-  }
-  if (!isJsonObject(value) || !Array.isArray(value.users)) return [];
-  return value.users.filter(isJsonObject).flatMap((u) => {
-    const id = text(u, 'id');
-    return id === null
-      ? []
-      : [{ id, firstName: text(u, 'firstName') ?? '', surname: text(u, 'surname') ?? '', email: text(u, 'email') }];
-  });
-}
-
-export interface Sport {
-  id: number;
-  name: string;
-}
-
-export function readSportsAnswer(status: number, body: string): Sport[] {
-  if (status !== 200) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(body);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) return [];
-  return value.filter(isJsonObject).flatMap((s) => {
-    const id = integer(s, 'id');
-    return id === null ? [] : [{ id, name: text(s, 'name') ?? '' }];
-  });
 }
 
 export function userFullName(user: ClubUser): string {

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Chip, Dialog, Divider, Icon, IconButton, List, Menu, Text, useTheme } from 'react-native-paper';
 
+import type { AdminClosure, AdminCourt } from '@/api/records/courts';
 import type { Texts } from '@/l10n';
 import { useTexts } from '@/l10n';
 import { bookingColors } from '@/screens/reservations/slotLook';
 import { showDialog } from '@/ui/dialogs';
 import { localizedSportName } from '@/widgets/RacketSportDropdown';
 
-import type { AdminClosure, AdminCourt } from './courtRecords';
 import { formatClosureDate, recentClosures } from './courtRecords';
 
 export type CourtAction = 'edit' | 'addClosure' | 'delete';

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, TextInput } from 'react-native-paper';
 
+import type { AdminCourt } from '@/api/records/courts';
 import { useTexts } from '@/l10n';
 import { TimeField } from '@/screens/admin/TimeField';
 import { BookingDateField } from '@/screens/reservations/BookingDateField';
@@ -9,7 +10,6 @@ import { showDialog } from '@/ui/dialogs';
 import { startOfLocalDay } from '@/utils/dates';
 import { RacketSportDropdown } from '@/widgets/RacketSportDropdown';
 
-import type { AdminCourt } from './courtRecords';
 import { sessionMinutesOf, toIsoDay } from './courtRecords';
 
 export interface NewCourt {

@@ -2,10 +2,11 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Avatar, Button, Dialog, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { CourtReservationsApi } from '@/api/courtReservations';
-import { failureText } from '@/errors/apiErrorHandler';
+import { ApiException, failureLogText } from '@/api/errors';
+import { notices } from '@/errors/feedback';
+import { useWrite } from '@/errors/useWrite';
 import { useTexts, type Texts } from '@/l10n';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { confirm, showDialog } from '@/ui/dialogs';
 import { snackBar } from '@/ui/snackBar';
@@ -13,7 +14,7 @@ import { useStillShown } from '@/ui/useStillShown';
 import { pickInSheet } from '@/widgets/SelectionSheet';
 
 import { fullName, linkedName, readLinkedUser, type LinkedUser, type PlayerRecord } from './playerRecords';
-import { sendWrite, showGreen, showRed } from './userWrites';
+import { showGreen, showRed } from './userWrites';
 
 // Dark text: white on this orange is too faint to read.
 const ORANGE = '#F57C00';
@@ -46,19 +47,17 @@ export function pickUsersToLink(texts: Texts, users: readonly LinkedUser[]): Pro
 function LinkedUsers({ player, onClose }: { player: PlayerRecord; onClose: () => void }) {
   const texts = useTexts();
   const theme = useTheme();
-  const api = useApi();
+  const { courts: client } = useClients();
+  const { run } = useWrite();
   const stillShown = useStillShown();
   // Data stays undefined until a load succeeds: "no linked users" is said only of a list that came.
-  const load = useLoad(
-    async () => (await new CourtReservationsApi(api).getLinkedUsers(player.id)).map(readLinkedUser),
-    [api, player.id],
-  );
-  const failure = load.error === null ? null : texts.errorWithMessage(failureText(load.error));
+  const load = useLoad(async () => (await client.getLinkedUsers(player.id)).map(readLinkedUser), [client, player.id]);
+  const failure = load.error === null ? null : texts.errorWithMessage(failureLogText(load.error));
   const linked = load.data ?? null;
   const loading = load.loading;
 
   useEffect(() => {
-    if (load.error !== null) showRed(texts.errorWithMessage(failureText(load.error)));
+    if (load.error !== null) showRed(texts.errorWithMessage(failureLogText(load.error)));
   }, [load.error, texts]);
 
   const unlink = async (user: LinkedUser) => {
@@ -71,18 +70,13 @@ function LinkedUsers({ player, onClose }: { player: PlayerRecord; onClose: () =>
       testID: 'unlink-confirm',
     });
     if (!yes || !stillShown()) return;
-    const done = await sendWrite(
-      texts,
-      () => new CourtReservationsApi(api).unlinkUsers(player.id, user.id),
-      stillShown,
-    );
-    if (!done) return;
-    showGreen(texts.userUnlinked);
-    load.reload();
+    const done = await run(() => client.unlinkUsers(player.id, user.id), {
+      success: notices.success(texts.userUnlinked, { closable: false }),
+    });
+    if (done) load.reload();
   };
 
   const addLinked = async () => {
-    const client = new CourtReservationsApi(api);
     let linkedCount = 0;
     try {
       const available = (await client.getAvailableUsersToLink(player.id)).map(readLinkedUser);
@@ -100,12 +94,16 @@ function LinkedUsers({ player, onClose }: { player: PlayerRecord; onClose: () =>
       if (picked === null || picked.length === 0 || !stillShown()) return;
       // One at a time, in the order picked; a refused link does not stop the others.
       for (const id of picked) {
-        const response = await client.linkUsers(player.id, id);
-        if (response.status >= 200 && response.status <= 299) linkedCount += 1;
+        try {
+          await client.linkUsers(player.id, id);
+          linkedCount += 1;
+        } catch (e) {
+          if (!(e instanceof ApiException)) throw e;
+        }
       }
     } catch (e) {
       // The links made before the failure stay; the list shows them on the next load.
-      if (stillShown()) showRed(texts.errorWithMessage(failureText(e)));
+      if (stillShown()) showRed(texts.errorWithMessage(failureLogText(e)));
       return;
     }
     if (!stillShown() || linkedCount === 0) return;

@@ -1,31 +1,17 @@
-import { ApiErrorHandler, failureText } from '@/errors/apiErrorHandler';
-import { ERROR_SNACK_BAR_COLOR, ERROR_SNACK_BAR_TEXT_COLOR } from '@/errors/snackBarHelper';
+import { failureLogText } from '@/api/errors';
+import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { notices } from '@/errors/feedback';
 import type { Texts } from '@/l10n';
 import type { HttpResponse } from '@/net/httpClient';
 import { snackBar } from '@/ui/snackBar';
-import { statusColors } from '@/ui/theme';
 
-/** A refused write's bar stays a day unless closed, so it is read. */
-export const REFUSAL_DURATION_MS = 86_400_000;
-
-export function showRed(message: string, durationMs?: number): void {
-  snackBar.show({
-    message,
-    backgroundColor: ERROR_SNACK_BAR_COLOR,
-    textColor: ERROR_SNACK_BAR_TEXT_COLOR,
-    behavior: 'floating',
-    showCloseIcon: true,
-    ...(durationMs === undefined ? {} : { durationMs }),
-  });
+/** A refusal of the user's input: short, the next message replaces it. */
+export function showRed(message: string): void {
+  snackBar.show(notices.refusal(message));
 }
 
 export function showGreen(message: string, closable = false): void {
-  snackBar.show({
-    message,
-    backgroundColor: statusColors.success,
-    textColor: statusColors.onStatus,
-    showCloseIcon: closable,
-  });
+  snackBar.show(notices.success(message, { closable }));
 }
 
 /** What the user reads for a caught failure: a service error in its own text, anything else as "Error: " and its text. */
@@ -47,12 +33,14 @@ export async function sendWrite(
   try {
     response = await send();
   } catch (failure) {
-    if (stillShown()) showRed(texts.errorWithMessage(failureText(failure)), REFUSAL_DURATION_MS);
+    if (stillShown()) snackBar.show(notices.serviceError(texts, texts.errorWithMessage(failureLogText(failure))));
     return false;
   }
   if (!stillShown()) return false;
   if (response.status >= 200 && response.status <= 299) return true;
   const error = ApiErrorHandler.parseError(response);
-  showRed(error === null ? texts.error : ApiErrorHandler.getLocalizedMessage(texts, error), REFUSAL_DURATION_MS);
+  snackBar.show(
+    notices.serviceError(texts, error === null ? texts.error : ApiErrorHandler.getLocalizedMessage(texts, error)),
+  );
   return false;
 }

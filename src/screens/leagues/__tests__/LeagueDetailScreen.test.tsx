@@ -124,7 +124,8 @@ describe('LeagueDetailScreen', () => {
 
   it('shows a failed standings load with a retry', async () => {
     const { services } = await show({ standings: answer(500, { code: 'INTERNAL_ERROR', message: 'Down' }) });
-    expect(screen.getByText('Down')).toBeOnTheScreen();
+    expect(screen.getByText('Error: An internal error occurred')).toBeOnTheScreen();
+    expect(screen.queryByText(/Down/)).toBeNull();
     services.http.on('GET', STANDINGS, answer(200, { type: 'Ladder', rows: [] }));
     await userEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('No players in this league yet')).toBeOnTheScreen();

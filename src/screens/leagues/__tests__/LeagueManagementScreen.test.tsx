@@ -70,7 +70,8 @@ describe('the league list', () => {
 
   it('shows a failed load with a retry that loads again', async () => {
     const { services, loads } = await show({ leagues: answer(500, 'down') });
-    expect(screen.getByText('Exception: Failed to load leagues: (500) down')).toBeOnTheScreen();
+    expect(screen.getByText('Error')).toBeOnTheScreen();
+    expect(screen.queryByText(/down/)).toBeNull();
     services.http.on('GET', LEAGUES, answer(200, [{ id: 1, name: 'Back', type: 'Ladder' }]));
     await userEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Back')).toBeOnTheScreen();

@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { decodeJsonObject } from '@/api/encoding';
+import { failureLogText } from '@/api/errors';
 import { LeaguesApi } from '@/api/leagues';
 import { asText } from '@/api/records/fields';
 import type { RacketSport } from '@/api/records/racketSport';
-import { ApiErrorHandler, failureText } from '@/errors/apiErrorHandler';
+import { ApiErrorHandler } from '@/errors/apiErrorHandler';
 import { useTexts } from '@/l10n';
 import type { HttpResponse } from '@/net/httpClient';
 import { useApi } from '@/services';
@@ -98,7 +99,7 @@ export function CreateLeagueTab() {
         if (error !== null) setOutcome({ kind: 'error', text: ApiErrorHandler.getLocalizedMessage(texts, error) });
       }
     } catch (failure) {
-      if (stillShown()) setOutcome({ kind: 'error', text: texts.errorWithMessage(failureText(failure)) });
+      if (stillShown()) setOutcome({ kind: 'error', text: texts.errorWithMessage(failureLogText(failure)) });
     } finally {
       if (stillShown()) setSubmitting(false);
     }

@@ -269,7 +269,7 @@ describe('CoachReservationScreen', () => {
     await user.press(await screen.findByRole('button', { name: '15:00 - 16:00, Available' }));
     await user.press(await screen.findByTestId('booking-dialog-confirm'));
 
-    await waitFor(() => expect(snackText()).toMatch(/^Error: .*Network is unreachable/));
+    await waitFor(() => expect(snackText()).toBe('Error'));
     expect(snackBar.current?.options.backgroundColor).toBe('#D32F2F');
     expect(availabilityRequests(services)).toHaveLength(1);
     expect(screen.getByRole('button', { name: '15:00 - 16:00, Available' })).toBeEnabled();
@@ -337,7 +337,8 @@ describe('CoachReservationScreen', () => {
 
     it('shows a failed load as its text', async () => {
       await openMine({}, { mine: answer(500, 'down') });
-      expect(await screen.findByText(/^Error: .*Failed to load reservations: \(500\) down$/)).toBeOnTheScreen();
+      expect(await screen.findByText('Error')).toBeOnTheScreen();
+      expect(screen.queryByText(/Failed to load|down/)).toBeNull();
     });
 
     it.each([
@@ -379,7 +380,7 @@ describe('CoachReservationScreen', () => {
 
     it.each([
       ['a refusal', answer(400, { code: 'COACH_RESERVATION_IN_PAST' }), 'Cannot make reservations in the past'],
-      ['no answer', new Error('Network is unreachable'), /^Error: .*Network is unreachable/],
+      ['no answer, as the generic error', new Error('Network is unreachable'), /^Error$/],
     ])('shows %s of a cancellation in red and keeps the list', async (_case, reply, text) => {
       const { user, services } = await openMine({ upcoming: [lesson()], past: [] });
       services.http.on('DELETE', '/api/coach-reservations/r-1', reply);

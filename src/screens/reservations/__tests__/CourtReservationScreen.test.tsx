@@ -142,7 +142,8 @@ describe('reserve tab', () => {
   it('shows a failed availability load inline', async () => {
     await show({ availability: answer(500, 'down') });
     await pick('Select Court', 'Court 2');
-    expect(await screen.findByText('Error: Exception: Failed to load availability: (500) down')).toBeOnTheScreen();
+    expect(await screen.findByText('Error')).toBeOnTheScreen();
+    expect(screen.queryByText(/Failed to load|down/)).toBeNull();
   });
 
   it('follows only the newest availability load, for the grid and for the horizon', async () => {
@@ -219,7 +220,7 @@ describe('booking', () => {
       answer(400, { code: 'RESERVATION_DAILY_LIMIT_REACHED', args: { maxReservations: 3 } }),
       'Daily reservation limit (3) reached',
     ],
-    ['a booking that got no answer', new Error('Network request failed'), 'Error: Error: Network request failed'],
+    ['a booking that got no answer as the generic error', new Error('Network request failed'), 'Error'],
   ])('shows %s and leaves the grid as it was', async (_name, reply, message) => {
     const services = await show({});
     const { dialog } = await openBooking(services);
@@ -347,7 +348,7 @@ describe('my reservations', () => {
     await userEvent.press(screen.getByTestId('upcoming-0-cancel'));
     services.http.on('DELETE', '/api/reservations/r1', new Error('offline'));
     await userEvent.press(within(await screen.findByTestId('confirm-dialog')).getByRole('button', { name: 'Yes' }));
-    expect(await screen.findByText('Error: Error: offline')).toBeOnTheScreen();
+    expect(await screen.findByText('Error')).toBeOnTheScreen();
     expect(screen.getByTestId('upcoming-0-cancel')).toBeOnTheScreen();
     expect(services.http.requestsTo('/api/reservations/my')).toHaveLength(1);
   });

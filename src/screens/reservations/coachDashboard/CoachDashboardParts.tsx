@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Icon, IconButton, Surface, Text, useTheme } from 'react-native-paper';
 
+import type { CoachLesson, CoachProfile } from '@/api/records/coaches';
 import { useTexts } from '@/l10n';
 
-import type { CoachLesson, CoachProfile } from './coachRecords';
 import { bookingTimes } from '../bookingTimes';
 
 /**

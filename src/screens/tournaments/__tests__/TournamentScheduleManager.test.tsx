@@ -189,7 +189,8 @@ describe('TournamentScheduleManager', () => {
 
   it('shows a failed load with its text and a retry', async () => {
     await show(answer(404, 'gone'));
-    expect(screen.getByText('Exception: Failed to load tournament: (404) gone')).toBeOnTheScreen();
+    expect(screen.getByText('Error')).toBeOnTheScreen();
+    expect(screen.queryByText(/gone/)).toBeNull();
     expect(screen.getByTestId('schedule-manager-retry')).toBeOnTheScreen();
   });
 });

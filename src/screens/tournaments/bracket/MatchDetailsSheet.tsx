@@ -11,7 +11,7 @@ import {
   useTheme,
 } from 'react-native-paper';
 
-import { failureText } from '@/api/errors';
+import { failureLogText } from '@/api/errors';
 import { matchResultDataBody } from '@/api/records/matchResult';
 import { isBye, isMatchCompleted, type TournamentMatch, type TournamentRegistration } from '@/api/records/tournaments';
 import type { TournamentsApi } from '@/api/tournaments';
@@ -121,7 +121,7 @@ function MatchDetailsSheet({
       try {
         await context.api.scheduleMatch(matchId, at);
       } catch (failure) {
-        if (stillShown()) snackBar.show({ message: `${texts.error}: ${failureText(failure)}` });
+        if (stillShown()) snackBar.show({ message: `${texts.error}: ${failureLogText(failure)}` });
         return;
       }
       if (stillShown()) done(texts.matchScheduled);
@@ -144,7 +144,7 @@ function MatchDetailsSheet({
       try {
         await context.api.reportResult(matchId, matchResultDataBody(result));
       } catch (failure) {
-        if (stillShown()) snackBar.show({ message: `${texts.error}: ${failureText(failure)}` });
+        if (stillShown()) snackBar.show({ message: `${texts.error}: ${failureLogText(failure)}` });
         return;
       }
       if (stillShown()) done(texts.resultSaved);

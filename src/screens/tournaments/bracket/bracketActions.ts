@@ -1,10 +1,6 @@
-import { ApiException } from '@/api/errors';
-import {
-  API_ERROR_SNACK_BAR_COLOR,
-  API_ERROR_TEXT_COLOR,
-  ApiErrorHandler,
-  failureText,
-} from '@/errors/apiErrorHandler';
+import { failureLogText, ApiException } from '@/api/errors';
+import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { notices } from '@/errors/feedback';
 import type { Texts } from '@/l10n';
 import type { HttpResponse } from '@/net/httpClient';
 import { snackBar } from '@/ui/snackBar';
@@ -14,19 +10,12 @@ const PARSE_ERROR = 'PARSE_ERROR';
 
 /** A red snack bar that stays until closed. */
 export function showFailure(texts: Texts, message: string): void {
-  snackBar.show({
-    message,
-    backgroundColor: API_ERROR_SNACK_BAR_COLOR,
-    textColor: API_ERROR_TEXT_COLOR,
-    behavior: 'floating',
-    persistent: true,
-    action: { label: texts.close },
-  });
+  snackBar.show(notices.serviceError(texts, message));
 }
 
 /** A plain snack bar: the confirmation of a change on the bracket screen and its sheets. */
 export function showDone(message: string): void {
-  snackBar.show({ message });
+  snackBar.show(notices.info(message));
 }
 
 /**
@@ -39,7 +28,7 @@ export async function runRawWrite(texts: Texts, write: () => Promise<HttpRespons
   try {
     response = await write();
   } catch (failure) {
-    showFailure(texts, texts.errorWithMessage(failureText(failure)));
+    showFailure(texts, texts.errorWithMessage(failureLogText(failure)));
     return false;
   }
   if (response.status >= 200 && response.status <= 299) return true;
@@ -59,7 +48,7 @@ export async function runStrictWrite(texts: Texts, write: () => Promise<unknown>
       texts,
       failure instanceof ApiException
         ? ApiErrorHandler.getLocalizedMessage(texts, failure.error)
-        : failureText(failure),
+        : failureLogText(failure),
     );
     return false;
   }

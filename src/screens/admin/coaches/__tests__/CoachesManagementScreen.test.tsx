@@ -144,7 +144,7 @@ describe('CoachesManagementScreen', () => {
     await user.press(await screen.findByText('Delete'));
     await user.press(await screen.findByTestId('delete-coach-confirm-confirm'));
     await waitFor(() => expect(writes('DELETE')).toHaveLength(1));
-    await waitFor(() => expect(snackBar.current?.options.message).toContain('Network request failed'));
+    await waitFor(() => expect(snackBar.current?.options.message).toBe('Error'));
     expect(services.http.requestsTo('/api/admin/coaches')).toHaveLength(readsBefore);
     expect(screen.getByTestId('coach-card-c1')).toBeTruthy();
   });

@@ -1,4 +1,5 @@
 import { localIsoDateTime } from '@/api/encoding';
+import { readAdminCoaches, type ClubUser } from '@/api/records/coaches';
 import { en } from '@/l10n/en';
 
 import {
@@ -6,12 +7,10 @@ import {
   editCoachForm,
   filterUsers,
   newCoachForm,
-  readAdminCoaches,
   shownUnavailabilities,
   updateBody,
   userTitle,
   workingDaysText,
-  type ClubUser,
 } from '../coachRecords';
 
 describe('workingDaysText', () => {

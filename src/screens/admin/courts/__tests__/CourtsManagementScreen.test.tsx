@@ -46,7 +46,7 @@ async function show(list: ScriptedAnswer = answer(200, [centre, bare, old])) {
   services.http.on('GET', '/api/racket-sports', answer(200, [sport(1, 'tennis'), sport(2, 'padel')]));
   services.http.on('GET', COURTS, list);
   render(<CourtsManagementScreen />, { services, navigator: { routes: [{ name: 'CourtsManagement' }] } });
-  await screen.findByTestId(/^courts-(content|error)$/);
+  await screen.findByTestId(/^courts-(content|error|empty)$/);
   const writes = () => services.http.requests.filter((r) => r.method !== 'GET');
   const loads = () => services.http.requests.filter((r) => r.method === 'GET' && r.url.endsWith(COURTS)).length;
   const bodyOf = (i: number) => JSON.parse(writes()[i]!.body ?? 'null') as unknown;
@@ -93,7 +93,8 @@ describe('CourtsManagementScreen', () => {
 
   it('shows a failed load as its error, and the refresh button loads again', async () => {
     const { services, loads } = await show(answer(500, 'down'));
-    expect(await screen.findByText('Error: Exception: Failed to load courts: (500) down')).toBeOnTheScreen();
+    expect(await screen.findByText('Error')).toBeOnTheScreen();
+    expect(screen.queryByText(/down/)).toBeNull();
     services.http.on('GET', COURTS, answer(200, [bare]));
     await userEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByTestId('court-c2')).toBeOnTheScreen();
@@ -194,7 +195,7 @@ describe('CourtsManagementScreen', () => {
       answer(409, { code: 'COURT_HAS_ACTIVE_RESERVATIONS', message: 'busy' }),
       'This court has active reservations and cannot be deleted',
     ],
-    ['a write that got no answer', new Error('offline'), 'Error: Error: offline'],
+    ['a write that got no answer as the generic error', new Error('offline'), 'Error'],
   ])('shows %s and keeps the list', async (_name, reply, message) => {
     const { services, loads } = await show();
     services.http.on('DELETE', `${COURTS}/c2`, reply);

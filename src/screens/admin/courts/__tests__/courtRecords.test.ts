@@ -1,10 +1,6 @@
-import {
-  formatClosureDate,
-  readAdminCourt,
-  recentClosures,
-  sessionMinutesOf,
-  type AdminClosure,
-} from '../courtRecords';
+import { readAdminCourt, type AdminClosure } from '@/api/records/courts';
+
+import { formatClosureDate, recentClosures, sessionMinutesOf } from '../courtRecords';
 
 const closure = (endDate: string): AdminClosure => ({ id: endDate, startDate: '2026-05-01', endDate, reason: null });
 
