@@ -91,7 +91,7 @@ function UserSelectionSheet({ users, onPick }: { users: readonly ClubUser[]; onP
         keyExtractor={(u) => u.id}
         renderItem={({ item }) => (
           <List.Item
-            title={userTitle(item)}
+            title={userTitle(item, texts)}
             description={item.email ? item.email : undefined}
             left={(props) => <List.Icon {...props} icon="account" />}
             onPress={() => onPick(item)}
