@@ -164,7 +164,7 @@ function CourtPicker({
 
   const book = async (slot: Slot) => {
     if (court === null) return;
-    const yes = await confirmBooking(texts, { subject: `${texts.court}: ${court.name}`, day, slot });
+    const yes = await confirmBooking(texts, { subject: texts.labelValue(texts.court, court.name), day, slot });
     if (!yes || !stillShown()) return;
     const booked = await runBookingWrite(
       texts,

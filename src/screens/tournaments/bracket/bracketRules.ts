@@ -25,8 +25,8 @@ export function formatTournamentDates(startDate: string | null, endDate: string 
   const day = (d: Date) => `${pad2(d.getDate())}.${pad2(d.getMonth() + 1)}`;
   const full = (d: Date) => `${day(d)}.${d.getFullYear()}`;
   if (start && end) return `${day(start)}-${full(end)}`;
-  if (start) return `${texts.startDate}: ${full(start)}`;
-  if (end) return `${texts.endDate}: ${full(end)}`;
+  if (start) return texts.labelValue(texts.startDate, full(start));
+  if (end) return texts.labelValue(texts.endDate, full(end));
   return '';
 }
 
