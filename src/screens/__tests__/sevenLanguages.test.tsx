@@ -30,6 +30,8 @@ interface Case {
 }
 
 const nbsp = '\u00a0';
+// Compared character for character: the usual matching would read a no-break space as a blank.
+const asWritten = { normalizer: (text: string) => text };
 
 const cases: Case[] = [
   {
@@ -134,9 +136,9 @@ describe.each(cases)('in $lang', ({ lang, weekdays, someDays, lunch, matchTime, 
       navigator: { routes: [{ name: 'CoachesManagement' }] },
     });
     const first = within(await screen.findByTestId('coach-card-c1'));
-    expect(first.getByText(weekdays)).toBeOnTheScreen();
-    expect(first.getByText(lunch)).toBeOnTheScreen();
-    expect(within(screen.getByTestId('coach-card-c2')).getByText(someDays)).toBeOnTheScreen();
+    expect(first.getByText(weekdays, asWritten)).toBeOnTheScreen();
+    expect(first.getByText(lunch, asWritten)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('coach-card-c2')).getByText(someDays, asWritten)).toBeOnTheScreen();
   });
 
   it("the dashboard's pending match shows its time with the language's short month", async () => {
@@ -172,7 +174,7 @@ describe.each(cases)('in $lang', ({ lang, weekdays, someDays, lunch, matchTime, 
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
     });
     const tile = within(await screen.findByTestId('pending-tournament-match'));
-    expect(tile.getByText(matchTime)).toBeOnTheScreen();
+    expect(tile.getByText(matchTime, asWritten)).toBeOnTheScreen();
   });
 
   it('the standings header names the league type in the language', async () => {
@@ -187,7 +189,8 @@ describe.each(cases)('in $lang', ({ lang, weekdays, someDays, lunch, matchTime, 
       wrapper: inLanguage(lang),
       navigator: { routes: [{ name: 'Standings', params: { leagueId: 'lg-1', leagueName: 'Spring Ladder' } }] },
     });
-    expect(await screen.findByTestId('league-type')).toHaveTextContent(leagueType, { normalizeWhitespace: false });
+    await screen.findByTestId('league-type');
+    expect(screen.getByText(leagueType, asWritten)).toHaveProp('testID', 'league-type');
   });
 
   it('a long date reads as the language writes a full date', () => {
