@@ -35,9 +35,20 @@ function findCutTexts(): CutText[] {
   return cut;
 }
 
-/** No text on the page is cut off; waits for the page to settle into that (fonts, layout). */
-export async function expectNothingCut(page: Page, where: string): Promise<void> {
-  await expect.poll(() => page.evaluate(findCutTexts), { message: `cut-off texts on ${where}` }).toEqual([]);
+/**
+ * No text on the page is cut off, but those `mayBeCut` accepts; waits for the page to settle into
+ * that (fonts, layout).
+ */
+export async function expectNothingCut(
+  page: Page,
+  where: string,
+  mayBeCut: (text: string) => boolean = () => false,
+): Promise<void> {
+  await expect
+    .poll(async () => (await page.evaluate(findCutTexts)).filter((cut) => !mayBeCut(cut.text)), {
+      message: `cut-off texts on ${where}`,
+    })
+    .toEqual([]);
 }
 
 /** The texts cut off right now (for a journey that expects some, or to report them). */
