@@ -210,14 +210,16 @@ export function NotificationsScreen() {
               />
             }
           >
-            <Menu.Item
-              title={texts.markAllAsRead}
-              onPress={() => {
-                setMoreOpen(false);
-                void inbox.markAllAsRead();
-              }}
-              testID="mark-all-read"
-            />
+            <View role="menu" aria-label={texts.actions}>
+              <Menu.Item
+                title={texts.markAllAsRead}
+                onPress={() => {
+                  setMoreOpen(false);
+                  void inbox.markAllAsRead();
+                }}
+                testID="mark-all-read"
+              />
+            </View>
           </Menu>
         ) : null}
       </Appbar.Header>
