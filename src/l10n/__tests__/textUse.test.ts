@@ -9,7 +9,7 @@ import type { TextKey } from '../types';
 
 /** Keys the tables hold although no screen shows them (yet). */
 const keptKeys: readonly TextKey[] = [
-  // The full day names: the coach screens show the short names; the full ones stay for other day lists.
+  // The full day names stay in the tables; the coach screens show the short names.
   'monday',
   'tuesday',
   'wednesday',
@@ -17,7 +17,7 @@ const keptKeys: readonly TextKey[] = [
   'friday',
   'saturday',
   'sunday',
-  // The reset screen shows the service's own message for a refused token.
+  // The reset screen shows a refused token in the text of its error code instead.
   'resetLinkInvalidOrExpired',
   // The name of the bracket's completed count, which shows a number only.
   'finished',
