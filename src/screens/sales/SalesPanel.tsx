@@ -336,6 +336,7 @@ export function SalesPanel() {
       appBar={
         <MainAppBar
           title={texts.salesPanel}
+          titleBelow
           actions={[
             <Appbar.Action
               key="refresh"
