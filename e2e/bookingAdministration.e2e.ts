@@ -104,7 +104,7 @@ test('a club administrator sets the session length, adds a closed court and a co
   await button(page, 'Create').click();
 
   const coachCard = page.getByTestId(/^coach-card-[^-]+-[0-9]+$/).filter({ hasText: 'Emma Thompson' });
-  await expect(coachCard).toContainText('Working Days: Pzt-Cum');
+  await expect(coachCard).toContainText('Working Days: Mon-Fri');
   await expect(coachCard).toContainText('Lunch Break: 12:00 - 13:00');
   await coachCard.getByRole('button', { name: 'Add Period', exact: true }).click();
   const period = page.getByTestId('coach-unavailability-dialog');

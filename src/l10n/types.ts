@@ -320,6 +320,9 @@ export interface SharedTexts {
   readonly racketball: string;
   readonly pickleball: string;
   readonly platformTennis: string;
+
+  // A label and its value, joined as the language writes it (French puts a no-break space before the colon)
+  readonly labelValue: (label: string, value: string) => string;
 }
 
 /** The app frame, the account screens and the home screens. */
@@ -675,6 +678,25 @@ export interface LeagueTexts {
   readonly enterTieBreakScore: string;
   readonly enterSetResultOrSelectWinner: string;
 
+  // Score rules of the result dialog
+  readonly scoreSetNeedsWinner: string;
+  readonly scoreSuperTieBreakMinPoints: string;
+  readonly scoreSuperTieBreakLead: string;
+  readonly scoreSuperTieBreakExtended: string;
+  readonly scoreSetMinGames: string;
+  readonly scoreSetMaxGames: string;
+  readonly scoreSixFive: string;
+  readonly scoreSevenGames: string;
+  readonly scoreGameNeedsWinner: string;
+  readonly scoreAtLeast21: string;
+  readonly scoreLeadAt21: string;
+  readonly scoreExtendedLead: string;
+  readonly scoreThirtyPoints: string;
+  readonly scoreMax30: string;
+  readonly scoreAtLeast11: string;
+  readonly scoreLeadOf2: string;
+  readonly scoreExactPoints: (target: number, game: number) => string;
+
   // League management screen
   readonly createLeague: string;
   readonly noLeaguesCreatedYet: string;
@@ -940,6 +962,7 @@ export interface AdminTexts {
   readonly userDeactivated: string;
   readonly linkedPlayersCoaches: string;
   readonly noLinkedUsersYet: string;
+  readonly linkedUsersCount: (count: number) => string;
 }
 
 export interface Texts

@@ -35,7 +35,8 @@ export function TabBar<K extends string>({ tabs, selected, onSelect, testID }: T
           >
             <View style={styles.tabContent}>
               <Icon source={tab.icon} size={24} color={color} />
-              <Text variant="titleSmall" style={[styles.tabLabel, { color }]} numberOfLines={1}>
+              {/* Two lines, so that a long label ("Numéro de téléphone") wraps instead of losing its end. */}
+              <Text variant="titleSmall" style={[styles.tabLabel, { color }]} numberOfLines={2}>
                 {tab.label}
               </Text>
             </View>

@@ -29,17 +29,17 @@ export function formatLocalDayTime(date: Date): string {
 }
 
 /**
- * The local day as "EEEE, d MMMM yyyy" with weekday and month names of the language `locale`
- * (a BCP 47 tag). The order is fixed; the names are the ones the language uses inside a date
- * (Russian-style genitive month forms included), hence taken from a formatted day and month.
+ * The local day written out in full in the language `locale` (a BCP 47 tag): in English as
+ * "EEEE, d MMMM yyyy", in every other language in its own full date style ("Dienstag, 5. Januar 2027",
+ * "terça-feira, 5 de janeiro de 2027"), whose order and small words differ from the English pattern.
  */
 export function formatLongDay(date: Date, locale: string): string {
   requireValid(date);
+  if (locale.split(/[-_]/)[0]?.toLowerCase() !== 'en') {
+    return new Intl.DateTimeFormat(locale, { dateStyle: 'full' }).format(date);
+  }
   const weekday = new Intl.DateTimeFormat(locale, { weekday: 'long' }).format(date);
-  const month =
-    new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'long' })
-      .formatToParts(date)
-      .find((part) => part.type === 'month')?.value ?? '';
+  const month = new Intl.DateTimeFormat(locale, { month: 'long' }).format(date);
   return `${weekday}, ${date.getDate()} ${month} ${date.getFullYear()}`;
 }
 

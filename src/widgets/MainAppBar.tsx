@@ -22,6 +22,8 @@ export interface MainAppBarProps {
   actions?: ReactNode;
   /** Called when the challenges screen, opened from the shortcut, reports a change. */
   onChallengesChanged?: () => void;
+  /** The title on a row of its own below the actions, for a bar whose actions leave it too little room. */
+  titleBelow?: boolean;
 }
 
 /** The bell's badge: none at 0, the number up to 9, then "9+". */
@@ -57,7 +59,7 @@ function NotificationBell() {
  * the bottom of the stack), the title, the screen's own actions, the bell and, inside a league,
  * the shortcuts to its matches and to the user's challenges.
  */
-export function MainAppBar({ title, leagueId, actions, onChallengesChanged }: MainAppBarProps) {
+export function MainAppBar({ title, leagueId, actions, onChallengesChanged, titleBelow = false }: MainAppBarProps) {
   const texts = useTexts();
   const toolkit = toolkitTexts[texts.canonicalLocale];
   const navigation = useNavigation();
@@ -75,7 +77,7 @@ export function MainAppBar({ title, leagueId, actions, onChallengesChanged }: Ma
   };
 
   return (
-    <Appbar.Header>
+    <Appbar.Header mode={titleBelow ? 'medium' : 'small'}>
       {navigation.canGoBack() ? (
         <BackAction onPress={() => navigation.goBack()} />
       ) : drawer.hasDrawer ? (

@@ -19,7 +19,7 @@ describe('text tables', () => {
     expect(supportedLanguages).toEqual(['en', 'tr', 'de', 'es', 'it', 'fr', 'pt']);
   });
 
-  it('split the English keys by area as the screens use them, with the short day names and summary words added', () => {
+  it('split the English keys by area as the screens use them, with the short day names, summary words, score-rule reasons, linked-user count and label join added', () => {
     const count = (area: object) => Object.keys(area).length;
     expect({
       errors: count(errors),
@@ -29,10 +29,10 @@ describe('text tables', () => {
       leagues: count(leagues),
       tournaments: count(tournaments),
       admin: count(admin),
-    }).toEqual({ errors: 159, shared: 96, frame: 80, reservations: 118, leagues: 104, tournaments: 134, admin: 57 });
-    expect(allKeys).toHaveLength(748);
+    }).toEqual({ errors: 159, shared: 97, frame: 80, reservations: 118, leagues: 121, tournaments: 134, admin: 58 });
+    expect(allKeys).toHaveLength(767);
     expect(allKeys.filter((key) => typeof en[key] === 'function')).toEqual(expect.arrayContaining(methodKeys));
-    expect(methodKeys).toHaveLength(65);
+    expect(methodKeys).toHaveLength(68);
   });
 
   it.each(registeredTables)('%s has exactly the keys of English, each of the same kind', (lang, table) => {

@@ -78,4 +78,5 @@ export const admin: AdminTexts = {
   userDeactivated: 'Benutzer deaktiviert',
   linkedPlayersCoaches: 'Verknüpfte Spieler/Trainer',
   noLinkedUsersYet: 'Noch keine verknüpften Personen',
+  linkedUsersCount: (count) => `${count} verknüpfte Personen`,
 };

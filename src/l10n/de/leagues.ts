@@ -131,4 +131,23 @@ export const leagues: LeagueTexts = {
   remove: 'Entfernen',
   playerRemovedFromLeague: 'Spieler aus der Liga entfernt',
   playerAddedToLeagueSuccessfully: 'Spieler erfolgreich zur Liga hinzugefügt',
+
+  // Score rules of the result dialog
+  scoreSetNeedsWinner: 'Ein Satz muss einen Gewinner haben (die Ergebnisse dürfen nicht gleich sein)',
+  scoreSuperTieBreakMinPoints: 'Der Gewinner des Super-Tiebreaks braucht mindestens 10 Punkte',
+  scoreSuperTieBreakLead: 'Der Gewinner des Super-Tiebreaks braucht mindestens 2 Punkte Vorsprung',
+  scoreSuperTieBreakExtended: 'Ein verlängerter Super-Tiebreak muss mit genau 2 Punkten Unterschied enden',
+  scoreSetMinGames: 'Der Satzgewinner braucht mindestens 6 Spiele',
+  scoreSetMaxGames: 'In einem normalen Satz hat der Gewinner höchstens 7 Spiele',
+  scoreSixFive: '6-5 ist kein gültiges Satzergebnis; es muss weitergespielt werden',
+  scoreSevenGames: 'Mit 7 Spielen gewinnt man nur 7-5 oder 7-6 (Tiebreak)',
+  scoreGameNeedsWinner: 'Ein Spiel muss einen Gewinner haben (die Ergebnisse dürfen nicht gleich sein)',
+  scoreAtLeast21: 'Der Gewinner braucht mindestens 21 Punkte',
+  scoreLeadAt21: 'Bei 21 Punkten braucht der Gewinner 2 Punkte Vorsprung',
+  scoreExtendedLead: 'In der Verlängerung braucht der Gewinner genau 2 Punkte Vorsprung',
+  scoreThirtyPoints: '30 Punkte gibt es nur nach 29-29 (dann 30-29)',
+  scoreMax30: 'Das Ergebnis darf 30 Punkte nicht überschreiten',
+  scoreAtLeast11: 'Der Gewinner braucht mindestens 11 Punkte',
+  scoreLeadOf2: 'Der Gewinner braucht mindestens 2 Punkte Vorsprung',
+  scoreExactPoints: (target, game) => `Im Spiel ${game} braucht der Gewinner genau ${target} Punkte`,
 };

@@ -76,4 +76,5 @@ export const admin: AdminTexts = {
   userDeactivated: 'User deactivated',
   linkedPlayersCoaches: 'Linked Players/Coaches',
   noLinkedUsersYet: 'No linked users yet',
+  linkedUsersCount: (count) => `${count} Linked Users`,
 };

@@ -130,4 +130,23 @@ export const leagues: LeagueTexts = {
   remove: 'Remove',
   playerRemovedFromLeague: 'Player removed from league',
   playerAddedToLeagueSuccessfully: 'Player added to league successfully',
+
+  // Score rules of the result dialog
+  scoreSetNeedsWinner: 'Set must have a winner (scores cannot be equal)',
+  scoreSuperTieBreakMinPoints: 'Super tie-break winner must have at least 10 points',
+  scoreSuperTieBreakLead: 'Super tie-break winner must have at least 2 point lead',
+  scoreSuperTieBreakExtended: 'Extended super tie-break must end with exactly 2 point difference',
+  scoreSetMinGames: 'Set winner must have at least 6 games',
+  scoreSetMaxGames: 'Regular set cannot exceed 7 games for winner',
+  scoreSixFive: '6-5 is not a valid set score; game must continue',
+  scoreSevenGames: '7 games can only be won with 7-5 or 7-6 (tie-break)',
+  scoreGameNeedsWinner: 'Game must have a winner (scores cannot be equal)',
+  scoreAtLeast21: 'Winner must have at least 21 points',
+  scoreLeadAt21: 'At 21 points, winner must have 2 point lead',
+  scoreExtendedLead: 'In extended play, winner must have exactly 2 point lead',
+  scoreThirtyPoints: '30 points can only be reached at 29-29 (becomes 30-29)',
+  scoreMax30: 'Score cannot exceed 30 points',
+  scoreAtLeast11: 'Winner must have at least 11 points',
+  scoreLeadOf2: 'Winner must have at least 2 point lead',
+  scoreExactPoints: (target, game) => `Winner must have exactly ${target} points in game ${game}`,
 };

@@ -78,4 +78,5 @@ export const admin: AdminTexts = {
   userDeactivated: 'Usuario desactivado',
   linkedPlayersCoaches: 'Jugadores/entrenadores vinculados',
   noLinkedUsersYet: 'Aún no hay usuarios vinculados',
+  linkedUsersCount: (count) => `${count} usuarios vinculados`,
 };

@@ -130,4 +130,23 @@ export const leagues: LeagueTexts = {
   remove: 'Eliminar',
   playerRemovedFromLeague: 'Jugador eliminado de la liga',
   playerAddedToLeagueSuccessfully: 'Jugador agregado a la liga correctamente',
+
+  // Score rules of the result dialog
+  scoreSetNeedsWinner: 'El set debe tener un ganador (los marcadores no pueden ser iguales)',
+  scoreSuperTieBreakMinPoints: 'El ganador del súper tie-break debe tener al menos 10 puntos',
+  scoreSuperTieBreakLead: 'El ganador del súper tie-break debe tener al menos 2 puntos de ventaja',
+  scoreSuperTieBreakExtended: 'Un súper tie-break prolongado debe terminar con exactamente 2 puntos de diferencia',
+  scoreSetMinGames: 'El ganador del set debe tener al menos 6 juegos',
+  scoreSetMaxGames: 'En un set normal el ganador no puede superar 7 juegos',
+  scoreSixFive: '6-5 no es un resultado de set válido; el juego debe continuar',
+  scoreSevenGames: 'Con 7 juegos solo se gana 7-5 o 7-6 (tie-break)',
+  scoreGameNeedsWinner: 'El juego debe tener un ganador (los marcadores no pueden ser iguales)',
+  scoreAtLeast21: 'El ganador debe tener al menos 21 puntos',
+  scoreLeadAt21: 'Con 21 puntos, el ganador debe tener 2 puntos de ventaja',
+  scoreExtendedLead: 'En la prórroga, el ganador debe tener exactamente 2 puntos de ventaja',
+  scoreThirtyPoints: 'Solo se llega a 30 puntos desde 29-29 (queda 30-29)',
+  scoreMax30: 'El marcador no puede superar 30 puntos',
+  scoreAtLeast11: 'El ganador debe tener al menos 11 puntos',
+  scoreLeadOf2: 'El ganador debe tener al menos 2 puntos de ventaja',
+  scoreExactPoints: (target, game) => `El ganador debe tener exactamente ${target} puntos en el juego ${game}`,
 };

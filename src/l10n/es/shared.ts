@@ -114,4 +114,7 @@ export const shared: SharedTexts = {
   racketball: 'Racquetball',
   pickleball: 'Pickleball',
   platformTennis: 'Tenis de plataforma',
+
+  // A label and its value
+  labelValue: (label, value) => `${label}: ${value}`,
 };

@@ -77,4 +77,5 @@ export const admin: AdminTexts = {
   userDeactivated: 'Utilisateur désactivé',
   linkedPlayersCoaches: 'Joueurs/entraîneurs liés',
   noLinkedUsersYet: 'Aucun utilisateur lié pour le moment',
+  linkedUsersCount: (count) => `${count} utilisateurs liés`,
 };

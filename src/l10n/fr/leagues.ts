@@ -131,4 +131,23 @@ export const leagues: LeagueTexts = {
   remove: 'Supprimer',
   playerRemovedFromLeague: 'Joueur supprimé de la ligue',
   playerAddedToLeagueSuccessfully: 'Joueur ajouté à la ligue avec succès',
+
+  // Score rules of the result dialog
+  scoreSetNeedsWinner: 'Le set doit avoir un vainqueur (les scores ne peuvent pas être égaux)',
+  scoreSuperTieBreakMinPoints: 'Le vainqueur du super tie-break doit avoir au moins 10 points',
+  scoreSuperTieBreakLead: "Le vainqueur du super tie-break doit avoir au moins 2 points d'avance",
+  scoreSuperTieBreakExtended: "Un super tie-break prolongé doit se terminer avec exactement 2 points d'écart",
+  scoreSetMinGames: 'Le vainqueur du set doit avoir au moins 6 jeux',
+  scoreSetMaxGames: 'Dans un set normal, le vainqueur ne peut pas dépasser 7 jeux',
+  scoreSixFive: "6-5 n'est pas un score de set valide\u00a0; le jeu doit continuer",
+  scoreSevenGames: "On ne gagne avec 7 jeux qu'à 7-5 ou 7-6 (tie-break)",
+  scoreGameNeedsWinner: 'La manche doit avoir un vainqueur (les scores ne peuvent pas être égaux)',
+  scoreAtLeast21: 'Le vainqueur doit avoir au moins 21 points',
+  scoreLeadAt21: "À 21 points, le vainqueur doit avoir 2 points d'avance",
+  scoreExtendedLead: "En prolongation, le vainqueur doit avoir exactement 2 points d'avance",
+  scoreThirtyPoints: "On n'atteint 30 points qu'à partir de 29-29 (devient 30-29)",
+  scoreMax30: 'Le score ne peut pas dépasser 30 points',
+  scoreAtLeast11: 'Le vainqueur doit avoir au moins 11 points',
+  scoreLeadOf2: "Le vainqueur doit avoir au moins 2 points d'avance",
+  scoreExactPoints: (target, game) => `Le vainqueur doit avoir exactement ${target} points dans la manche ${game}`,
 };

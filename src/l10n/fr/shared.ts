@@ -114,4 +114,7 @@ export const shared: SharedTexts = {
   racketball: 'Racquetball',
   pickleball: 'Pickleball',
   platformTennis: 'Tennis de plateforme',
+
+  // A label and its value
+  labelValue: (label, value) => `${label}\u00a0: ${value}`,
 };

@@ -77,4 +77,5 @@ export const admin: AdminTexts = {
   userDeactivated: 'Utente disattivato',
   linkedPlayersCoaches: 'Giocatori/istruttori collegati',
   noLinkedUsersYet: 'Ancora nessun utente collegato',
+  linkedUsersCount: (count) => `${count} utenti collegati`,
 };

@@ -131,4 +131,23 @@ export const leagues: LeagueTexts = {
   remove: 'Rimuovi',
   playerRemovedFromLeague: 'Giocatore rimosso dalla lega',
   playerAddedToLeagueSuccessfully: 'Giocatore aggiunto alla lega correttamente',
+
+  // Score rules of the result dialog
+  scoreSetNeedsWinner: 'Il set deve avere un vincitore (i punteggi non possono essere uguali)',
+  scoreSuperTieBreakMinPoints: 'Il vincitore del super tie-break deve avere almeno 10 punti',
+  scoreSuperTieBreakLead: 'Il vincitore del super tie-break deve avere almeno 2 punti di vantaggio',
+  scoreSuperTieBreakExtended: 'Un super tie-break prolungato deve finire con esattamente 2 punti di differenza',
+  scoreSetMinGames: 'Il vincitore del set deve avere almeno 6 game',
+  scoreSetMaxGames: 'In un set normale il vincitore non può superare 7 game',
+  scoreSixFive: '6-5 non è un punteggio di set valido; il gioco deve continuare',
+  scoreSevenGames: 'Con 7 game si vince solo 7-5 o 7-6 (tie-break)',
+  scoreGameNeedsWinner: 'La partita deve avere un vincitore (i punteggi non possono essere uguali)',
+  scoreAtLeast21: 'Il vincitore deve avere almeno 21 punti',
+  scoreLeadAt21: 'A 21 punti il vincitore deve avere 2 punti di vantaggio',
+  scoreExtendedLead: 'Ai vantaggi il vincitore deve avere esattamente 2 punti di vantaggio',
+  scoreThirtyPoints: 'Si arriva a 30 punti solo dal 29-29 (diventa 30-29)',
+  scoreMax30: 'Il punteggio non può superare 30 punti',
+  scoreAtLeast11: 'Il vincitore deve avere almeno 11 punti',
+  scoreLeadOf2: 'Il vincitore deve avere almeno 2 punti di vantaggio',
+  scoreExactPoints: (target, game) => `Il vincitore deve avere esattamente ${target} punti nella partita ${game}`,
 };

@@ -114,4 +114,7 @@ export const shared: SharedTexts = {
   racketball: 'Racquetball',
   pickleball: 'Pickleball',
   platformTennis: 'Platform Tennis',
+
+  // A label and its value
+  labelValue: (label, value) => `${label}: ${value}`,
 };

@@ -77,4 +77,5 @@ export const admin: AdminTexts = {
   userDeactivated: 'Usuário desativado',
   linkedPlayersCoaches: 'Jogadores/Treinadores Vinculados',
   noLinkedUsersYet: 'Nenhum usuário vinculado ainda',
+  linkedUsersCount: (count) => `${count} usuários vinculados`,
 };

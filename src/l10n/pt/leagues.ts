@@ -132,4 +132,23 @@ export const leagues: LeagueTexts = {
   remove: 'Remover',
   playerRemovedFromLeague: 'Jogador removido da liga',
   playerAddedToLeagueSuccessfully: 'Jogador adicionado à liga com sucesso',
+
+  // Score rules of the result dialog
+  scoreSetNeedsWinner: 'O set deve ter um vencedor (os placares não podem ser iguais)',
+  scoreSuperTieBreakMinPoints: 'O vencedor do super tie-break deve ter pelo menos 10 pontos',
+  scoreSuperTieBreakLead: 'O vencedor do super tie-break deve ter pelo menos 2 pontos de vantagem',
+  scoreSuperTieBreakExtended: 'Um super tie-break prolongado deve terminar com exatamente 2 pontos de diferença',
+  scoreSetMinGames: 'O vencedor do set deve ter pelo menos 6 games',
+  scoreSetMaxGames: 'Em um set normal o vencedor não pode passar de 7 games',
+  scoreSixFive: '6-5 não é um placar de set válido; o jogo deve continuar',
+  scoreSevenGames: 'Com 7 games só se vence por 7-5 ou 7-6 (tie-break)',
+  scoreGameNeedsWinner: 'O game deve ter um vencedor (os placares não podem ser iguais)',
+  scoreAtLeast21: 'O vencedor deve ter pelo menos 21 pontos',
+  scoreLeadAt21: 'Com 21 pontos, o vencedor deve ter 2 pontos de vantagem',
+  scoreExtendedLead: 'Na prorrogação, o vencedor deve ter exatamente 2 pontos de vantagem',
+  scoreThirtyPoints: 'Só se chega a 30 pontos a partir de 29-29 (fica 30-29)',
+  scoreMax30: 'O placar não pode passar de 30 pontos',
+  scoreAtLeast11: 'O vencedor deve ter pelo menos 11 pontos',
+  scoreLeadOf2: 'O vencedor deve ter pelo menos 2 pontos de vantagem',
+  scoreExactPoints: (target, game) => `O vencedor deve ter exatamente ${target} pontos no game ${game}`,
 };

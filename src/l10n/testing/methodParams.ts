@@ -69,4 +69,7 @@ export const methodParams: Record<TextMethodKey, readonly ParamKind[]> = {
   unlinkUserConfirm: ['string'],
   confirmActivate: ['string'],
   confirmDeactivate: ['string'],
+  scoreExactPoints: ['int', 'int'],
+  linkedUsersCount: ['int'],
+  labelValue: ['string', 'string'],
 };

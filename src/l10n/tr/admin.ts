@@ -76,4 +76,5 @@ export const admin: AdminTexts = {
   userDeactivated: 'Kullanıcı devre dışı bırakıldı',
   linkedPlayersCoaches: 'Bağlı Oyuncular/Eğitmenler',
   noLinkedUsersYet: 'Henüz bağlı kullanıcı yok',
+  linkedUsersCount: (count) => `${count} Bağlı Kullanıcı`,
 };

@@ -130,4 +130,23 @@ export const leagues: LeagueTexts = {
   remove: 'Çıkar',
   playerRemovedFromLeague: 'Oyuncu ligden çıkarıldı',
   playerAddedToLeagueSuccessfully: 'Oyuncu lige başarıyla eklendi',
+
+  // Score rules of the result dialog
+  scoreSetNeedsWinner: 'Setin bir kazananı olmalı (skorlar eşit olamaz)',
+  scoreSuperTieBreakMinPoints: 'Süper tie-break kazananı en az 10 puan almalı',
+  scoreSuperTieBreakLead: 'Süper tie-break kazananı en az 2 puan önde olmalı',
+  scoreSuperTieBreakExtended: 'Uzayan süper tie-break tam 2 puan farkla bitmeli',
+  scoreSetMinGames: 'Set kazananı en az 6 oyun almalı',
+  scoreSetMaxGames: 'Normal sette kazanan 7 oyunu geçemez',
+  scoreSixFive: '6-5 geçerli bir set skoru değil; oyun devam etmeli',
+  scoreSevenGames: '7 oyunla yalnızca 7-5 veya 7-6 (tie-break) ile kazanılabilir',
+  scoreGameNeedsWinner: 'Oyunun bir kazananı olmalı (skorlar eşit olamaz)',
+  scoreAtLeast21: 'Kazanan en az 21 puan almalı',
+  scoreLeadAt21: '21 puanda kazanan 2 puan önde olmalı',
+  scoreExtendedLead: 'Uzatmada kazanan tam 2 puan önde olmalı',
+  scoreThirtyPoints: "30 puana yalnızca 29-29'dan ulaşılır (30-29 olur)",
+  scoreMax30: 'Skor 30 puanı geçemez',
+  scoreAtLeast11: 'Kazanan en az 11 puan almalı',
+  scoreLeadOf2: 'Kazanan en az 2 puan önde olmalı',
+  scoreExactPoints: (target, game) => `${game}. oyunda kazanan tam ${target} puan almalı`,
 };

@@ -114,4 +114,7 @@ export const shared: SharedTexts = {
   racketball: 'Raketbol',
   pickleball: 'Pickleball',
   platformTennis: 'Platform Tenis',
+
+  // A label and its value
+  labelValue: (label, value) => `${label}: ${value}`,
 };

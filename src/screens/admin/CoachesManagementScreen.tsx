@@ -213,11 +213,13 @@ function CoachCard({ coach, actions }: { coach: AdminCoach; actions: CoachAction
         description={() => (
           <View style={styles.lines}>
             <Text>{`${coach.openingTime ?? ''} - ${coach.closingTime ?? ''} (${coach.sessionDurationMinutes ?? ''} ${texts.min})`}</Text>
-            <Text style={styles.grey}>{`${texts.workingDays}: ${workingDaysText(coach.workingDays, texts)}`}</Text>
+            <Text style={styles.grey}>
+              {texts.labelValue(texts.workingDays, workingDaysText(coach.workingDays, texts))}
+            </Text>
             {coach.lunchBreakStart !== null && coach.lunchBreakEnd !== null && (
-              <Text
-                style={styles.grey}
-              >{`${texts.lunchBreak}: ${coach.lunchBreakStart} - ${coach.lunchBreakEnd}`}</Text>
+              <Text style={styles.grey}>
+                {texts.labelValue(texts.lunchBreak, `${coach.lunchBreakStart} - ${coach.lunchBreakEnd}`)}
+              </Text>
             )}
             {coach.specialties.length > 0 && (
               <View style={styles.chips}>

@@ -91,7 +91,9 @@ export function ActivePassiveBanner({
 
   return (
     <View style={[styles.box, { borderColor: theme.colors.outlineVariant }]} testID="active-passive-banner">
-      <Text variant="bodyMedium" nativeID="status-available-label">{`${texts.statusAvailable}: `}</Text>
+      <Text variant="bodyMedium" nativeID="status-available-label">
+        {texts.labelValue(texts.statusAvailable, '')}
+      </Text>
       <Switch
         value={active}
         disabled={busy}

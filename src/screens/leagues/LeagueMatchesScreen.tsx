@@ -220,7 +220,7 @@ function Filters({
             <IconButton
               icon="calendar"
               size={20}
-              accessibilityLabel={`${texts.startDate}: ${fromText}`}
+              accessibilityLabel={texts.labelValue(texts.startDate, fromText)}
               onPress={onPickFrom}
               testID="filter-from-pick"
             />
@@ -245,7 +245,7 @@ function Filters({
             <IconButton
               icon="calendar"
               size={20}
-              accessibilityLabel={toText ? `${texts.endDate}: ${toText}` : texts.endDate}
+              accessibilityLabel={toText ? texts.labelValue(texts.endDate, toText) : texts.endDate}
               onPress={onPickTo}
               testID="filter-to-pick"
             />
@@ -291,7 +291,7 @@ function PagingBar({ texts, page, total, onPage, testID }: PagingBarProps) {
   const pages = pageCount(total);
   return (
     <View style={styles.paging} testID={testID}>
-      <Text style={styles.fill}>{`${texts.total}: ${total}`}</Text>
+      <Text style={styles.fill}>{texts.labelValue(texts.total, String(total))}</Text>
       <Tooltip title="Prev">
         <IconButton
           icon="chevron-left"

@@ -108,12 +108,13 @@ function HistoryContent({ history, texts }: { history: PlayerHistory; texts: Tex
 
 function StatCard({ hue, icon, label, value }: { hue: LeagueHue; icon: string; label: string; value: number }) {
   const theme = useTheme();
+  const texts = useTexts();
   const color = leagueHue(hue, theme.dark);
   return (
     <View
       style={[styles.card, { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.3) }]}
       accessible
-      accessibilityLabel={`${label}: ${value}`}
+      accessibilityLabel={texts.labelValue(label, String(value))}
       testID={`stat-${hue}`}
     >
       <Icon source={icon} size={24} color={color} />

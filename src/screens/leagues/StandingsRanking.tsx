@@ -41,7 +41,7 @@ function Chip({ chip, texts }: { chip: RowChip; texts: Texts }) {
         <StatusPill
           icon="timer-sand"
           hue="orange"
-          label={chip.phoneNumber ? `${texts.pending}: ${chip.phoneNumber}` : texts.pending}
+          label={chip.phoneNumber ? texts.labelValue(texts.pending, chip.phoneNumber) : texts.pending}
         />
       );
     case 'passive':
@@ -55,7 +55,7 @@ function Chip({ chip, texts }: { chip: RowChip; texts: Texts }) {
         <StatusPill
           icon="calendar"
           hue="teal"
-          label={`${texts.scheduled}: ${DateUtilsLocal.fmtUtcIso(chip.matchDate)}`}
+          label={texts.labelValue(texts.scheduled, DateUtilsLocal.fmtUtcIso(chip.matchDate))}
         />
       );
   }

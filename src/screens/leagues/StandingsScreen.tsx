@@ -8,7 +8,7 @@ import { ActivityIndicator, Button, IconButton, Surface, Text, Tooltip } from 'r
 import { Api } from '@/api/api';
 import { failureLogText } from '@/api/errors';
 import { isPyramid, readStandings, rowName, type Standings, type StandingsRow } from '@/api/records/standings';
-import { useTexts } from '@/l10n';
+import { useTexts, type Texts } from '@/l10n';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { useStillShown } from '@/ui/useStillShown';
@@ -128,8 +128,8 @@ function Loaded({ standings, leagueId, onReload, onPyramid, onChallenge }: Loade
       />
       <View style={styles.header}>
         <Text variant="bodyMedium" style={styles.type} testID="league-type">
-          {`${texts.leagueType}: `}
-          <Text style={styles.bold}>{standings.type}</Text>
+          {texts.labelValue(texts.leagueType, '')}
+          <Text style={styles.bold}>{leagueTypeName(standings.type, texts)}</Text>
         </Text>
         {isPyramid(standings) ? (
           <Button icon="chart-bar" onPress={onPyramid} testID="view-pyramid">
@@ -158,6 +158,13 @@ function Loaded({ standings, leagueId, onReload, onPyramid, onChallenge }: Loade
       </Surface>
     </View>
   );
+}
+
+/** The league's format in the user's language; a format the app does not know as the service names it. */
+function leagueTypeName(type: string, texts: Texts): string {
+  if (type === 'Ladder') return texts.ladder;
+  if (type === 'Pyramid') return texts.pyramid;
+  return type;
 }
 
 const styles = StyleSheet.create({

@@ -72,11 +72,13 @@ export function timeLines(texts: Texts, item: ChallengeItem): string[] {
     const lines = [DateUtilsLocal.fmtUtcIso(item.scheduledTime)];
     if (item.myRescheduleCount > 0 || item.opponentRescheduleCount > 0) {
       lines.push(
-        `📅 ${texts.postponements}: ${texts.me}: ${item.myRescheduleCount}, ${texts.opponent}: ${item.opponentRescheduleCount}`,
+        `📅 ${texts.labelValue(texts.postponements, `${texts.labelValue(texts.me, String(item.myRescheduleCount))}, ${texts.labelValue(texts.opponent, String(item.opponentRescheduleCount))}`)}`,
       );
     }
     if (item.lastPostponementReason !== '') {
-      lines.push(`⚠\uFE0F ${texts.lastPostponement}: ${postponementReasonText(texts, item.lastPostponementReason)}`);
+      lines.push(
+        `⚠\uFE0F ${texts.labelValue(texts.lastPostponement, postponementReasonText(texts, item.lastPostponementReason))}`,
+      );
     }
     return lines;
   }

@@ -58,7 +58,10 @@ export function CoachDashboardScreen() {
 
   const cancel = async (lesson: CoachLesson, id: string) => {
     const answer = await askToCancelWithReason(
-      [`${texts.playerLabel}: ${lesson.reservedByName}`, `${texts.time}: ${writtenDayTime(lesson.startTime)}`],
+      [
+        texts.labelValue(texts.playerLabel, lesson.reservedByName),
+        texts.labelValue(texts.time, writtenDayTime(lesson.startTime)),
+      ],
       'cancel-lesson',
     );
     if (!answer.confirmed || !stillShown()) return;

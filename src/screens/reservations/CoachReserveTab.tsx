@@ -184,7 +184,7 @@ function CoachDay({
   if (slots.length === 0) return <CentredMessage text={texts.noSlotsAvailable} testID="no-slots" />;
 
   const book = async (slot: Slot) => {
-    const yes = await confirmBooking(texts, { subject: `${texts.coachLabel}: ${coach.name}`, day, slot });
+    const yes = await confirmBooking(texts, { subject: texts.labelValue(texts.coachLabel, coach.name), day, slot });
     if (!yes || !stillShown()) return;
     const booked = await run(() => client.createReservation(coach.id, slot.startTime), {
       success: texts.coachReservationCreated,

@@ -114,7 +114,9 @@ function LessonList({
                   cancelled={wasCancelled}
                   extra={
                     reason ? (
-                      <Text style={[styles.reason, { color: reasonColor }]}>{`${texts.reason}: ${reason}`}</Text>
+                      <Text style={[styles.reason, { color: reasonColor }]}>
+                        {texts.labelValue(texts.reason, reason)}
+                      </Text>
                     ) : undefined
                   }
                   testID={`past-lesson-${index}`}

@@ -104,7 +104,7 @@ function CourtPicker({ courts, isAdminView }: { courts: readonly CourtEntry[]; i
 
   const book = async (slot: Slot) => {
     if (court === null) return;
-    const yes = await confirmBooking(texts, { subject: `${texts.court}: ${court.name}`, day, slot });
+    const yes = await confirmBooking(texts, { subject: texts.labelValue(texts.court, court.name), day, slot });
     if (!yes || !stillShown()) return;
     const booked = await run(() => client.createReservation(court.id, slot.startTime), {
       success: texts.reservationCreated,

@@ -22,8 +22,8 @@ export function confirmBooking(texts: Texts, { subject, day, slot }: BookingQues
         <Dialog.Title>{texts.confirmReservation}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{subject}</Text>
-          <Text variant="bodyMedium">{`${texts.date}: ${formatLocalDay(day)}`}</Text>
-          <Text variant="bodyMedium">{`${texts.time}: ${times}`}</Text>
+          <Text variant="bodyMedium">{texts.labelValue(texts.date, formatLocalDay(day))}</Text>
+          <Text variant="bodyMedium">{texts.labelValue(texts.time, times)}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={() => close(false)} testID="booking-dialog-cancel">

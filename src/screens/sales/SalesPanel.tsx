@@ -182,7 +182,7 @@ function ClubAdminCard({ record, texts, actions }: { record: StaffUser; texts: T
           {record.email !== null ? <Text variant="bodySmall">{record.email}</Text> : null}
           <View style={styles.chips}>
             <Icon source="account-group" size={16} color={theme.colors.onSurfaceVariant} />
-            <Text variant="bodySmall">{`${record.linkedUsersCount} ${texts.linkedUsers}`}</Text>
+            <Text variant="bodySmall">{texts.linkedUsersCount(record.linkedUsersCount)}</Text>
             <StatusChip active={record.isActive} texts={texts} />
           </View>
         </View>
@@ -336,6 +336,7 @@ export function SalesPanel() {
       appBar={
         <MainAppBar
           title={texts.salesPanel}
+          titleBelow
           actions={[
             <Appbar.Action
               key="refresh"

@@ -338,6 +338,7 @@ export function SystemAdminPanel() {
       appBar={
         <MainAppBar
           title={texts.systemAdminPanel}
+          titleBelow
           actions={[
             <Appbar.Action
               key="clear"

@@ -286,7 +286,7 @@ export function CreateTournamentScreen() {
               buttons={['1', '3', '5'].map((v) => ({
                 value: v,
                 label: v,
-                accessibilityLabel: `${texts.setCountBestOf}: ${v}`,
+                accessibilityLabel: texts.labelValue(texts.setCountBestOf, String(v)),
                 testID: `best-of-${v}`,
               }))}
             />
@@ -310,7 +310,7 @@ export function CreateTournamentScreen() {
               style={styles.half}
               onPress={() => void pickStartTime()}
               accessibilityRole="button"
-              accessibilityLabel={`${texts.dailyStartTime}: ${hhmm(dailyStart)}`}
+              accessibilityLabel={texts.labelValue(texts.dailyStartTime, hhmm(dailyStart))}
               testID="create-start-time"
             >
               <OutlinedFrame label={texts.dailyStartTime}>

@@ -135,10 +135,10 @@ export function TournamentScheduleManager({ route }: TournamentScheduleManagerPr
       const lastDay = parseIsoWallTime(endText ?? '');
       const message =
         `${texts.scheduleWillBeCreatedFor(toSchedule.length)}\n\n` +
-        `${texts.startDate}: ${formatLocalDayTime(plan.firstStart)}\n` +
-        `${texts.endDate}: ${lastDay ? formatLocalDay(lastDay) : ''}\n` +
-        `${texts.courtCount}: ${plan.courts}\n` +
-        `${texts.breakTime}: ${texts.minutesShort(slotInterval)}\n\n` +
+        `${texts.labelValue(texts.startDate, formatLocalDayTime(plan.firstStart))}\n` +
+        `${texts.labelValue(texts.endDate, lastDay ? formatLocalDay(lastDay) : '')}\n` +
+        `${texts.labelValue(texts.courtCount, String(plan.courts))}\n` +
+        `${texts.labelValue(texts.breakTime, texts.minutesShort(slotInterval))}\n\n` +
         texts.doYouWantToContinue;
       const yes = await confirm({
         title: texts.autoScheduleCreate,
@@ -215,7 +215,7 @@ export function TournamentScheduleManager({ route }: TournamentScheduleManagerPr
                       <Text variant="bodyMedium">{texts.scheduleWillBeCreatedFor(toSchedule.length)}</Text>
                       <View style={styles.row}>
                         <Button mode="outlined" onPress={() => void chooseStartTime()} testID="auto-start-time">
-                          {`${texts.autoScheduleStart}: ${hhmm(startTime)}`}
+                          {texts.labelValue(texts.autoScheduleStart, hhmm(startTime))}
                         </Button>
                         <Menu
                           visible={breakMenuOpen}
@@ -226,10 +226,10 @@ export function TournamentScheduleManager({ route }: TournamentScheduleManagerPr
                               icon="menu-down"
                               contentStyle={styles.dropDown}
                               onPress={() => setBreakMenuOpen(true)}
-                              accessibilityLabel={`${texts.breakTime}: ${texts.minutesShort(slotInterval)}`}
+                              accessibilityLabel={texts.labelValue(texts.breakTime, texts.minutesShort(slotInterval))}
                               testID="auto-break"
                             >
-                              {`${texts.breakTime}: ${texts.minutesShort(slotInterval)}`}
+                              {texts.labelValue(texts.breakTime, texts.minutesShort(slotInterval))}
                             </Button>
                           }
                         >

@@ -144,20 +144,20 @@ describe('day and time formats', () => {
 
   it.each([
     ['en', 'Friday, 14 March 2025'],
-    ['de', 'Freitag, 14 März 2025'],
-    ['tr', 'Cuma, 14 Mart 2025'],
-    ['fr', 'vendredi, 14 mars 2025'],
-  ])('writes the long day in %s with its own names in a fixed order', (locale, expected) => {
+    ['tr', '14 Mart 2025 Cuma'],
+    ['de', 'Freitag, 14. März 2025'],
+    ['es', 'viernes, 14 de marzo de 2025'],
+    ['it', 'venerdì 14 marzo 2025'],
+    ['fr', 'vendredi 14 mars 2025'],
+    ['pt', 'sexta-feira, 14 de março de 2025'],
+  ])('writes the long day in %s as the language writes a full date', (locale, expected) => {
     expect(formatLongDay(day, locale)).toBe(expected);
   });
 
-  it('takes the month form used inside a date', () => {
-    // Russian says the month differently alone and inside a date.
-    const inDate = new Intl.DateTimeFormat('ru', { day: 'numeric', month: 'long' })
-      .formatToParts(day)
-      .find((p) => p.type === 'month')?.value;
-    expect(formatLongDay(day, 'ru')).toBe(`пятница, 14 ${inDate ?? ''} 2025`);
-    expect(inDate).toBe('марта');
+  it('takes the full date style of a language outside the English pattern', () => {
+    // Russian names the month in its genitive form inside a date.
+    expect(formatLongDay(day, 'ru')).toBe(new Intl.DateTimeFormat('ru', { dateStyle: 'full' }).format(day));
+    expect(formatLongDay(day, 'ru')).toContain('марта');
   });
 });
 

@@ -1,5 +1,13 @@
 export { ScoringFactory } from './scoringFactory';
-export { ScoringType, ScoreValidationResult, type ScoringStrategy } from './scoringType';
+export {
+  ScoringType,
+  ScoreValidationResult,
+  scoreReasonText,
+  type ScoreReason,
+  type ScoreReasonKey,
+  type ScoreReasonTexts,
+  type ScoringStrategy,
+} from './scoringType';
 export {
   BadmintonScoringStrategy,
   PickleballScoringStrategy,

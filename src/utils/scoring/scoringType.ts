@@ -33,18 +33,54 @@ export class ScoringType {
   }
 }
 
+/** The text keys of the reasons that take no number. */
+export type ScoreReasonKey =
+  | 'scoreSetNeedsWinner'
+  | 'scoreSuperTieBreakMinPoints'
+  | 'scoreSuperTieBreakLead'
+  | 'scoreSuperTieBreakExtended'
+  | 'scoreSetMinGames'
+  | 'scoreSetMaxGames'
+  | 'scoreSixFive'
+  | 'scoreSevenGames'
+  | 'scoreGameNeedsWinner'
+  | 'scoreAtLeast21'
+  | 'scoreLeadAt21'
+  | 'scoreExtendedLead'
+  | 'scoreThirtyPoints'
+  | 'scoreMax30'
+  | 'scoreAtLeast11'
+  | 'scoreLeadOf2';
+
+/** Why a score was refused, as a text key and its numbers, so that each language can say it. */
+export type ScoreReason =
+  | { readonly key: ScoreReasonKey }
+  | { readonly key: 'scoreExactPoints'; readonly target: number; readonly game: number };
+
+/** The texts a reason is said with; the app's text tables have them. */
+export type ScoreReasonTexts = Readonly<Record<ScoreReasonKey, string>> & {
+  readonly scoreExactPoints: (target: number, game: number) => string;
+};
+
+/** A reason in the language of the texts given. */
+export function scoreReasonText(reason: ScoreReason, texts: ScoreReasonTexts): string {
+  return reason.key === 'scoreExactPoints' ? texts.scoreExactPoints(reason.target, reason.game) : texts[reason.key];
+}
+
 /** The outcome of checking one set or game. */
 export class ScoreValidationResult {
-  static readonly success = new ScoreValidationResult(true, undefined);
+  static readonly success = new ScoreValidationResult(true, undefined, undefined);
 
   private constructor(
     readonly isValid: boolean,
     /** The fixed English reason; absent when valid. */
     readonly errorMessage: string | undefined,
+    /** The same reason as a text key, for the user's language; absent when valid. */
+    readonly reason: ScoreReason | undefined,
   ) {}
 
-  static error(message: string): ScoreValidationResult {
-    return new ScoreValidationResult(false, message);
+  static error(message: string, reason: ScoreReason): ScoreValidationResult {
+    return new ScoreValidationResult(false, message, reason);
   }
 }
 

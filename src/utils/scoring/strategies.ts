@@ -1,7 +1,27 @@
-import { ScoreValidationResult, type ScoringStrategy } from './scoringType';
+import { ScoreValidationResult, type ScoreReasonKey, type ScoringStrategy } from './scoringType';
 
 const success = ScoreValidationResult.success;
-const error = (message: string) => ScoreValidationResult.error(message);
+// The English reasons, as the rules give them; the text tables hold the same (a test holds them together).
+const english: Readonly<Record<ScoreReasonKey, string>> = {
+  scoreSetNeedsWinner: 'Set must have a winner (scores cannot be equal)',
+  scoreSuperTieBreakMinPoints: 'Super tie-break winner must have at least 10 points',
+  scoreSuperTieBreakLead: 'Super tie-break winner must have at least 2 point lead',
+  scoreSuperTieBreakExtended: 'Extended super tie-break must end with exactly 2 point difference',
+  scoreSetMinGames: 'Set winner must have at least 6 games',
+  scoreSetMaxGames: 'Regular set cannot exceed 7 games for winner',
+  scoreSixFive: '6-5 is not a valid set score; game must continue',
+  scoreSevenGames: '7 games can only be won with 7-5 or 7-6 (tie-break)',
+  scoreGameNeedsWinner: 'Game must have a winner (scores cannot be equal)',
+  scoreAtLeast21: 'Winner must have at least 21 points',
+  scoreLeadAt21: 'At 21 points, winner must have 2 point lead',
+  scoreExtendedLead: 'In extended play, winner must have exactly 2 point lead',
+  scoreThirtyPoints: '30 points can only be reached at 29-29 (becomes 30-29)',
+  scoreMax30: 'Score cannot exceed 30 points',
+  scoreAtLeast11: 'Winner must have at least 11 points',
+  scoreLeadOf2: 'Winner must have at least 2 point lead',
+};
+
+const error = (key: ScoreReasonKey) => ScoreValidationResult.error(english[key], { key });
 
 interface Scores {
   high: number;
@@ -26,19 +46,19 @@ export class TennisScoringStrategy implements ScoringStrategy {
     player2Score: number,
     setNumber: number,
   ): ScoreValidationResult {
-    if (player1Score === player2Score) return error('Set must have a winner (scores cannot be equal)');
+    if (player1Score === player2Score) return error('scoreSetNeedsWinner');
     const { high, low, lead } = scoresOf(player1Score, player2Score);
     if (setNumber === bestOfSets && finalSetIsMatchTiebreak) {
       // A super tie-break, counted in points.
-      if (high < 10) return error('Super tie-break winner must have at least 10 points');
-      if (lead < 2) return error('Super tie-break winner must have at least 2 point lead');
-      if (high > 10 && lead !== 2) return error('Extended super tie-break must end with exactly 2 point difference');
+      if (high < 10) return error('scoreSuperTieBreakMinPoints');
+      if (lead < 2) return error('scoreSuperTieBreakLead');
+      if (high > 10 && lead !== 2) return error('scoreSuperTieBreakExtended');
       return success;
     }
-    if (high <= 5) return error('Set winner must have at least 6 games');
-    if (high >= 8) return error('Regular set cannot exceed 7 games for winner');
-    if (high === 6 && low === 5) return error('6-5 is not a valid set score; game must continue');
-    if (high === 7 && low !== 5 && low !== 6) return error('7 games can only be won with 7-5 or 7-6 (tie-break)');
+    if (high <= 5) return error('scoreSetMinGames');
+    if (high >= 8) return error('scoreSetMaxGames');
+    if (high === 6 && low === 5) return error('scoreSixFive');
+    if (high === 7 && low !== 5 && low !== 6) return error('scoreSevenGames');
     return success;
   }
 }
@@ -53,15 +73,14 @@ export class BadmintonScoringStrategy implements ScoringStrategy {
     player1Score: number,
     player2Score: number,
   ): ScoreValidationResult {
-    if (player1Score === player2Score) return error('Game must have a winner (scores cannot be equal)');
+    if (player1Score === player2Score) return error('scoreGameNeedsWinner');
     const { high, low, lead } = scoresOf(player1Score, player2Score);
-    if (high < 21) return error('Winner must have at least 21 points');
-    if (high === 21 && low === 20) return error('At 21 points, winner must have 2 point lead');
+    if (high < 21) return error('scoreAtLeast21');
+    if (high === 21 && low === 20) return error('scoreLeadAt21');
     if (high > 21) {
-      if (high < 30 && lead !== 2) return error('In extended play, winner must have exactly 2 point lead');
-      if (high === 30 && low !== 28 && low !== 29)
-        return error('30 points can only be reached at 29-29 (becomes 30-29)');
-      if (high > 30) return error('Score cannot exceed 30 points');
+      if (high < 30 && lead !== 2) return error('scoreExtendedLead');
+      if (high === 30 && low !== 28 && low !== 29) return error('scoreThirtyPoints');
+      if (high > 30) return error('scoreMax30');
     }
     return success;
   }
@@ -77,11 +96,11 @@ abstract class ElevenPointsStrategy implements ScoringStrategy {
     player1Score: number,
     player2Score: number,
   ): ScoreValidationResult {
-    if (player1Score === player2Score) return error('Game must have a winner (scores cannot be equal)');
+    if (player1Score === player2Score) return error('scoreGameNeedsWinner');
     const { high, lead } = scoresOf(player1Score, player2Score);
-    if (high < 11) return error('Winner must have at least 11 points');
-    if (lead < 2) return error('Winner must have at least 2 point lead');
-    if (high > 11 && lead !== 2) return error('In extended play, winner must have exactly 2 point lead');
+    if (high < 11) return error('scoreAtLeast11');
+    if (lead < 2) return error('scoreLeadOf2');
+    if (high > 11 && lead !== 2) return error('scoreExtendedLead');
     return success;
   }
 }
@@ -111,9 +130,14 @@ export class RacketballScoringStrategy implements ScoringStrategy {
   ): ScoreValidationResult {
     // The deciding game is played to 11, every other game to 15; there is no two-point lead.
     const target = setNumber === bestOfSets ? 11 : 15;
-    if (player1Score === player2Score) return error('Game must have a winner (scores cannot be equal)');
+    if (player1Score === player2Score) return error('scoreGameNeedsWinner');
     const { high } = scoresOf(player1Score, player2Score);
-    if (high !== target) return error(`Winner must have exactly ${target} points in game ${setNumber}`);
+    if (high !== target)
+      return ScoreValidationResult.error(`Winner must have exactly ${target} points in game ${setNumber}`, {
+        key: 'scoreExactPoints',
+        target,
+        game: setNumber,
+      });
     return success;
   }
 }

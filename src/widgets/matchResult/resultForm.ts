@@ -1,6 +1,6 @@
 import { PlayerMatchStatus, type MatchResultData, type SetEntry } from '@/api/records/matchResult';
 import type { Texts } from '@/l10n';
-import { ScoringFactory, ScoringType } from '@/utils/scoring';
+import { ScoringFactory, ScoringType, scoreReasonText } from '@/utils/scoring';
 
 /** The three texts of one row, as typed. */
 export interface RowInput {
@@ -155,7 +155,7 @@ export function submitResult(input: SubmitInput, texts: Texts): SubmitOutcome {
       readScore(row.player2),
       numbers[i]!,
     );
-    if (!result.isValid) return message(result.errorMessage ?? texts.invalidSetScore);
+    if (!result.isValid) return message(result.reason ? scoreReasonText(result.reason, texts) : texts.invalidSetScore);
   }
 
   const tennis = input.scoringType === ScoringType.tennis;

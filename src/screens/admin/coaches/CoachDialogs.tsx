@@ -90,7 +90,7 @@ function UserSelectionSheet({ users, onPick }: { users: readonly ClubUser[]; onP
         keyExtractor={(u) => u.id}
         renderItem={({ item }) => (
           <List.Item
-            title={userTitle(item)}
+            title={userTitle(item, texts)}
             description={item.email ? item.email : undefined}
             left={(props) => <List.Icon {...props} icon="account" />}
             onPress={() => onPick(item)}
@@ -205,10 +205,10 @@ function CoachFormDialog({ mode, users, sports, initial, onClose }: FormDialogPr
             {timeField('lunchBreakStart', texts.lunchBreakStart)}
             {timeField('lunchBreakEnd', texts.lunchBreakEnd)}
           </View>
-          <View style={styles.row}>
+          <View style={styles.wrapRow}>
             <TextInput
               mode="outlined"
-              style={styles.half}
+              style={styles.wide}
               label={texts.sessionDurationMinutes}
               accessibilityLabel={texts.sessionDurationMinutes}
               placeholder={mode === 'edit' ? texts.leaveEmptyForDefault : undefined}
@@ -220,7 +220,7 @@ function CoachFormDialog({ mode, users, sports, initial, onClose }: FormDialogPr
             />
             <TextInput
               mode="outlined"
-              style={styles.half}
+              style={styles.wide}
               label={texts.maxDaysAhead}
               accessibilityLabel={texts.maxDaysAhead}
               keyboardType="numeric"
@@ -387,7 +387,9 @@ const styles = StyleSheet.create({
   scrollArea: { maxHeight: 520, paddingHorizontal: 0 },
   form: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', gap: 8, alignItems: 'center' },
-  half: { flex: 1 },
+  // Side by side only where each field can hold its label whole (German and Turkish ones are long).
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  wide: { flexGrow: 1, flexBasis: 240 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   userField: { borderWidth: 1, borderColor: '#79747E', borderRadius: 4, padding: 12, gap: 4 },
 });

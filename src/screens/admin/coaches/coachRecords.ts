@@ -2,9 +2,6 @@ import type { CoachCreate, CoachUpdate } from '@/api/coachReservations';
 import type { AdminCoach, ClubUser, Unavailability } from '@/api/records/coaches';
 import type { Texts } from '@/l10n';
 
-export const ALL_DAYS_TEXT = 'Her gün';
-export const WEEKDAYS_TEXT = 'Pzt-Cum';
-export const UNNAMED_USER = '(İsimsiz)';
 /** Periods that ended longer ago than this are no longer listed. */
 export const SHOWN_PAST_MS = 30 * 24 * 3_600_000;
 
@@ -20,20 +17,24 @@ const SPORT_KEYS = [
 ] as const;
 type SportKey = (typeof SPORT_KEYS)[number];
 
-function dayNames(texts: Texts): string[] {
-  return [texts.monday, texts.tuesday, texts.wednesday, texts.thursday, texts.friday, texts.saturday, texts.sunday];
-}
-
-/** First three characters of each localized day name, Monday first. */
+/** Each day's short name in the app's language, Monday first. */
 export function shortDayNames(texts: Texts): string[] {
-  return dayNames(texts).map((name) => name.slice(0, 3));
+  return [
+    texts.mondayShort,
+    texts.tuesdayShort,
+    texts.wednesdayShort,
+    texts.thursdayShort,
+    texts.fridayShort,
+    texts.saturdayShort,
+    texts.sundayShort,
+  ];
 }
 
 /** Entries are counted as written, not deduplicated. */
 export function workingDaysText(value: string, texts: Texts): string {
   const entries = value.split(',').map((e) => e.trim());
-  if (entries.length === 7) return ALL_DAYS_TEXT;
-  if (entries.length === 5 && !entries.includes('6') && !entries.includes('7')) return WEEKDAYS_TEXT;
+  if (entries.length === 7) return texts.everyDay;
+  if (entries.length === 5 && !entries.includes('6') && !entries.includes('7')) return texts.mondayToFriday;
   const short = shortDayNames(texts);
   return entries.map((e) => (/^[1-7]$/.test(e) ? short[Number(e) - 1] : e)).join(', ');
 }
@@ -87,8 +88,8 @@ export function userFullName(user: ClubUser): string {
   return `${user.firstName} ${user.surname}`;
 }
 
-export function userTitle(user: ClubUser): string {
-  return userFullName(user).trim() || UNNAMED_USER;
+export function userTitle(user: ClubUser, texts: Texts): string {
+  return userFullName(user).trim() || texts.unnamedUser;
 }
 
 /** Name (first name, blank, surname) or e-mail contains the search text, case ignored; phone is not searched. */

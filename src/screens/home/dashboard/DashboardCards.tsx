@@ -72,7 +72,7 @@ export function TournamentCard({ tournament, onPress }: { tournament: DashboardT
             background={tint(statusColor)}
             testID="tournament-status-chip"
           />
-          <Text variant="bodySmall" numberOfLines={1} style={styles.shrink}>
+          <Text variant="bodySmall" style={styles.shrink}>
             {texts.playersCount(tournament.playerCount)}
           </Text>
         </View>
@@ -85,6 +85,7 @@ export function TournamentCard({ tournament, onPress }: { tournament: DashboardT
 }
 
 const styles = StyleSheet.create({
-  statusLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // A long status chip pushes the count onto a line of its own rather than cutting it.
+  statusLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   shrink: { flexShrink: 1 },
 });

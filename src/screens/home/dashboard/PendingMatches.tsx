@@ -23,7 +23,8 @@ export interface PendingMatchesProps {
 /** The third line of a tile: the match time, when the match has one that reads. */
 function MatchTime({ value }: { value: string | null }) {
   const theme = useTheme();
-  const shown = value === null ? '' : formatMatchTime(value);
+  const texts = useTexts();
+  const shown = value === null ? '' : formatMatchTime(value, texts.canonicalLocale);
   if (shown === '') return null;
   return (
     <Text variant="bodySmall" style={{ color: theme.colors.primary }}>

@@ -1,7 +1,5 @@
 import { parseIsoDateTime } from '@/utils/dates';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
@@ -14,9 +12,20 @@ function asWritten(text: string): Date | null {
   return parseIsoDateTime(`${trimmed}Z`) ?? parseIsoDateTime(`${trimmed}T00:00Z`) ?? parseIsoDateTime(trimmed) ?? null;
 }
 
-/** "dd MMM HH:mm" of a match time (English month abbreviations); empty when the text is not an ISO-8601 date-time. */
-export function formatMatchTime(text: string): string {
+/** The short month name as the language writes it inside a date ("Jan", "Oca", "janv."). */
+function shortMonth(date: Date, locale: string): string {
+  const parts = new Intl.DateTimeFormat(locale, { day: '2-digit', month: 'short', timeZone: 'UTC' }).formatToParts(
+    date,
+  );
+  return parts.find((part) => part.type === 'month')?.value ?? '';
+}
+
+/**
+ * "dd MMM HH:mm" of a match time, with the short month of the language `locale`; empty when the
+ * text is not an ISO-8601 date-time.
+ */
+export function formatMatchTime(text: string, locale: string): string {
   const date = asWritten(text);
   if (date === null) return '';
-  return `${pad(date.getUTCDate())} ${MONTHS[date.getUTCMonth()]} ${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`;
+  return `${pad(date.getUTCDate())} ${shortMonth(date, locale)} ${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`;
 }

@@ -73,7 +73,7 @@ function LeaguePlayerSheet({
       setCandidates(fresh);
       setFailure(null);
     } catch (e) {
-      if (stillShown()) setFailure(e ?? new Error('Load failed'));
+      if (stillShown()) setFailure(e ?? new Error(texts.errorOperationFailed));
     } finally {
       if (stillShown()) setLoading(false);
     }

@@ -81,7 +81,7 @@ export function ProfileCard({ profile, testID }: { profile: CoachProfile; testID
     profile.openingTime !== '' && profile.closingTime !== '' ? `${profile.openingTime} - ${profile.closingTime}` : null;
   const session =
     profile.sessionDurationMinutes > 0
-      ? `${texts.sessionDurationMinutes}: ${profile.sessionDurationMinutes} ${texts.min}`
+      ? texts.labelValue(texts.sessionDurationMinutes, `${profile.sessionDurationMinutes} ${texts.min}`)
       : null;
   return (
     <DashboardCard testID={testID}>

@@ -127,6 +127,17 @@ describe('bracket rules', () => {
     expect(formatDateTime('later', 'en')).toBe('later');
   });
 
+  it.each([
+    ['tr', '5 Haziran 2025, 09:30'],
+    ['de', '5. Juni 2025, 09:30'],
+    ['es', '5 de junio de 2025, 09:30'],
+    ['it', '5 giugno 2025, 09:30'],
+    ['fr', '5 juin 2025, 09:30'],
+    ['pt', '5 de junho de 2025, 09:30'],
+  ])('writes the sheet time in %s with the long date style of the language', (locale, text) => {
+    expect(formatDateTime('2025-06-05T09:30:00', locale)).toBe(text);
+  });
+
   it('counts byes as completed, and a match without a time and a player in none of the three', () => {
     const matches = (drawn.matches as Json[]).filter((m) => m.categoryId === 'c1').map((m) => readMatch(m as never));
     expect(progressOf(matches)).toMatchObject({ total: 7, completed: 3, scheduled: 1, waiting: 1 });

@@ -35,7 +35,7 @@ export function CourtsRow({
   const theme = useTheme();
   return (
     <ScrollView horizontal contentContainerStyle={styles.chipRow} testID="courts-row">
-      <Text variant="titleSmall">{`${texts.tournamentCourts}: `}</Text>
+      <Text variant="titleSmall">{texts.labelValue(texts.tournamentCourts, '')}</Text>
       {courts.length === 0 ? <Text style={{ color: theme.colors.onSurfaceVariant }}>{texts.noCourtsYet}</Text> : null}
       {courts.map((court) => (
         <Chip

@@ -240,7 +240,7 @@ function MatchDetailsSheet({
           accessibilityLabel={
             completed
               ? undefined
-              : `${texts.setMatchDate}: ${formatDateTime(match.scheduledTime, texts.canonicalLocale)}`
+              : texts.labelValue(texts.setMatchDate, formatDateTime(match.scheduledTime, texts.canonicalLocale))
           }
           style={[styles.box, { backgroundColor: BLUE[50] }]}
           testID="match-time-box"

@@ -25,8 +25,8 @@ export function formatTournamentDates(startDate: string | null, endDate: string 
   const day = (d: Date) => `${pad2(d.getDate())}.${pad2(d.getMonth() + 1)}`;
   const full = (d: Date) => `${day(d)}.${d.getFullYear()}`;
   if (start && end) return `${day(start)}-${full(end)}`;
-  if (start) return `${texts.startDate}: ${full(start)}`;
-  if (end) return `${texts.endDate}: ${full(end)}`;
+  if (start) return texts.labelValue(texts.startDate, full(start));
+  if (end) return texts.labelValue(texts.endDate, full(end));
   return '';
 }
 
@@ -88,17 +88,22 @@ export function formatShortDate(iso: string): string {
   return d === null ? '' : `${d.getDate()}/${d.getMonth() + 1} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
 
-/** The sheet's time: "5 June 2025, 09:30" in the language given; unreadable text as it is. */
+/**
+ * The sheet's time: "5 June 2025, 09:30" in English, the day in the long date style of any other
+ * language given ("5. Juni 2025, 09:30"); unreadable text as it is.
+ */
 export function formatDateTime(iso: string, locale: string): string {
   const d = parseIsoWallTime(iso);
   if (d === null) return iso;
-  let month: string;
+  let day: string;
   try {
-    month = new Intl.DateTimeFormat(locale, { month: 'long' }).format(d);
+    day =
+      locale.split(/[-_]/)[0]?.toLowerCase() === 'en'
+        ? `${d.getDate()} ${new Intl.DateTimeFormat(locale, { month: 'long' }).format(d)} ${d.getFullYear()}`
+        : new Intl.DateTimeFormat(locale, { dateStyle: 'long' }).format(d);
   } catch {
-    month = new Intl.DateTimeFormat('en', { month: 'long' }).format(d);
+    day = `${d.getDate()} ${new Intl.DateTimeFormat('en', { month: 'long' }).format(d)} ${d.getFullYear()}`;
   }
-  const day = `${d.getDate()} ${month} ${d.getFullYear()}`;
   return `${day}, ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
 

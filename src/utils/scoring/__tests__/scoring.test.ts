@@ -1,4 +1,6 @@
-import { ScoringFactory, ScoringType, type ScoringStrategy } from '@/utils/scoring';
+import { textTables } from '@/l10n/tables';
+import { supportedLanguages } from '@/l10n/types';
+import { ScoringFactory, ScoringType, scoreReasonText, type ScoringStrategy } from '@/utils/scoring';
 
 type Case = [score: string, expected: string | null];
 
@@ -182,5 +184,57 @@ describe('ScoringType and ScoringFactory', () => {
 
   it('counts every type but tennis as point-based', () => {
     expect(ScoringType.values.filter((t) => !ScoringFactory.isPointBased(t))).toEqual([ScoringType.tennis]);
+  });
+});
+
+describe('reasons in every language', () => {
+  // One refused score per reason, so every reason is met.
+  const refusals: readonly [ScoringType, number, boolean, string, number][] = [
+    [ScoringType.tennis, 3, true, '6-6', 1],
+    [ScoringType.tennis, 3, true, '9-7', 3],
+    [ScoringType.tennis, 3, true, '10-9', 3],
+    [ScoringType.tennis, 3, true, '13-10', 3],
+    [ScoringType.tennis, 3, true, '5-3', 1],
+    [ScoringType.tennis, 3, true, '8-6', 1],
+    [ScoringType.tennis, 3, true, '6-5', 1],
+    [ScoringType.tennis, 3, true, '7-4', 1],
+    [ScoringType.badminton, 3, false, '20-20', 1],
+    [ScoringType.badminton, 3, false, '20-18', 1],
+    [ScoringType.badminton, 3, false, '21-20', 1],
+    [ScoringType.badminton, 3, false, '25-20', 1],
+    [ScoringType.badminton, 3, false, '30-27', 1],
+    [ScoringType.badminton, 3, false, '31-29', 1],
+    [ScoringType.squash, 3, false, '9-7', 1],
+    [ScoringType.squash, 3, false, '11-10', 1],
+    [ScoringType.racketball, 3, false, '16-14', 1],
+  ];
+  const results = refusals.map(([type, bestOf, tiebreak, score, set]) => {
+    const [a, b] = score.split('-').map(Number) as [number, number];
+    return ScoringFactory.getStrategy(type).validateSet(bestOf, tiebreak, a, b, set);
+  });
+
+  it('gives every refusal a reason key, and the English table says it as the rule does', () => {
+    for (const result of results) {
+      expect(result.reason).toBeDefined();
+      expect(scoreReasonText(result.reason!, textTables.en)).toBe(result.errorMessage);
+    }
+    expect(new Set(results.map((r) => r.reason!.key)).size).toBe(refusals.length);
+  });
+
+  it('leaves a valid score without a reason', () => {
+    expect(ScoringFactory.getStrategy(ScoringType.tennis).validateSet(3, true, 6, 4, 1).reason).toBeUndefined();
+  });
+
+  it.each(supportedLanguages.filter((lang) => lang !== 'en'))('says each reason in %s, not in English', (lang) => {
+    for (const result of results) {
+      const text = scoreReasonText(result.reason!, textTables[lang]);
+      expect(text).not.toBe(result.errorMessage);
+      expect(text.trim()).not.toBe('');
+    }
+  });
+
+  it('puts the target and the game number into the racketball reason', () => {
+    const result = ScoringFactory.getStrategy(ScoringType.racketball).validateSet(3, false, 12, 10, 3);
+    expect(scoreReasonText(result.reason!, textTables.de)).toBe('Im Spiel 3 braucht der Gewinner genau 11 Punkte');
   });
 });

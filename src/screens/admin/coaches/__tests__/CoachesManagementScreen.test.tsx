@@ -66,7 +66,7 @@ describe('CoachesManagementScreen', () => {
 
     await user.press(screen.getByTestId('coach-user-field'));
     await screen.findByTestId('coach-user-u2');
-    expect(screen.getByText('(İsimsiz)')).toBeTruthy();
+    expect(screen.getByText('(Unnamed)')).toBeTruthy();
     await user.type(screen.getByTestId('coach-user-search'), 'ELIF@');
     expect(screen.queryByTestId('coach-user-u2')).toBeNull();
     await user.press(screen.getByTestId('coach-user-u1'));

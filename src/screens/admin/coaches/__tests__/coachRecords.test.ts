@@ -15,10 +15,10 @@ import {
 
 describe('workingDaysText', () => {
   it.each([
-    ['1,2,3,4,5,6,7', 'Her gün'],
-    ['1,1,2,3,4,5,6', 'Her gün'],
-    ['1,2,3,4,5', 'Pzt-Cum'],
-    ['1,1,2,3,4', 'Pzt-Cum'],
+    ['1,2,3,4,5,6,7', 'Every day'],
+    ['1,1,2,3,4,5,6', 'Every day'],
+    ['1,2,3,4,5', 'Mon-Fri'],
+    ['1,1,2,3,4', 'Mon-Fri'],
     ['6,7', 'Sat, Sun'],
     ['1, 3 ,5', 'Mon, Wed, Fri'],
     ['1,9', 'Mon, 9'],
@@ -30,7 +30,7 @@ describe('workingDaysText', () => {
 
   it('reads a coach without working days as Monday to Friday', () => {
     const [coach] = readAdminCoaches([{ id: 'c1' }]);
-    expect(workingDaysText(coach!.workingDays, en)).toBe('Pzt-Cum');
+    expect(workingDaysText(coach!.workingDays, en)).toBe('Mon-Fri');
   });
 });
 
@@ -73,9 +73,9 @@ describe('user search', () => {
     expect(filterUsers(users, search).map((u) => u.id)).toEqual(ids);
   });
 
-  it('lists a user without a name as "(İsimsiz)"', () => {
-    expect(userTitle(users[2]!)).toBe('(İsimsiz)');
-    expect(userTitle(users[0]!)).toBe('Elif Yılmaz');
+  it('lists a user without a name as "(Unnamed)"', () => {
+    expect(userTitle(users[2]!, en)).toBe('(Unnamed)');
+    expect(userTitle(users[0]!, en)).toBe('Elif Yılmaz');
   });
 });
 
