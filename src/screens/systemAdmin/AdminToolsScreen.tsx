@@ -10,6 +10,7 @@ import { ERROR_SNACK_BAR_COLOR, ERROR_SNACK_BAR_TEXT_COLOR } from '@/errors/snac
 import { useTexts, type Texts } from '@/l10n';
 import type { HttpResponse } from '@/net/httpClient';
 import { useApi } from '@/services';
+import type { IconName } from '@/ui/iconNames';
 import { snackBar } from '@/ui/snackBar';
 import { statusColors } from '@/ui/theme';
 import { useStillShown } from '@/ui/useStillShown';
@@ -206,7 +207,7 @@ export function AdminToolsScreen() {
 }
 
 interface AdminToolCardProps {
-  icon: string;
+  icon: IconName;
   title: string;
   description: string;
   buttonLabel: string;

@@ -7,6 +7,7 @@ import { ApiErrorHandler, failureText } from '@/errors/apiErrorHandler';
 import { ERROR_SNACK_BAR_COLOR, ERROR_SNACK_BAR_TEXT_COLOR } from '@/errors/snackBarHelper';
 import type { Texts } from '@/l10n';
 import { showDialog } from '@/ui/dialogs';
+import type { IconName } from '@/ui/iconNames';
 import { snackBar } from '@/ui/snackBar';
 import { statusColors } from '@/ui/theme';
 import { UserRole } from '@/utils/roles';
@@ -252,7 +253,7 @@ export function ListEmpty({
   testID,
   children,
 }: {
-  icon: string;
+  icon: IconName;
   text: string;
   testID: string;
   children?: ReactNode;
