@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
 import { useTexts } from '@/l10n';
+import { loadPhoneNumbers } from '@/platform/phoneNumbers';
 import { failureText } from '@/ui/failureText';
 import { debugLog } from '@/utils/logger';
 
@@ -91,7 +92,10 @@ export const NotificationsScreen = lazyScreen(
   async () => (await import('@/screens/home/NotificationsScreen')).NotificationsScreen,
 );
 
-export const ProfileScreen = lazyScreen(async () => (await import('@/screens/home/ProfileScreen')).ProfileScreen);
+// Screens that read stored phone numbers as they open come with the phone-number rules.
+export const ProfileScreen = lazyScreen(
+  async () => (await Promise.all([import('@/screens/home/ProfileScreen'), loadPhoneNumbers()]))[0].ProfileScreen,
+);
 
 export const StandingsScreen = lazyScreen(
   async () => (await import('@/screens/leagues/StandingsScreen')).StandingsScreen,
@@ -144,7 +148,8 @@ export const ClubSettingsScreen = lazyScreen(
 );
 
 export const UserManagementScreen = lazyScreen(
-  async () => (await import('@/screens/admin/UserManagementScreen')).UserManagementScreen,
+  async () =>
+    (await Promise.all([import('@/screens/admin/UserManagementScreen'), loadPhoneNumbers()]))[0].UserManagementScreen,
 );
 
 export const AdminToolsScreen = lazyScreen(
