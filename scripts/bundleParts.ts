@@ -32,7 +32,11 @@ export function packageOf(source: string): string {
 }
 
 /** Bytes of `js` attributed to each package through the mappings of `mapFile`, largest first. */
-export function partsOf(js: string, mapFile: string): { name: string; bytes: number }[] {
+export function partsOf(
+  js: string,
+  mapFile: string,
+  nameOf: (source: string) => string = packageOf,
+): { name: string; bytes: number }[] {
   const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
   const lines = js.split('\n');
   const totals = new Map<string, number>();
@@ -44,7 +48,7 @@ export function partsOf(js: string, mapFile: string): { name: string; bytes: num
     let owner = -1;
     const close = (end: number) => {
       if (start >= 0 && owner >= 0) {
-        const name = packageOf(map.sources[owner] ?? '');
+        const name = nameOf(map.sources[owner] ?? '');
         totals.set(name, (totals.get(name) ?? 0) + Math.max(0, end - start));
       }
     };

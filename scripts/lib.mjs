@@ -16,6 +16,16 @@ export const exportEnv = {
   CI: process.env.CI ?? '1',
 };
 
+/**
+ * The web export drops what nothing imports (Expo's tree shaking over ES module imports, kept by
+ * metro.config.js): less JavaScript before the first screen. Native exports keep the usual graph.
+ */
+export const webExportEnv = {
+  ...exportEnv,
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** Installs the locked packages when they are missing or older than the lock file. */
 export function ensurePackages() {
   const marker = join(root, 'node_modules', '.package-lock.json');
@@ -145,7 +155,7 @@ export function finishWebExport(outDir = join(root, 'dist')) {
 /** The web build in dist/, with the push worker's SDK files beside it, precompressed. */
 export function exportWeb() {
   prepareWebExport();
-  run('npx', ['expo', ...WEB_EXPORT_ARGS], { env: exportEnv });
+  run('npx', ['expo', ...WEB_EXPORT_ARGS], { env: webExportEnv });
   finishWebExport();
 }
 

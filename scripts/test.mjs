@@ -5,12 +5,12 @@ import { join } from 'node:path';
 import {
   ensureChromium,
   ensurePackages,
-  exportEnv,
   finishWebExport,
   npxBin,
   root,
   step,
   WEB_EXPORT_ARGS,
+  webExportEnv,
 } from './lib.mjs';
 
 ensurePackages();
@@ -33,7 +33,7 @@ const results = {
   unit: step('unit and screen tests', npxBin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`]),
   iconFont: step('icon font subset', npxBin('tsx'), ['scripts/iconFont.ts']),
   export: step('web export', npxBin('expo'), WEB_EXPORT_ARGS, {
-    env: exportEnv,
+    env: webExportEnv,
   }),
 };
 if (results.export) finishWebExport();
