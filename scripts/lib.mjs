@@ -117,7 +117,7 @@ const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.map', '.svg', '
 /**
  * Writes `<file>.br` and `<file>.gz` beside every compressible file of the build, at the strongest
  * settings (done once here, so a host only picks one). A variant that saves nothing is not written.
- * Returns the number of files given variants.
+ * Returns the number of compressible files it looked at.
  */
 export function precompress(outDir = join(root, 'dist')) {
   let count = 0;
