@@ -11,7 +11,7 @@
  */
 import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
@@ -28,6 +28,7 @@ import {
 } from './benchFirstScreen';
 import { INBOX_SIZES, measureInbox, type InboxResults } from './benchInbox';
 import { LEAGUE_SIZES, measureLeague, type LeagueLoad } from './benchLeague';
+import { partsOf } from './bundleParts';
 import { localIso } from '../standin/dates';
 import { startOnFreePort } from '../standin/listen';
 
@@ -249,6 +250,7 @@ async function reportBuild(browser: Browser, dist: string) {
     const paths = load.scriptsBefore.map((url) => join(dist, decodeURIComponent(new URL(url).pathname)));
     const known = paths.filter((path) => existsSync(path));
     return {
+      known,
       count: known.length,
       raw: known.reduce((n, f) => n + readFileSync(f).length, 0),
       gz: known.reduce((n, f) => n + gzipOf(f), 0),
@@ -268,6 +270,7 @@ async function reportBuild(browser: Browser, dist: string) {
       `budget ${FIRST_SCREEN_BUDGET_KIB} KiB: ${english.gz / 1024 <= FIRST_SCREEN_BUDGET_KIB ? 'within' : 'OVER'}`,
   );
   console.log(`  German browser   ${kib(german.gz)} KiB gzip -9 (${kib(german.raw)} KiB, ${german.count} file(s))`);
+  printLargestParts(english.known);
   console.log(`sign-in screen visible, median of ${LOADS} cold loads:`);
   console.log(`  app          ${appMs.toFixed(0)} ms   (${appTimes.map((t) => t.toFixed(0)).join(', ')})`);
   console.log(`  static page  ${plainMs.toFixed(0)} ms   (${plainTimes.map((t) => t.toFixed(0)).join(', ')})`);
@@ -277,6 +280,21 @@ async function reportBuild(browser: Browser, dist: string) {
   printLeague(league);
   printBracket(bracket);
   printBoard(board);
+}
+
+/** The largest packages of each file, when the build was exported with source maps (`--source-maps`). */
+function printLargestParts(files: string[]) {
+  const mapped = files.filter((file) => existsSync(`${file}.map`));
+  if (mapped.length === 0) {
+    console.log(
+      '  (export with `npx expo export --platform web --source-maps` to see the largest packages of each file)',
+    );
+    return;
+  }
+  for (const file of mapped) {
+    const parts = partsOf(readFileSync(file, 'utf8'), `${file}.map`).slice(0, 8);
+    console.log(`  ${basename(file)}: ${parts.map((p) => `${p.name} ${(p.bytes / 1024).toFixed(0)} KiB`).join(', ')}`);
+  }
 }
 
 function printLeague(loads: LeagueLoad[]) {
