@@ -4,11 +4,14 @@
  * way; how fast the stand-in refuses an oversized challenge; and how the notification list opens over
  * an inbox of 10 and of 1,000 notifications; how a bracket of 128 players draws beside one of 8; and how
  * the court schedule board opens and takes a drop for a day of 16 courts and 120 matches beside one of 2
- * courts and 8. Not part of the tests.
+ * courts and 8; and what a member feels opening the app (benchFirstScreen.ts): the sign-in form usable
+ * and the bytes it took, on loopback and on an emulated phone network, cold and warm, and the
+ * dashboard's first load on that network. `--baseline <dir>` (or BENCH_BASELINE) measures another
+ * exported build the same way in the same run, for figures side by side. Not part of the tests.
  */
 import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
@@ -16,17 +19,34 @@ import { chromium, type Browser } from '@playwright/test';
 import { BOARD_CASES, measureCourtBoard, type BoardLoad } from './benchBoard';
 import { BRACKET_CASES, measureBracket, type BracketLoad } from './benchBracket';
 import { GRID_CASES, measureCourtGrid, type GridLoad } from './benchCourts';
+import {
+  measureDashboard,
+  measureUsable,
+  staticFormRoot,
+  type DashboardLoad,
+  type UsableLoad,
+} from './benchFirstScreen';
 import { INBOX_SIZES, measureInbox, type InboxResults } from './benchInbox';
 import { LEAGUE_SIZES, measureLeague, type LeagueLoad } from './benchLeague';
+import { partsOf } from './bundleParts';
 import { localIso } from '../standin/dates';
 import { startOnFreePort } from '../standin/listen';
 
 const LOADS = Math.max(7, Number(process.env.BENCH_LOADS ?? 9));
+/** Loads on the emulated phone network, where each takes seconds. */
+const PHONE_LOADS = Math.max(5, Number(process.env.BENCH_PHONE_LOADS ?? 5));
 /** What may load before the sign-in screen shows, gzip -9. */
 const FIRST_SCREEN_BUDGET_KIB = 464;
 const root = join(__dirname, '..');
 const dist = join(root, 'dist');
-const jsDir = join(dist, '_expo', 'static', 'js', 'web');
+
+function baselineDir(): string | null {
+  const at = process.argv.indexOf('--baseline');
+  const dir = at >= 0 ? process.argv[at + 1] : process.env.BENCH_BASELINE;
+  if (dir === undefined || dir === '') return null;
+  if (!existsSync(join(dir, 'index.html'))) throw new Error(`no exported web build in ${dir}`);
+  return dir;
+}
 
 /** Notes the time the element with this testID is first visible, as window.__firstScreenMs. */
 const markFirstScreen = (testId: string) => `
@@ -97,6 +117,109 @@ async function main() {
       `(${refusals.map((t) => t.toFixed(1)).join(', ')})`,
   );
 
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const baseline = baselineDir();
+  const builds = [
+    ...(baseline ? [{ label: `baseline build (${baseline})`, dir: baseline }] : []),
+    { label: 'this build', dir: dist },
+  ];
+  const feels: { label: string; figures: FirstScreenFigures }[] = [];
+  for (const build of builds) {
+    if (builds.length > 1) console.log(`\n##### ${build.label}`);
+    await reportBuild(browser, build.dir);
+    feels.push({ label: build.label, figures: await firstScreenFigures(browser, build.dir) });
+  }
+  await browser.close();
+  printFirstScreen(feels);
+}
+
+interface FirstScreenFigures {
+  loopbackCold: UsableLoad[];
+  phoneCold: UsableLoad[];
+  phoneWarm: UsableLoad[];
+  dashboard: DashboardLoad[];
+}
+
+let staticFigures: { loopback: UsableLoad[]; phone: UsableLoad[] } | null = null;
+
+async function firstScreenFigures(browser: Browser, webRoot: string): Promise<FirstScreenFigures> {
+  if (staticFigures === null) {
+    const form = staticFormRoot();
+    staticFigures = {
+      loopback: await measureUsable(browser, form, 'loopback', 'cold', LOADS),
+      phone: await measureUsable(browser, form, 'phone', 'cold', PHONE_LOADS),
+    };
+  }
+  return {
+    loopbackCold: await measureUsable(browser, webRoot, 'loopback', 'cold', LOADS),
+    phoneCold: await measureUsable(browser, webRoot, 'phone', 'cold', PHONE_LOADS),
+    phoneWarm: await measureUsable(browser, webRoot, 'phone', 'warm', PHONE_LOADS),
+    dashboard: await measureDashboard(browser, webRoot, PHONE_LOADS),
+  };
+}
+
+function printFirstScreen(builds: { label: string; figures: FirstScreenFigures }[]) {
+  const statics = staticFigures!;
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+  const ms = (t: number) => `${t.toFixed(0)} ms`;
+  const usable = (loads: UsableLoad[]) => median(loads.map((l) => l.usableMs));
+  const rows: [string, (f: FirstScreenFigures) => string][] = [
+    ['loopback, cold: sign-in usable', (f) => ms(usable(f.loopbackCold))],
+    [
+      `  against the static form (${ms(usable(statics.loopback))})`,
+      (f) => `${(usable(f.loopbackCold) / usable(statics.loopback)).toFixed(1)}x`,
+    ],
+    ['phone network, cold: sign-in usable', (f) => ms(usable(f.phoneCold))],
+    [
+      `  against the static form (${ms(usable(statics.phone))})`,
+      (f) => `${(usable(f.phoneCold) / usable(statics.phone)).toFixed(1)}x`,
+    ],
+    ['  transferred before usable (as served)', (f) => kib(median(f.phoneCold.map((l) => l.transferred)))],
+    [
+      '  of it JavaScript (compressed as served)',
+      (f) =>
+        `${kib(median(f.phoneCold.map((l) => l.jsEncoded)))} in ${median(f.phoneCold.map((l) => l.jsFiles))} file(s)`,
+    ],
+    ['phone network, warm cache: sign-in usable', (f) => ms(usable(f.phoneWarm))],
+    ['  transferred before usable', (f) => kib(median(f.phoneWarm.map((l) => l.transferred)))],
+    ['phone network: "Login" pressed until the dashboard shows', (f) => ms(median(f.dashboard.map((l) => l.shownMs)))],
+    ['  transferred meanwhile', (f) => kib(median(f.dashboard.map((l) => l.transferred)))],
+  ];
+  console.log(
+    `\nwhat a member feels (medians; loopback ${LOADS} loads, phone network ${PHONE_LOADS}: ` +
+      '1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip):',
+  );
+  const width = Math.max(...rows.map(([name]) => name.length)) + 2;
+  console.log(`${''.padEnd(width)}${builds.map((b) => b.label.padEnd(24)).join('')}`);
+  for (const [name, value] of rows) {
+    console.log(`${name.padEnd(width)}${builds.map((b) => value(b.figures).padEnd(24)).join('')}`);
+  }
+  for (const b of builds) {
+    const times = (loads: UsableLoad[]) => loads.map((l) => l.usableMs.toFixed(0)).join(', ');
+    console.log(
+      `  ${b.label}: loopback (${times(b.figures.loopbackCold)}); phone cold (${times(b.figures.phoneCold)}); ` +
+        `warm (${times(b.figures.phoneWarm)}); dashboard (${b.figures.dashboard.map((l) => l.shownMs.toFixed(0)).join(', ')})`,
+    );
+  }
+  console.log(
+    `  static form: loopback (${statics.loopback.map((l) => l.usableMs.toFixed(0)).join(', ')}); ` +
+      `phone (${statics.phone.map((l) => l.usableMs.toFixed(0)).join(', ')})`,
+  );
+}
+
+/** The figures of one exported build: its JavaScript, its first screen and the screens' cases. */
+async function reportBuild(browser: Browser, dist: string) {
+  const jsDir = join(dist, '_expo', 'static', 'js', 'web');
   const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
   const gzipOf = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
   const raw = files.reduce((n, f) => n + readFileSync(join(jsDir, f)).length, 0);
@@ -109,18 +232,6 @@ async function main() {
       '<body><h1 data-testid="static-screen">Zephlor</h1></body></html>',
   );
 
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-
   const app = await serve(dist);
   const plain = await serve(staticRoot);
   const appLoads = await measure(browser, app.url, 'auth-screen', 'en-US');
@@ -131,7 +242,6 @@ async function main() {
   const league = await measureLeague(browser, dist, LOADS);
   const bracket = await measureBracket(browser, dist, LOADS);
   const board = await measureCourtBoard(browser, dist, LOADS);
-  await browser.close();
   await app.close();
   await plain.close();
 
@@ -140,6 +250,7 @@ async function main() {
     const paths = load.scriptsBefore.map((url) => join(dist, decodeURIComponent(new URL(url).pathname)));
     const known = paths.filter((path) => existsSync(path));
     return {
+      known,
       count: known.length,
       raw: known.reduce((n, f) => n + readFileSync(f).length, 0),
       gz: known.reduce((n, f) => n + gzipOf(f), 0),
@@ -159,6 +270,7 @@ async function main() {
       `budget ${FIRST_SCREEN_BUDGET_KIB} KiB: ${english.gz / 1024 <= FIRST_SCREEN_BUDGET_KIB ? 'within' : 'OVER'}`,
   );
   console.log(`  German browser   ${kib(german.gz)} KiB gzip -9 (${kib(german.raw)} KiB, ${german.count} file(s))`);
+  printLargestParts(english.known);
   console.log(`sign-in screen visible, median of ${LOADS} cold loads:`);
   console.log(`  app          ${appMs.toFixed(0)} ms   (${appTimes.map((t) => t.toFixed(0)).join(', ')})`);
   console.log(`  static page  ${plainMs.toFixed(0)} ms   (${plainTimes.map((t) => t.toFixed(0)).join(', ')})`);
@@ -168,6 +280,21 @@ async function main() {
   printLeague(league);
   printBracket(bracket);
   printBoard(board);
+}
+
+/** The largest packages of each file, when the build was exported with source maps (`--source-maps`). */
+function printLargestParts(files: string[]) {
+  const mapped = files.filter((file) => existsSync(`${file}.map`));
+  if (mapped.length === 0) {
+    console.log(
+      '  (export with `npx expo export --platform web --source-maps` to see the largest packages of each file)',
+    );
+    return;
+  }
+  for (const file of mapped) {
+    const parts = partsOf(readFileSync(file, 'utf8'), `${file}.map`).slice(0, 8);
+    console.log(`  ${basename(file)}: ${parts.map((p) => `${p.name} ${(p.bytes / 1024).toFixed(0)} KiB`).join(', ')}`);
+  }
 }
 
 function printLeague(loads: LeagueLoad[]) {

@@ -1,7 +1,8 @@
 // Shared by the project scripts: set-up on a fresh machine, finding Chromium, running steps.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { delimiter, extname, join } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -13,6 +14,16 @@ export const exportEnv = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   CI: process.env.CI ?? '1',
+};
+
+/**
+ * The web export drops what nothing imports (Expo's tree shaking over ES module imports, kept by
+ * metro.config.js): less JavaScript before the first screen. Native exports keep the usual graph.
+ */
+export const webExportEnv = {
+  ...exportEnv,
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
 /** Installs the locked packages when they are missing or older than the lock file. */
@@ -100,10 +111,52 @@ export function copyPushWorkerSdk(outDir = join(root, 'dist')) {
  */
 export const WEB_EXPORT_ARGS = ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
 
-/** The web build in dist/, with the push worker's SDK files beside it. */
+/** Files a browser is sent compressed; fonts, images and PDFs are left alone or compress on their own. */
+const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.map', '.svg', '.ttf', '.txt', '.ico']);
+
+/**
+ * Writes `<file>.br` and `<file>.gz` beside every compressible file of the build, at the strongest
+ * settings (done once here, so a host only picks one). A variant that saves nothing is not written.
+ * Returns the number of compressible files it looked at.
+ */
+export function precompress(outDir = join(root, 'dist')) {
+  let count = 0;
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.isFile() && COMPRESSIBLE.has(extname(entry.name))) {
+        const data = readFileSync(path);
+        const br = brotliCompressSync(data, {
+          params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length },
+        });
+        const gz = gzipSync(data, { level: 9 });
+        if (br.length < data.length) writeFileSync(`${path}.br`, br);
+        if (gz.length < data.length) writeFileSync(`${path}.gz`, gz);
+        count++;
+      }
+    }
+  };
+  walk(outDir);
+  return count;
+}
+
+/** Before the web export: the icon font subset from the app's list of icon names. */
+export function prepareWebExport() {
+  run(npxBin('tsx'), ['scripts/iconFont.ts']);
+}
+
+/** After the web export: the push worker's SDK files beside it, then every file precompressed. */
+export function finishWebExport(outDir = join(root, 'dist')) {
+  copyPushWorkerSdk(outDir);
+  precompress(outDir);
+}
+
+/** The web build in dist/, with the push worker's SDK files beside it, precompressed. */
 export function exportWeb() {
-  run('npx', ['expo', ...WEB_EXPORT_ARGS], { env: exportEnv });
-  copyPushWorkerSdk();
+  prepareWebExport();
+  run('npx', ['expo', ...WEB_EXPORT_ARGS], { env: webExportEnv });
+  finishWebExport();
 }
 
 export function startProcess(cmd, args, options = {}) {

@@ -3,14 +3,14 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
-  copyPushWorkerSdk,
   ensureChromium,
   ensurePackages,
-  exportEnv,
+  finishWebExport,
   npxBin,
   root,
   step,
   WEB_EXPORT_ARGS,
+  webExportEnv,
 } from './lib.mjs';
 
 ensurePackages();
@@ -31,11 +31,12 @@ const results = {
     'tsconfig.node.json',
   ]),
   unit: step('unit and screen tests', npxBin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`]),
+  iconFont: step('icon font subset', npxBin('tsx'), ['scripts/iconFont.ts']),
   export: step('web export', npxBin('expo'), WEB_EXPORT_ARGS, {
-    env: exportEnv,
+    env: webExportEnv,
   }),
 };
-if (results.export) copyPushWorkerSdk();
+if (results.export) finishWebExport();
 results.journeys = results.export
   ? step('journeys', npxBin('playwright'), ['test', '-c', 'e2e/playwright.config.ts'], {
       env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport },

@@ -1,6 +1,6 @@
 import { createReadStream, readFileSync, realpathSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, relative, resolve, sep } from 'node:path';
 
 import { Context, type StandinConfig } from './context';
 import { helpDocument } from './help';
@@ -109,7 +109,7 @@ export function createStandin(options: StandinOptions): { server: Server; ctx: C
       return route(api, req, res, url, await readBody(req), true);
     }
     if (path.startsWith('/help/')) return serveHelp(path.slice('/help/'.length), res);
-    if (options.webRoot) return serveStatic(options.webRoot, path, res);
+    if (options.webRoot) return serveStatic(options.webRoot, path, req, res);
     send(res, apiError(404, 'NOT_FOUND', 'Not found'));
   }
 
@@ -188,7 +188,7 @@ function serveHelp(file: string, res: ServerResponse): void {
   });
 }
 
-function serveStatic(root: string, urlPath: string, res: ServerResponse): void {
+function serveStatic(root: string, urlPath: string, req: IncomingMessage, res: ServerResponse): void {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -214,15 +214,92 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse): void {
   const file = found.kind === 'file' ? found : servable(base, join(base, 'index.html'));
   if (file.kind !== 'file') return send(res, apiError(404, 'NOT_FOUND', 'The web build has not been exported'));
   const type = MIME[extname(file.path)] ?? 'application/octet-stream';
-  if (extname(file.path) !== '.html') {
-    res.writeHead(200, { ...staticHeaders(), 'content-type': type, 'cache-control': 'public, max-age=3600' });
-    createReadStream(file.path).pipe(res);
+  const variant = precompressed(base, file.path, req.headers['accept-encoding']);
+  const stat = statSync(variant.path);
+  const lastModified = statSync(file.path).mtime;
+  // One tag per variant: a cache holding the gzip body must not answer a brotli request with it.
+  const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}${variant.encoding ? `-${variant.encoding}` : ''}"`;
+  const headers: Record<string, string> = {
+    'content-type': type,
+    // Built files carry their content's hash in the name: a new build gives new names, so they never go stale.
+    'cache-control': HASHED_NAME.test(basename(file.path)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    vary: 'Accept-Encoding',
+    etag,
+    'last-modified': lastModified.toUTCString(),
+  };
+  if (variant.encoding) headers['content-encoding'] = variant.encoding;
+  const isHtml = extname(file.path) === '.html';
+  // A page is read whole: its policy names the hashes of its inline scripts.
+  const security = isHtml ? staticHeaders(readFileSync(file.path, 'utf8')) : staticHeaders();
+  if (notModified(req, etag, lastModified)) {
+    res.writeHead(304, { ...security, ...headers });
+    res.end();
     return;
   }
-  // A page is read whole: its policy names the hashes of its inline scripts.
-  const html = readFileSync(file.path);
-  res.writeHead(200, { ...staticHeaders(html.toString('utf8')), 'content-type': type, 'cache-control': 'no-cache' });
-  res.end(html);
+  res.writeHead(200, { ...security, ...headers, 'content-length': String(stat.size) });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  createReadStream(variant.path).pipe(res);
+}
+
+/** A name with a content hash of 16 or more hex digits: "index-1652876c….js", "Icons.6e435534….ttf". */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+/** The encodings a browser is sent, best first, with the suffix of the file the export wrote for each. */
+const ENCODINGS = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The encodings an Accept-Encoding header allows (q above 0); "*" allows any not named. */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const quality = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    if (name === '') continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    quality.set(name, q === undefined ? 1 : Number(q));
+  }
+  const star = quality.get('*');
+  const accepted = new Set<string>();
+  for (const { encoding } of ENCODINGS) {
+    const q = quality.get(encoding) ?? star ?? 0;
+    if (q > 0) accepted.add(encoding);
+  }
+  return accepted;
+}
+
+/** The precompressed file of the best encoding the request accepts, else the file itself. */
+function precompressed(
+  base: string,
+  path: string,
+  acceptEncoding: string | undefined,
+): { path: string; encoding: string | null } {
+  const accepted = acceptedEncodings(acceptEncoding);
+  for (const { encoding, suffix } of ENCODINGS) {
+    if (!accepted.has(encoding)) continue;
+    const found = servable(base, path + suffix);
+    if (found.kind === 'file') return { path: found.path, encoding };
+  }
+  return { path, encoding: null };
+}
+
+/** Whether the browser's copy is current: If-None-Match decides when sent, else If-Modified-Since. */
+function notModified(req: IncomingMessage, etag: string, lastModified: Date): boolean {
+  const method = req.method ?? 'GET';
+  if (method !== 'GET' && method !== 'HEAD') return false;
+  const ifNoneMatch = req.headers['if-none-match'];
+  if (ifNoneMatch !== undefined) {
+    return ifNoneMatch
+      .split(',')
+      .map((t) => t.trim().replace(/^W\//, ''))
+      .some((t) => t === etag || t === '*');
+  }
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  // HTTP dates have whole seconds.
+  return !Number.isNaN(since) && Math.floor(lastModified.getTime() / 1000) * 1000 <= since;
 }
 
 type Found = { kind: 'file'; path: string } | { kind: 'none' } | { kind: 'outside' };

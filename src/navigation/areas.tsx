@@ -6,6 +6,7 @@ import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 import { failureLogText } from '@/api/errors';
 import { rawFailureText } from '@/errors/failureText';
 import { useTexts } from '@/l10n';
+import { loadPhoneNumbers } from '@/platform/phoneNumbers';
 import { debugLog } from '@/utils/logger';
 
 /*
@@ -92,7 +93,10 @@ export const NotificationsScreen = lazyScreen(
   async () => (await import('@/screens/home/NotificationsScreen')).NotificationsScreen,
 );
 
-export const ProfileScreen = lazyScreen(async () => (await import('@/screens/home/ProfileScreen')).ProfileScreen);
+// Screens that read stored phone numbers as they open come with the phone-number rules.
+export const ProfileScreen = lazyScreen(
+  async () => (await Promise.all([import('@/screens/home/ProfileScreen'), loadPhoneNumbers()]))[0].ProfileScreen,
+);
 
 export const StandingsScreen = lazyScreen(
   async () => (await import('@/screens/leagues/StandingsScreen')).StandingsScreen,
@@ -145,7 +149,8 @@ export const ClubSettingsScreen = lazyScreen(
 );
 
 export const UserManagementScreen = lazyScreen(
-  async () => (await import('@/screens/admin/UserManagementScreen')).UserManagementScreen,
+  async () =>
+    (await Promise.all([import('@/screens/admin/UserManagementScreen'), loadPhoneNumbers()]))[0].UserManagementScreen,
 );
 
 export const AdminToolsScreen = lazyScreen(

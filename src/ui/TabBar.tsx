@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
+import type { IconName } from './iconNames';
+
 export interface TabBarTab<K extends string> {
   key: K;
   label: string;
-  icon: string;
+  icon: IconName;
 }
 
 export interface TabBarProps<K extends string> {

@@ -1,7 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
+
+import type { IconName } from './iconNames';
+import IconSet from './iconSet';
 
 type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 type IconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
@@ -13,8 +15,9 @@ type IconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
  */
 function DecorativeIcon({ name, color, size, direction, allowFontScaling, testID }: IconProps) {
   return (
-    <MaterialCommunityIcons
-      name={name}
+    <IconSet
+      // The toolkit hands any string on; only listed names have a glyph in the shipped font.
+      name={name as IconName}
       color={color}
       size={size}
       allowFontScaling={allowFontScaling}

@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { showDialog } from '@/ui/dialogs';
+import type { IconName } from '@/ui/iconNames';
 
 export interface DropdownEntry {
   /** Identifies the entry; what `onPick` gets. */
   key: string;
   title: string;
   /** An icon name drawn at 20 pixels before the title. */
-  icon?: string;
+  icon?: IconName;
 }
 
 const ICON_SIZE = 20;

@@ -11,6 +11,7 @@ import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { useServices } from '@/services';
 import { useNotifier } from '@/state/notifier';
 import { confirm } from '@/ui/dialogs';
+import type { IconName } from '@/ui/iconNames';
 import { useStillShown } from '@/ui/useStillShown';
 
 import { useScaffoldDrawer } from './AppScaffold';
@@ -27,8 +28,8 @@ export type DrawerTarget = { [Name in RouteName]: { name: Name; params?: RootSta
 
 export type DrawerRow =
   | { kind: 'divider'; key: string }
-  | { kind: 'heading'; key: string; icon: string; label: string; color: string }
-  | { kind: 'entry'; key: string; icon: string; iconColor?: string; label: string; target: DrawerTarget };
+  | { kind: 'heading'; key: string; icon: IconName; label: string; color: string }
+  | { kind: 'entry'; key: string; icon: IconName; iconColor?: string; label: string; target: DrawerTarget };
 
 /** Who is signed in, as the drawer's entries depend on it. */
 export interface DrawerViewer {
@@ -71,7 +72,7 @@ export function drawerRows(viewer: DrawerViewer, texts: Texts, colors: SectionCo
   const rows: DrawerRow[] = [
     { kind: 'entry', key: 'profile', icon: 'account', label: texts.profile, target: { name: 'Profile' } },
   ];
-  const section = (key: string, icon: string, label: string, color: string) => {
+  const section = (key: string, icon: IconName, label: string, color: string) => {
     rows.push(
       { kind: 'divider', key: `${key}-divider` },
       { kind: 'heading', key: `${key}-heading`, icon, label, color },
@@ -240,7 +241,7 @@ function DrawerHeader({ name, badge }: { name: string; badge: string | null }) {
   );
 }
 
-function SectionHeading({ icon, label, color }: { icon: string; label: string; color: string }) {
+function SectionHeading({ icon, label, color }: { icon: IconName; label: string; color: string }) {
   return (
     <View style={styles.heading}>
       <Icon source={icon} size={20} color={color} />

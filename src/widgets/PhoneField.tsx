@@ -1,9 +1,17 @@
-import { useImperativeHandle, useState } from 'react';
+import { useEffect, useImperativeHandle, useState } from 'react';
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
-import { checkNationalLength, dialCode, maxNationalLength } from '@/platform/phoneNumbers';
+import { failureText } from '@/errors/failureText';
+import { useTexts } from '@/l10n';
+import {
+  checkNationalLength,
+  dialCode,
+  loadPhoneNumbers,
+  maxNationalLength,
+  phoneNumbersLoaded,
+} from '@/platform/phoneNumbers';
 
 import { countryName } from './countryList';
 import { pickCountry } from './CountryPickerDialog';
@@ -83,12 +91,65 @@ export function phoneNumberError(
 }
 
 /**
- * A phone-number field with a country picker. Only digits can be entered, no more than the chosen
+ * A phone-number field with a country picker, shown once the phone-number rules are loaded (at
+ * once when they are): a spinner until then, a failed load with Retry.
+ */
+export function PhoneField(props: PhoneFieldProps) {
+  const texts = useTexts();
+  const theme = useTheme();
+  const [ready, setReady] = useState(phoneNumbersLoaded);
+  const [failure, setFailure] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (ready) return;
+    let current = true;
+    loadPhoneNumbers().then(
+      () => {
+        if (current) setReady(true);
+      },
+      (e: unknown) => {
+        if (current) setFailure(e);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [ready, attempt]);
+
+  const testID = props.testID ?? 'phone-field';
+  if (ready) return <LoadedPhoneField {...props} />;
+  if (failure !== null) {
+    return (
+      <View testID={`${testID}-error`} style={styles.pending}>
+        <Text role="alert" style={{ color: theme.colors.error }}>
+          {failureText(texts, failure)}
+        </Text>
+        <Button
+          mode="outlined"
+          onPress={() => {
+            setFailure(null);
+            setAttempt((n) => n + 1);
+          }}
+        >
+          {texts.retry}
+        </Button>
+      </View>
+    );
+  }
+  return (
+    <View testID={`${testID}-loading`} aria-busy style={styles.pending}>
+      <ActivityIndicator aria-hidden />
+    </View>
+  );
+}
+
+/**
+ * The field itself. Only digits can be entered, no more than the chosen
  * country's numbers have; it reports the national part and the complete international number on
  * every change and on every change of country (so the number follows the new dialling code), and
  * judges the number as the user types (from the first edit on).
  */
-export function PhoneField({
+function LoadedPhoneField({
   initialCountry,
   country: ownersCountry,
   onCountryChange,
@@ -190,4 +251,5 @@ const styles = StyleSheet.create({
   picker: { marginTop: 6, borderRadius: 4 },
   pickerContent: { height: 50, flexDirection: 'row-reverse' },
   input: { flex: 1 },
+  pending: { minHeight: 56, justifyContent: 'center', alignItems: 'flex-start', gap: 8 },
 });

@@ -9,6 +9,7 @@ import { useTexts } from '@/l10n';
 import type { Texts } from '@/l10n';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
+import type { IconName } from '@/ui/iconNames';
 
 import { DropdownField, OutlinedFrame } from './DropdownField';
 
@@ -18,7 +19,7 @@ export function localizedSportName(texts: Texts, name: string): string {
 }
 
 /** Every racket sport the app knows draws the tennis icon; another one a generic sports icon. */
-export function sportIcon(name: string): string {
+export function sportIcon(name: string): IconName {
   return isKnownSportKey(name) ? 'tennis' : 'whistle';
 }
 

@@ -1,10 +1,13 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { contentSecurityPolicy, inlineScriptHashes } from '../security';
+import { acceptedEncodings } from '../server';
 import { startStandin, type TestStandin } from '../testHarness';
 
 const INLINE = 'window.__boot = 1;';
@@ -99,6 +102,127 @@ describe('the web build', () => {
     } finally {
       await linked.close();
     }
+  });
+});
+
+/** A raw GET: the body as bytes, as a browser receives them before decoding. */
+function fetchRaw(
+  port: number,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('the web build as a production host serves it', () => {
+  let s: TestStandin;
+  const tmp = mkdtempSync(join(tmpdir(), 'standin-compressed-'));
+  const HASHED = '/_expo/static/js/web/index-1652876cd337ebfba8c2541d04f49dba.js';
+  const SCRIPT = 'console.log("the entry bundle");'.repeat(50);
+  const PAGE = `<html><head><script src="${HASHED}" defer></script></head><body>${'<p>Zephlor</p>'.repeat(40)}</body></html>`;
+
+  beforeAll(async () => {
+    mkdirSync(join(tmp, '_expo', 'static', 'js', 'web'), { recursive: true });
+    const write = (path: string, text: string, variants: boolean) => {
+      writeFileSync(join(tmp, path), text);
+      if (!variants) return;
+      writeFileSync(join(tmp, `${path}.br`), brotliCompressSync(Buffer.from(text)));
+      writeFileSync(join(tmp, `${path}.gz`), gzipSync(Buffer.from(text)));
+    };
+    write(HASHED, SCRIPT, true);
+    write('index.html', PAGE, true);
+    write('firebase-messaging-sw.js', 'self.onpush = () => {};', false);
+    s = await startStandin({ webRoot: tmp });
+  });
+  afterAll(async () => {
+    await s.close();
+    rmSync(tmp, { recursive: true, force: true });
+  });
+
+  const decode = (encoding: string | undefined, body: Buffer) =>
+    (encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body).toString();
+
+  test.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('Accept-Encoding "%s" is answered with %s', async (accept, encoding) => {
+    for (const path of [HASHED, '/', '/leagues/lg-ladder']) {
+      const res = await fetchRaw(s.port, path, accept === '' ? {} : { 'accept-encoding': accept });
+      expect(res.status).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers.vary).toBe('Accept-Encoding');
+      expect(Number(res.headers['content-length'])).toBe(res.body.length);
+      expect(decode(encoding, res.body)).toBe(path === HASHED ? SCRIPT : PAGE);
+    }
+  });
+
+  test('a compressed answer is smaller than the file', async () => {
+    const plain = await fetchRaw(s.port, HASHED);
+    const br = await fetchRaw(s.port, HASHED, { 'accept-encoding': 'br' });
+    expect(br.body.length).toBeLessThan(plain.body.length / 5);
+  });
+
+  test('a file without precompressed variants is sent as it is', async () => {
+    const res = await fetchRaw(s.port, '/firebase-messaging-sw.js', { 'accept-encoding': 'br, gzip' });
+    expect([res.headers['content-encoding'], res.body.toString()]).toEqual([undefined, 'self.onpush = () => {};']);
+  });
+
+  test('a hashed file may be kept for a year unchecked; the page and unhashed files are revalidated', async () => {
+    expect((await fetchRaw(s.port, HASHED)).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const path of ['/', '/index.html', '/some/route', '/firebase-messaging-sw.js']) {
+      const res = await fetchRaw(s.port, path);
+      expect(res.headers['cache-control']).toBe('no-cache');
+      expect(res.headers.etag).toMatch(/^"[0-9a-f]+-[0-9a-f]+(-br|-gzip)?"$/);
+      expect(res.headers['last-modified']).toBeDefined();
+    }
+  });
+
+  test('a current copy is confirmed with 304 and no body, by its tag or its date', async () => {
+    const first = await fetchRaw(s.port, '/', { 'accept-encoding': 'br' });
+    const byTag = await fetchRaw(s.port, '/', { 'accept-encoding': 'br', 'if-none-match': String(first.headers.etag) });
+    expect([byTag.status, byTag.body.length]).toEqual([304, 0]);
+    expect(byTag.headers['content-security-policy']).toBe(first.headers['content-security-policy']);
+    const byDate = await fetchRaw(s.port, '/', { 'if-modified-since': String(first.headers['last-modified']) });
+    expect(byDate.status).toBe(304);
+  });
+
+  test.each([
+    ['another variant', { 'accept-encoding': 'gzip', 'if-none-match': 'TAG' }],
+    ['a stale tag', { 'if-none-match': '"0-0"' }],
+    ['an older date', { 'if-modified-since': 'Thu, 01 Jan 1970 00:00:00 GMT' }],
+  ])('%s gets the whole page', async (_, headers) => {
+    const br = await fetchRaw(s.port, '/', { 'accept-encoding': 'br' });
+    const sent = Object.fromEntries(
+      Object.entries(headers).map(([k, v]) => [k, v === 'TAG' ? String(br.headers.etag) : v]),
+    );
+    const res = await fetchRaw(s.port, '/', sent);
+    expect(res.status).toBe(200);
+    expect(decode(res.headers['content-encoding'], res.body)).toBe(PAGE);
+  });
+});
+
+describe('acceptedEncodings', () => {
+  test.each([
+    ['gzip, deflate, br', ['br', 'gzip']],
+    ['GZIP;q=1.0', ['gzip']],
+    ['br;q=0', []],
+    ['*;q=0.1, gzip;q=0', ['br']],
+    [undefined, []],
+    ['deflate, compress', []],
+  ])('%s allows %j', (header, expected) => {
+    expect([...acceptedEncodings(header)].sort()).toEqual([...expected].sort());
   });
 });
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Card, TextInput } from 'react-native-paper';
 
 import { BackAction } from '@/ui/BackAction';
+import type { IconName } from '@/ui/iconNames';
 
 /** The account forms never grow wider than this, however wide the window. */
 export const ACCOUNT_FORM_MAX_WIDTH = 420;
@@ -43,7 +44,7 @@ export interface BusyButtonProps {
   spinnerSize: number;
   /** The button's height; its content's own when none. */
   height?: number;
-  icon?: string;
+  icon?: IconName;
   testID?: string;
 }
 

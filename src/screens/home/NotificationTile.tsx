@@ -4,6 +4,7 @@ import { Icon, Text, TouchableRipple, useTheme, type MD3Theme } from 'react-nati
 
 import { useTexts } from '@/l10n';
 import type { NotificationItem } from '@/state/notificationState';
+import type { IconName } from '@/ui/iconNames';
 import { formatRelativeTime } from '@/utils/dates';
 
 /** The toolkit's plain green and orange, which the theme has no role for. */
@@ -12,7 +13,7 @@ const ORANGE = '#FF9800';
 
 export interface NotificationLook {
   /** Material Community icon name. */
-  icon: string;
+  icon: IconName;
   /** The icon's colour while the notification is unread. */
   color: string;
 }

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/l10n';
 import { AccountAppBar } from '@/screens/account/AccountLayout';
+import type { IconName } from '@/ui/iconNames';
 import { TabBar } from '@/ui/TabBar';
 import { AppScaffold } from '@/widgets/AppScaffold';
 
@@ -23,7 +24,7 @@ type TabKey = 'password' | 'phone' | 'delete';
 export function ProfileScreen() {
   const texts = useTexts();
   const [selected, setSelected] = useState<TabKey>('password');
-  const tabs: readonly { key: TabKey; icon: string; label: string; page: ReactNode }[] = [
+  const tabs: readonly { key: TabKey; icon: IconName; label: string; page: ReactNode }[] = [
     { key: 'password', icon: 'lock', label: texts.password, page: <ProfilePasswordTab /> },
     { key: 'phone', icon: 'phone', label: texts.phoneNumber, page: <ProfilePhoneTab /> },
     { key: 'delete', icon: 'delete-forever', label: texts.deleteAccountTabTitle, page: <ProfileDeleteTab /> },

@@ -15,6 +15,7 @@ import type { HttpResponse } from '@/net/httpClient';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { confirm } from '@/ui/dialogs';
+import type { IconName } from '@/ui/iconNames';
 import { LoadView } from '@/ui/LoadView';
 import { snackBar } from '@/ui/snackBar';
 import { useStillShown } from '@/ui/useStillShown';
@@ -267,7 +268,7 @@ export function LeagueDetailScreen({ route }: LeagueDetailScreenProps) {
   );
 }
 
-function Fact({ icon, text, testID }: { icon: string; text: string; testID?: string }) {
+function Fact({ icon, text, testID }: { icon: IconName; text: string; testID?: string }) {
   const theme = useTheme();
   return (
     <View style={styles.fact}>

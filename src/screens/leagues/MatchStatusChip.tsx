@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { useTexts, type Texts } from '@/l10n';
+import type { IconName } from '@/ui/iconNames';
 
 /** Colours of the challenge states, from the toolkit's palette. */
 export const MATCH_STATUS_COLORS = {
@@ -18,7 +19,7 @@ export const MATCH_STATUS_COLORS = {
 export interface MatchStatusLook {
   label: string;
   color: string;
-  icon: string;
+  icon: IconName;
 }
 
 /** How a challenge's state is shown; a state the app does not know keeps its own name, in grey. */

@@ -15,6 +15,7 @@ import { useScreenResult } from '@/navigation/pushForResult';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { BackAction } from '@/ui/BackAction';
+import type { IconName } from '@/ui/iconNames';
 import { refreshControl } from '@/ui/refreshControl';
 import { snackBar } from '@/ui/snackBar';
 import { useStillShown } from '@/ui/useStillShown';
@@ -350,7 +351,7 @@ function ChallengeCard({ item, myId, busy, onAction, texts }: CardProps) {
   );
 }
 
-function Badge({ icon, color, testID }: { icon: string; color: string; testID: string }) {
+function Badge({ icon, color, testID }: { icon: IconName; color: string; testID: string }) {
   return (
     <View style={[styles.badge, { backgroundColor: color }]} testID={testID}>
       <Icon source={icon} size={14} color="#FFFFFF" />
@@ -367,7 +368,7 @@ interface ActionButtonProps {
 
 function ActionButton({ action, disabled, onPress, texts }: ActionButtonProps) {
   const theme = useTheme();
-  const outlined = (label: string, color: string, icon?: string) => (
+  const outlined = (label: string, color: string, icon?: IconName) => (
     <Button
       mode="outlined"
       icon={icon}

@@ -16,6 +16,7 @@ import type { Texts } from '@/l10n/types';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { showDialog } from '@/ui/dialogs';
+import type { IconName } from '@/ui/iconNames';
 import { DateUtilsLocal } from '@/utils/dates';
 
 import { leagueHue, withOpacity, type LeagueHue } from './leagueHues';
@@ -106,7 +107,7 @@ function HistoryContent({ history, texts }: { history: PlayerHistory; texts: Tex
   );
 }
 
-function StatCard({ hue, icon, label, value }: { hue: LeagueHue; icon: string; label: string; value: number }) {
+function StatCard({ hue, icon, label, value }: { hue: LeagueHue; icon: IconName; label: string; value: number }) {
   const theme = useTheme();
   const texts = useTexts();
   const color = leagueHue(hue, theme.dark);
@@ -126,7 +127,7 @@ function StatCard({ hue, icon, label, value }: { hue: LeagueHue; icon: string; l
   );
 }
 
-const BADGES: Record<HistoryBadge, { icon: string; hue: LeagueHue }> = {
+const BADGES: Record<HistoryBadge, { icon: IconName; hue: LeagueHue }> = {
   walkover: { icon: 'walk', hue: 'orange' },
   win: { icon: 'trophy', hue: 'green' },
   loss: { icon: 'close', hue: 'red' },

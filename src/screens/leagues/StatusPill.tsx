@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
+import type { IconName } from '@/ui/iconNames';
+
 import { leagueHue, withOpacity, type LeagueHue } from './leagueHues';
 
 export interface StatusPillProps {
-  icon: string;
+  icon: IconName;
   label: string;
   hue: LeagueHue;
   testID?: string;

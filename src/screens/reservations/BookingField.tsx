@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
+import type { IconName } from '@/ui/iconNames';
 import { OutlinedFrame } from '@/widgets/DropdownField';
 
 export interface BookingFieldProps {
   label: string;
   /** The text shown in the field; none leaves it empty. */
   value: string | null;
-  icon: string;
+  icon: IconName;
   onPress: () => void;
   testID: string;
 }

@@ -3,13 +3,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AccountAppBar } from '@/screens/account/AccountLayout';
+import type { IconName } from '@/ui/iconNames';
 import { TabBar } from '@/ui/TabBar';
 import { AppScaffold } from '@/widgets/AppScaffold';
 
 export interface BookingTab {
   key: string;
   label: string;
-  icon: string;
+  icon: IconName;
   /** Called each time the tab is shown: a tab keeps nothing while another one is shown. */
   render: () => ReactNode;
 }

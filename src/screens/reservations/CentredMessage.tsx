@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text, useTheme } from 'react-native-paper';
 
+import type { IconName } from '@/ui/iconNames';
+
 /** A centred text, with a large icon above it when given. */
-export function CentredMessage({ text, icon, testID }: { text: string; icon?: string; testID?: string }) {
+export function CentredMessage({ text, icon, testID }: { text: string; icon?: IconName; testID?: string }) {
   const theme = useTheme();
   return (
     <View style={styles.centre} testID={testID}>

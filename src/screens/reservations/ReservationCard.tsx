@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { Chip, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { useTexts } from '@/l10n';
+import type { IconName } from '@/ui/iconNames';
 
 import { bookingTimes } from './bookingTimes';
 import { bookingColors } from './slotLook';
 
 export type BookingBadge = 'upcoming' | 'cancelled' | 'done' | 'pastBooking';
 
-const BADGES: Record<BookingBadge, { color: string; icon: string }> = {
+const BADGES: Record<BookingBadge, { color: string; icon: IconName }> = {
   upcoming: { color: bookingColors.green, icon: 'tennis' },
   cancelled: { color: bookingColors.red, icon: 'cancel' },
   done: { color: bookingColors.grey, icon: 'check' },

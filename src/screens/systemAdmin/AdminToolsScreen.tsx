@@ -10,6 +10,7 @@ import { notices } from '@/errors/feedback';
 import { useTexts, type Texts } from '@/l10n';
 import type { HttpResponse } from '@/net/httpClient';
 import { useApi } from '@/services';
+import type { IconName } from '@/ui/iconNames';
 import { snackBar } from '@/ui/snackBar';
 import { useStillShown } from '@/ui/useStillShown';
 import { AppScaffold } from '@/widgets/AppScaffold';
@@ -199,7 +200,7 @@ export function AdminToolsScreen() {
 }
 
 interface AdminToolCardProps {
-  icon: string;
+  icon: IconName;
   title: string;
   description: string;
   buttonLabel: string;

@@ -10,6 +10,7 @@ import type { HttpResponse } from '@/net/httpClient';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { showDialog } from '@/ui/dialogs';
+import type { IconName } from '@/ui/iconNames';
 import { useStillShown } from '@/ui/useStillShown';
 import { UserRole } from '@/utils/roles';
 
@@ -29,7 +30,7 @@ import {
 const MAX_WIDTH = 600;
 const INACTIVE_HEADER_AVATAR = '#9E9E9E';
 
-function InfoRow({ icon, label, value }: { icon: string; label: string; value: string }) {
+function InfoRow({ icon, label, value }: { icon: IconName; label: string; value: string }) {
   const theme = useTheme();
   const muted = theme.colors.onSurfaceVariant;
   return (

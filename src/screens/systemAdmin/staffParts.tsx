@@ -8,6 +8,7 @@ import { ApiErrorHandler } from '@/errors/apiErrorHandler';
 import { notices } from '@/errors/feedback';
 import type { Texts } from '@/l10n';
 import { showDialog } from '@/ui/dialogs';
+import type { IconName } from '@/ui/iconNames';
 import { snackBar } from '@/ui/snackBar';
 import { statusColors } from '@/ui/theme';
 import { UserRole } from '@/utils/roles';
@@ -247,7 +248,7 @@ export function ListEmpty({
   testID,
   children,
 }: {
-  icon: string;
+  icon: IconName;
   text: string;
   testID: string;
   children?: ReactNode;

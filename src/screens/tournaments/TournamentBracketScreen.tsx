@@ -22,6 +22,7 @@ import { useApi, useAuthState } from '@/services';
 import { useNotifier } from '@/state/notifier';
 import { useLoad } from '@/state/useLoad';
 import { confirm } from '@/ui/dialogs';
+import type { IconName } from '@/ui/iconNames';
 import { useStillShown } from '@/ui/useStillShown';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { MainAppBar } from '@/widgets/MainAppBar';
@@ -488,7 +489,7 @@ function HeaderCard({
   const progress = progressOf(matches);
   const statusColor = tournamentStatusColor(t.status);
   const muted = theme.colors.onSurfaceVariant;
-  const chip = (icon: string, label: string, testID: string) => (
+  const chip = (icon: IconName, label: string, testID: string) => (
     <View key={testID} style={[styles.infoChip, { backgroundColor: theme.colors.surfaceVariant }]} testID={testID}>
       <Icon source={icon} size={14} color={muted} />
       <Text variant="labelSmall" style={{ color: muted }}>
@@ -560,7 +561,7 @@ function darker(hex: string): string {
   return `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, '0')}`;
 }
 
-function StatBadge({ icon, color, count, testID }: { icon: string; color: string; count: number; testID: string }) {
+function StatBadge({ icon, color, count, testID }: { icon: IconName; color: string; count: number; testID: string }) {
   return (
     <View style={styles.stat} testID={testID}>
       <Icon source={icon} size={16} color={color} />

@@ -1,4 +1,4 @@
-import { countryEntries, countryName, filterCountries } from '../countryList';
+import { countryEntries, countryName, filterCountries, type CountryEntry } from '../countryList';
 
 const isoCodes = (entries: readonly { iso: string }[]) => entries.map((e) => e.iso);
 
@@ -24,8 +24,13 @@ describe('countryName', () => {
 });
 
 describe('filterCountries', () => {
-  const english = countryEntries('en');
-  const turkish = countryEntries('tr');
+  // The phone-number rules load before the tests run, not while they are collected.
+  let english: readonly CountryEntry[];
+  let turkish: readonly CountryEntry[];
+  beforeAll(() => {
+    english = countryEntries('en');
+    turkish = countryEntries('tr');
+  });
 
   it('lists every country in the language’s alphabetical order', () => {
     const names = english.map((e) => e.name);

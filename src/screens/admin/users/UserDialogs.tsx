@@ -7,6 +7,7 @@ import { useTexts, type Texts } from '@/l10n';
 import { useApi, useLocaleNotifier } from '@/services';
 import { useNotifier } from '@/state/notifier';
 import { showDialog } from '@/ui/dialogs';
+import type { IconName } from '@/ui/iconNames';
 import { useStillShown } from '@/ui/useStillShown';
 import { completeNumber, PhoneField, type PhoneFieldChange, type PhoneFieldHandle } from '@/widgets/PhoneField';
 import { RequiredNameFields } from '@/widgets/RequiredNameFields';
@@ -218,7 +219,7 @@ function BusyButton({
 }: {
   label: string;
   busy: boolean;
-  icon?: string;
+  icon?: IconName;
   onPress: () => void;
   testID: string;
 }) {

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Icon, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
+import type { IconName } from '@/ui/iconNames';
+
 /** Every grid cell is this high, whatever its width. */
 export const CELL_HEIGHT = 90;
 export const GRID_GAP = 12;
@@ -41,7 +43,7 @@ export function IconSquare({
   color,
   background,
 }: {
-  icon: string;
+  icon: IconName;
   size: number;
   iconSize: number;
   color: string;
@@ -90,7 +92,7 @@ export function CountBadge({ count }: { count: number }) {
 }
 
 /** A section's header: its icon in the primary colour and its title. */
-export function SectionHeader({ icon, title }: { icon: string; title: string }) {
+export function SectionHeader({ icon, title }: { icon: IconName; title: string }) {
   const theme = useTheme();
   return (
     <View style={styles.header}>

@@ -4,6 +4,7 @@ import { Card, Icon, Text, useTheme } from 'react-native-paper';
 import type { LeagueListItem } from '@/api/records/league';
 import { useTexts } from '@/l10n';
 import type { Texts } from '@/l10n';
+import type { IconName } from '@/ui/iconNames';
 import { localizedSportName } from '@/widgets/RacketSportDropdown';
 
 /** The sport's name in the user's language; none is the empty text, an unknown key shows as sent. */
@@ -11,7 +12,7 @@ export function leagueSportText(texts: Texts, racketSportName: string | null): s
   return racketSportName === null ? '' : localizedSportName(texts, racketSportName);
 }
 
-function Fact({ icon, text, testID }: { icon: string; text: string; testID: string }) {
+function Fact({ icon, text, testID }: { icon: IconName; text: string; testID: string }) {
   const theme = useTheme();
   return (
     <View style={styles.fact}>

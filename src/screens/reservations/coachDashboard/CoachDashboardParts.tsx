@@ -5,6 +5,7 @@ import { Icon, IconButton, Surface, Text, useTheme } from 'react-native-paper';
 
 import type { CoachLesson, CoachProfile } from '@/api/records/coaches';
 import { useTexts } from '@/l10n';
+import type { IconName } from '@/ui/iconNames';
 
 import { bookingTimes } from '../bookingTimes';
 
@@ -27,7 +28,7 @@ export const dashboardColors = {
 const BADGE_SIZE = 40;
 
 /** A section's heading: its icon in the primary colour, then the title, bold; `extra` follows it. */
-export function SectionHeading({ icon, title, extra }: { icon: string; title: string; extra?: ReactNode }) {
+export function SectionHeading({ icon, title, extra }: { icon: IconName; title: string; extra?: ReactNode }) {
   const theme = useTheme();
   return (
     <View style={styles.heading}>
@@ -67,7 +68,7 @@ function DashboardCard({
 }
 
 /** The card's leading mark: a white icon on a coloured circle. */
-function Badge({ icon, color, testID }: { icon: string; color: string; testID?: string }) {
+function Badge({ icon, color, testID }: { icon: IconName; color: string; testID?: string }) {
   return (
     <View style={[styles.badge, { backgroundColor: color }]} testID={testID}>
       <Icon source={icon} size={24} color="#ffffff" />

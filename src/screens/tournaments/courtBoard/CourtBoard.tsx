@@ -5,6 +5,7 @@ import { Divider, Icon, Text, TouchableRipple, useTheme } from 'react-native-pap
 import type { TournamentCourt, TournamentMatch } from '@/api/records/tournaments';
 import { useTexts } from '@/l10n';
 import { DropTarget, type HoverState } from '@/ui/dragDrop';
+import type { IconName } from '@/ui/iconNames';
 import { DropdownField } from '@/widgets/DropdownField';
 
 import type { BoardLayout, PlacedMatch } from './boardRules';
@@ -100,7 +101,7 @@ export function CourtBoard(props: CourtBoardProps) {
 interface BoardTab {
   key: string;
   label: string;
-  icon: string | undefined;
+  icon: IconName | undefined;
   /** What a match dropped on the tab does: the court's or the waiting list's drop. */
   accepts: (match: TournamentMatch) => boolean;
   onDrop: (match: TournamentMatch) => void;
