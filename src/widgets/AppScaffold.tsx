@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTexts } from '@/l10n';
 import { pendingNotices } from '@/ui/pendingNotice';
 import { snackBar } from '@/ui/snackBar';
+import { WebRefreshProvider } from '@/ui/webRefresh';
 
 export interface AppScaffoldProps {
   appBar?: ReactNode;
@@ -28,6 +29,11 @@ export interface AppScaffoldProps {
   resizeToAvoidBottomInset?: boolean;
   /** The screen's root view. */
   testID?: string;
+  /**
+   * What pulling the body refreshes, while it can be pulled: where there is no pull gesture (a
+   * browser) the app bar offers it as a refresh button.
+   */
+  onRefresh?: () => void;
 }
 
 export interface ScaffoldDrawer {
@@ -64,6 +70,7 @@ export function AppScaffold({
   drawer,
   resizeToAvoidBottomInset = true,
   testID,
+  onRefresh,
 }: AppScaffoldProps) {
   const theme = useTheme();
   const { bottom } = useSafeAreaInsets();
@@ -88,28 +95,30 @@ export function AppScaffold({
 
   return (
     <DrawerContext.Provider value={drawerState}>
-      <View style={[styles.root, { backgroundColor: theme.colors.background }]} testID={testID}>
-        {appBar}
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          enabled={resizeToAvoidBottomInset}
-        >
-          {bottom > 0 ? (
-            <View style={[styles.fill, { paddingBottom: bottom }]} testID="app-scaffold-bottom-inset">
-              {body}
+      <WebRefreshProvider onRefresh={onRefresh}>
+        <View style={[styles.root, { backgroundColor: theme.colors.background }]} testID={testID}>
+          {appBar}
+          <KeyboardAvoidingView
+            style={styles.fill}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            enabled={resizeToAvoidBottomInset}
+          >
+            {bottom > 0 ? (
+              <View style={[styles.fill, { paddingBottom: bottom }]} testID="app-scaffold-bottom-inset">
+                {body}
+              </View>
+            ) : (
+              body
+            )}
+          </KeyboardAvoidingView>
+          {floatingActionButton ? (
+            <View style={[styles.fab, { bottom: FAB_MARGIN + bottom }]} pointerEvents="box-none">
+              {floatingActionButton}
             </View>
-          ) : (
-            body
-          )}
-        </KeyboardAvoidingView>
-        {floatingActionButton ? (
-          <View style={[styles.fab, { bottom: FAB_MARGIN + bottom }]} pointerEvents="box-none">
-            {floatingActionButton}
-          </View>
-        ) : null}
-        {hasDrawer && drawerOpen ? <DrawerPanel onClose={close}>{drawer}</DrawerPanel> : null}
-      </View>
+          ) : null}
+          {hasDrawer && drawerOpen ? <DrawerPanel onClose={close}>{drawer}</DrawerPanel> : null}
+        </View>
+      </WebRefreshProvider>
     </DrawerContext.Provider>
   );
 }

@@ -11,6 +11,7 @@ import { useNotifier } from '@/state/notifier';
 import { BackAction } from '@/ui/BackAction';
 import { toolkitTexts } from '@/ui/toolkitTexts';
 import { useStillShown } from '@/ui/useStillShown';
+import { WebRefreshAction } from '@/ui/webRefresh';
 
 import { useScaffoldDrawer } from './AppScaffold';
 
@@ -54,7 +55,8 @@ function NotificationBell() {
 
 /**
  * The app bar of the home-like screens: the back arrow (or the drawer's menu button on a screen at
- * the bottom of the stack), the title, the screen's own actions, the bell and, inside a league,
+ * the bottom of the stack), the title, the screen's own actions, the refresh that pulling gives
+ * where there is no pull gesture (`useWebRefresh`), the bell and, inside a league,
  * the shortcuts to its matches and to the user's challenges.
  */
 export function MainAppBar({ title, leagueId, actions, onChallengesChanged }: MainAppBarProps) {
@@ -88,6 +90,7 @@ export function MainAppBar({ title, leagueId, actions, onChallengesChanged }: Ma
       ) : null}
       <Appbar.Content title={title} />
       {actions}
+      <WebRefreshAction />
       <NotificationBell />
       {leagueId !== undefined
         ? // A list, not a fragment: the app bar styles only its direct actions.

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Card, TextInput } from 'react-native-paper';
 
 import { BackAction } from '@/ui/BackAction';
+import { WebRefreshAction } from '@/ui/webRefresh';
 
 /** The account forms never grow wider than this, however wide the window. */
 export const ACCOUNT_FORM_MAX_WIDTH = 420;
@@ -131,6 +132,7 @@ export function AccountAppBar({ title, actions }: { title: string; actions?: Rea
       {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
       <Appbar.Content title={title} />
       {actions}
+      <WebRefreshAction />
     </Appbar.Header>
   );
 }

@@ -19,6 +19,7 @@ import { BackAction } from '@/ui/BackAction';
 import { confirm } from '@/ui/dialogs';
 import { snackBar } from '@/ui/snackBar';
 import { useStillShown } from '@/ui/useStillShown';
+import { WebRefreshAction, WebRefreshProvider } from '@/ui/webRefresh';
 
 import { NotificationTile } from './NotificationTile';
 
@@ -183,26 +184,29 @@ export function NotificationsScreen() {
   }
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="notifications-screen">
-      <Appbar.Header>
-        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
-        <Appbar.Content title={texts.notifications} />
-        {unreadCount >= 1 ? (
-          <Button onPress={() => void inbox.markAllAsRead()} testID="mark-all-read">
-            {texts.markAllAsRead}
-          </Button>
-        ) : null}
-        {items.length > 0 ? (
-          <Appbar.Action
-            icon="delete"
-            onPress={() => void deleteAllAfterConfirmation()}
-            accessibilityLabel={texts.deleteAll}
-            testID="delete-all"
-          />
-        ) : null}
-      </Appbar.Header>
-      {body}
-    </View>
+    <WebRefreshProvider onRefresh={items.length > 0 ? () => void onRefresh() : undefined}>
+      <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="notifications-screen">
+        <Appbar.Header>
+          {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
+          <Appbar.Content title={texts.notifications} />
+          {unreadCount >= 1 ? (
+            <Button onPress={() => void inbox.markAllAsRead()} testID="mark-all-read">
+              {texts.markAllAsRead}
+            </Button>
+          ) : null}
+          {items.length > 0 ? (
+            <Appbar.Action
+              icon="delete"
+              onPress={() => void deleteAllAfterConfirmation()}
+              accessibilityLabel={texts.deleteAll}
+              testID="delete-all"
+            />
+          ) : null}
+          <WebRefreshAction />
+        </Appbar.Header>
+        {body}
+      </View>
+    </WebRefreshProvider>
   );
 }
 

@@ -9,6 +9,7 @@ import { useLoad, type Load } from '@/state/useLoad';
 import { failureText } from '@/ui/failureText';
 import { loadRefreshControl } from '@/ui/refreshControl';
 import { useStillShown } from '@/ui/useStillShown';
+import { WebRefresh } from '@/ui/webRefresh';
 import { systemClock } from '@/utils/clock';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { MainAppBar } from '@/widgets/MainAppBar';
@@ -137,6 +138,7 @@ function DashboardBody({
       refreshControl={loadRefreshControl(theme, load)}
       testID="coach-dashboard-page"
     >
+      <WebRefresh onRefresh={() => void load.refresh()} />
       <View style={styles.section} testID="coach-profiles">
         <SectionHeading icon="account" title={texts.mySchedule} />
         {profiles.map((profile, i) => (

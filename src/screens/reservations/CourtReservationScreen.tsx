@@ -11,6 +11,7 @@ import { useLoad, type Load } from '@/state/useLoad';
 import { confirm } from '@/ui/dialogs';
 import { loadRefreshControl } from '@/ui/refreshControl';
 import { useStillShown } from '@/ui/useStillShown';
+import { WebRefresh } from '@/ui/webRefresh';
 import { startOfLocalDay } from '@/utils/dates';
 import { DropdownField } from '@/widgets/DropdownField';
 import { localizedSportName } from '@/widgets/RacketSportDropdown';
@@ -355,6 +356,7 @@ function MyReservationsTab({ isAdminView }: { isAdminView: boolean }) {
       focusable
       testID="reservations-list"
     >
+      <WebRefresh onRefresh={() => void load.refresh()} />
       {data.kind === 'club' ? (
         <View role="list">
           {data.all.map((b, i) => (

@@ -8,6 +8,7 @@ import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { loadRefreshControl } from '@/ui/refreshControl';
 import { useStillShown } from '@/ui/useStillShown';
+import { WebRefresh } from '@/ui/webRefresh';
 
 import { runBookingWrite } from './bookingActions';
 import { writtenDayTime } from './bookingTimes';
@@ -65,6 +66,7 @@ export function MyCoachReservationsTab() {
       refreshControl={loadRefreshControl(theme, load)}
       testID="my-coach-reservations"
     >
+      <WebRefresh onRefresh={() => void load.refresh()} />
       {upcoming.length > 0 ? (
         <View style={styles.section}>
           <ListHeading>{texts.upcomingReservations}</ListHeading>
