@@ -29,8 +29,8 @@ describe('text tables', () => {
       leagues: count(leagues),
       tournaments: count(tournaments),
       admin: count(admin),
-    }).toEqual({ errors: 159, shared: 96, frame: 80, reservations: 118, leagues: 104, tournaments: 134, admin: 57 });
-    expect(allKeys).toHaveLength(748);
+    }).toEqual({ errors: 159, shared: 96, frame: 81, reservations: 118, leagues: 104, tournaments: 134, admin: 57 });
+    expect(allKeys).toHaveLength(749);
     expect(allKeys.filter((key) => typeof en[key] === 'function')).toEqual(expect.arrayContaining(methodKeys));
     expect(methodKeys).toHaveLength(65);
   });
