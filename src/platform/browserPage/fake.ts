@@ -1,7 +1,7 @@
 import { EscapeHandlers } from './escapeHandlers';
 import type { BrowserPage } from './types';
 
-/** A browser page for tests: counts reloads; `pressEscape` stands for the key. */
+/** A browser page for tests: counts reloads, records focus moves; `pressEscape` stands for the key. */
 export class FakeBrowserPage implements BrowserPage {
   reloads = 0;
   private readonly escapes = new EscapeHandlers();
@@ -20,6 +20,22 @@ export class FakeBrowserPage implements BrowserPage {
   onEscape(handler: () => void): () => void {
     return this.escapes.add(handler);
   }
+
+  /** The views that focus was asked to move into, oldest first. */
+  readonly focusedViews: unknown[] = [];
+
+  focusIn(view: unknown): boolean {
+    this.focusedViews.push(view);
+    return false;
+  }
+
+  holdFocus(): () => void {
+    return () => {};
+  }
+
+  nameByHeading(): void {}
+
+  setInert(): void {}
 
   pressEscape(): boolean {
     return this.escapes.press();

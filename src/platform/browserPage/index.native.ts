@@ -8,4 +8,9 @@ export const browserPage: BrowserPage = {
   canReload: false,
   reload: () => false,
   onEscape: () => () => {},
+  // Screen readers on a device follow the modal views themselves (accessibilityViewIsModal).
+  focusIn: () => false,
+  holdFocus: () => () => {},
+  nameByHeading: () => {},
+  setInert: () => {},
 };

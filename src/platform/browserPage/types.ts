@@ -14,4 +14,16 @@ export interface BrowserPage {
    * function that removes it. Does nothing where there is no page keyboard.
    */
   onEscape(handler: () => void): () => void;
+
+  /**
+   * Moves the keyboard focus to the first control inside `view` (a mounted view's ref), unless it
+   * is inside already. False when nothing there takes focus or the platform has no page focus.
+   */
+  focusIn(view: unknown): boolean;
+  /** Notes where the focus is now; the answer puts it back there (if that element is still shown). */
+  holdFocus(): () => void;
+  /** Names `view` (a dialog) by the first heading inside it, so that a screen reader announces it. */
+  nameByHeading(view: unknown): void;
+  /** True: nothing inside `view` can be reached (focus, pointer, screen reader) until set back. */
+  setInert(view: unknown, inert: boolean): void;
 }
