@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Dialog, Icon, List, Switch, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Icon, List, Switch, Text, TextInput } from 'react-native-paper';
 
 import { useTexts } from '@/l10n';
 import { TimeField } from '@/screens/admin/TimeField';
 import { BookingDateField } from '@/screens/reservations/BookingDateField';
 import { showBottomSheet } from '@/ui/bottomSheet';
 import { showDialog } from '@/ui/dialogs';
+import { ToggleChip } from '@/ui/ToggleChip';
 
 import {
   filterUsers,
@@ -186,15 +187,13 @@ function CoachFormDialog({ mode, users, sports, initial, onClose }: FormDialogPr
           <Text variant="titleSmall">{texts.workingDays}</Text>
           <View style={styles.chips}>
             {days.map((label, i) => (
-              <Chip
+              <ToggleChip
                 key={label + String(i)}
-                showSelectedCheck={false}
+                label={label}
                 selected={form.workingDays.includes(i + 1)}
                 onPress={() => set({ workingDays: toggled(form.workingDays, i + 1) })}
                 testID={`coach-day-${i + 1}`}
-              >
-                {label}
-              </Chip>
+              />
             ))}
           </View>
           <View style={styles.row}>
@@ -236,15 +235,13 @@ function CoachFormDialog({ mode, users, sports, initial, onClose }: FormDialogPr
               <Text variant="titleSmall">{texts.coachSpecialties}</Text>
               <View style={styles.chips}>
                 {sports.map((sport) => (
-                  <Chip
+                  <ToggleChip
                     key={sport.id}
-                    showSelectedCheck={false}
+                    label={sportName(sport.name, texts)}
                     selected={form.racketSportIds.includes(sport.id)}
                     onPress={() => set({ racketSportIds: toggled(form.racketSportIds, sport.id) })}
                     testID={`coach-sport-${sport.id}`}
-                  >
-                    {sportName(sport.name, texts)}
-                  </Chip>
+                  />
                 ))}
               </View>
             </>
