@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import {
   BackHandler,
@@ -13,8 +13,11 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '@/l10n';
+import { browserPage } from '@/platform/browserPage';
+import { useModalFocus } from '@/ui/modalFocus';
 import { pendingNotices } from '@/ui/pendingNotice';
 import { snackBar } from '@/ui/snackBar';
+import { toolkitTexts } from '@/ui/toolkitTexts';
 import { WebRefreshProvider } from '@/ui/webRefresh';
 
 export interface AppScaffoldProps {
@@ -76,6 +79,13 @@ export function AppScaffold({
   const { bottom } = useSafeAreaInsets();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = drawer !== undefined && drawer !== null;
+  const page = useRef<View>(null);
+  const pageHidden = hasDrawer && drawerOpen;
+
+  useEffect(() => {
+    // The page behind an open drawer cannot be reached by keyboard, pointer or screen reader.
+    browserPage.setInert(page.current, pageHidden);
+  }, [pageHidden]);
 
   useEffect(() => {
     // After the first frame, as the screen is first seen.
@@ -97,25 +107,33 @@ export function AppScaffold({
     <DrawerContext.Provider value={drawerState}>
       <WebRefreshProvider onRefresh={onRefresh}>
         <View style={[styles.root, { backgroundColor: theme.colors.background }]} testID={testID}>
-          {appBar}
-          <KeyboardAvoidingView
+          <View
+            ref={page}
             style={styles.fill}
-            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-            enabled={resizeToAvoidBottomInset}
+            aria-hidden={pageHidden}
+            importantForAccessibility={pageHidden ? 'no-hide-descendants' : 'auto'}
+            testID="app-scaffold-page"
           >
-            {bottom > 0 ? (
-              <View style={[styles.fill, { paddingBottom: bottom }]} testID="app-scaffold-bottom-inset">
-                {body}
+            {appBar}
+            <KeyboardAvoidingView
+              style={styles.fill}
+              behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+              enabled={resizeToAvoidBottomInset}
+            >
+              {bottom > 0 ? (
+                <View style={[styles.fill, { paddingBottom: bottom }]} testID="app-scaffold-bottom-inset">
+                  {body}
+                </View>
+              ) : (
+                body
+              )}
+            </KeyboardAvoidingView>
+            {floatingActionButton ? (
+              <View style={[styles.fab, { bottom: FAB_MARGIN + bottom }]} pointerEvents="box-none">
+                {floatingActionButton}
               </View>
-            ) : (
-              body
-            )}
-          </KeyboardAvoidingView>
-          {floatingActionButton ? (
-            <View style={[styles.fab, { bottom: FAB_MARGIN + bottom }]} pointerEvents="box-none">
-              {floatingActionButton}
-            </View>
-          ) : null}
+            ) : null}
+          </View>
           {hasDrawer && drawerOpen ? <DrawerPanel onClose={close}>{drawer}</DrawerPanel> : null}
         </View>
       </WebRefreshProvider>
@@ -128,6 +146,9 @@ function DrawerPanel({ children, onClose }: { children: ReactNode; onClose: () =
   const texts = useTexts();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  const panel = useRef<View>(null);
+  const label = toolkitTexts[texts.canonicalLocale].navigationMenu;
+  useModalFocus(panel, onClose, label);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -156,8 +177,13 @@ function DrawerPanel({ children, onClose }: { children: ReactNode; onClose: () =
             paddingBottom: insets.bottom,
           },
         ]}
+        ref={panel}
+        role="dialog"
+        aria-modal
+        aria-label={label}
         accessibilityViewIsModal
         onAccessibilityEscape={onClose}
+        testID="app-scaffold-drawer-panel"
       >
         {children}
       </View>

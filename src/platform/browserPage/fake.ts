@@ -29,13 +29,25 @@ export class FakeBrowserPage implements BrowserPage {
     return false;
   }
 
+  /** How often the focus was noted, and how often it was put back. */
+  focusHeld = 0;
+  focusRestored = 0;
+  /** Views made unreachable now. */
+  readonly inert = new Set<unknown>();
+
   holdFocus(): () => void {
-    return () => {};
+    this.focusHeld += 1;
+    return () => {
+      this.focusRestored += 1;
+    };
   }
 
   nameByHeading(): void {}
 
-  setInert(): void {}
+  setInert(view: unknown, inert: boolean): void {
+    if (inert) this.inert.add(view);
+    else this.inert.delete(view);
+  }
 
   pressEscape(): boolean {
     return this.escapes.press();
