@@ -50,6 +50,7 @@ export interface ScaffoldDrawer {
 const NO_DRAWER: ScaffoldDrawer = { hasDrawer: false, isOpen: false, open: () => {}, close: () => {} };
 
 const DrawerContext = createContext<ScaffoldDrawer>(NO_DRAWER);
+const FloatingButtonContext = createContext(false);
 
 /** The drawer of the nearest `AppScaffold`: the app bar opens it, its entries close it. */
 export function useScaffoldDrawer(): ScaffoldDrawer {
@@ -60,6 +61,18 @@ const DRAWER_MAX_WIDTH = 304;
 /** The strip of the page left visible beside an open drawer, so a tap there closes it. */
 const DRAWER_EDGE = 56;
 const FAB_MARGIN = 16;
+/** A floating button's height and the space above and below it. */
+const FAB_ROOM = 56 + 2 * FAB_MARGIN;
+
+/**
+ * Put at the end of a list that scrolls under the frame's floating button: with a button, it keeps
+ * the room for it, so that the button never covers the list's last entry; without, it is nothing.
+ */
+export function FloatingButtonRoom() {
+  const hasButton = useContext(FloatingButtonContext);
+  const { bottom } = useSafeAreaInsets();
+  return hasButton ? <View style={{ height: FAB_ROOM + bottom }} testID="floating-button-room" /> : null;
+}
 
 /**
  * The frame of nearly every screen. When a screen first appears it removes whatever snack bars the
@@ -105,38 +118,40 @@ export function AppScaffold({
 
   return (
     <DrawerContext.Provider value={drawerState}>
-      <WebRefreshProvider onRefresh={onRefresh}>
-        <View style={[styles.root, { backgroundColor: theme.colors.background }]} testID={testID}>
-          <View
-            ref={page}
-            style={styles.fill}
-            aria-hidden={pageHidden}
-            importantForAccessibility={pageHidden ? 'no-hide-descendants' : 'auto'}
-            testID="app-scaffold-page"
-          >
-            {appBar}
-            <KeyboardAvoidingView
+      <FloatingButtonContext.Provider value={Boolean(floatingActionButton)}>
+        <WebRefreshProvider onRefresh={onRefresh}>
+          <View style={[styles.root, { backgroundColor: theme.colors.background }]} testID={testID}>
+            <View
+              ref={page}
               style={styles.fill}
-              behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-              enabled={resizeToAvoidBottomInset}
+              aria-hidden={pageHidden}
+              importantForAccessibility={pageHidden ? 'no-hide-descendants' : 'auto'}
+              testID="app-scaffold-page"
             >
-              {bottom > 0 ? (
-                <View style={[styles.fill, { paddingBottom: bottom }]} testID="app-scaffold-bottom-inset">
-                  {body}
+              {appBar}
+              <KeyboardAvoidingView
+                style={styles.fill}
+                behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+                enabled={resizeToAvoidBottomInset}
+              >
+                {bottom > 0 ? (
+                  <View style={[styles.fill, { paddingBottom: bottom }]} testID="app-scaffold-bottom-inset">
+                    {body}
+                  </View>
+                ) : (
+                  body
+                )}
+              </KeyboardAvoidingView>
+              {floatingActionButton ? (
+                <View style={[styles.fab, { bottom: FAB_MARGIN + bottom }]} pointerEvents="box-none">
+                  {floatingActionButton}
                 </View>
-              ) : (
-                body
-              )}
-            </KeyboardAvoidingView>
-            {floatingActionButton ? (
-              <View style={[styles.fab, { bottom: FAB_MARGIN + bottom }]} pointerEvents="box-none">
-                {floatingActionButton}
-              </View>
-            ) : null}
+              ) : null}
+            </View>
+            {hasDrawer && drawerOpen ? <DrawerPanel onClose={close}>{drawer}</DrawerPanel> : null}
           </View>
-          {hasDrawer && drawerOpen ? <DrawerPanel onClose={close}>{drawer}</DrawerPanel> : null}
-        </View>
-      </WebRefreshProvider>
+        </WebRefreshProvider>
+      </FloatingButtonContext.Provider>
     </DrawerContext.Provider>
   );
 }

@@ -28,7 +28,7 @@ import { failureText } from '@/ui/failureText';
 import { loadRefreshControl } from '@/ui/refreshControl';
 import { useStillShown } from '@/ui/useStillShown';
 import { systemClock } from '@/utils/clock';
-import { AppScaffold } from '@/widgets/AppScaffold';
+import { AppScaffold, FloatingButtonRoom } from '@/widgets/AppScaffold';
 import { MainAppBar } from '@/widgets/MainAppBar';
 import { MainDrawer } from '@/widgets/MainDrawer';
 
@@ -243,6 +243,7 @@ function CoachesBody({ load, actions }: { load: Load<AdminCoach[]>; actions: Coa
       {load.data.map((coach) => (
         <CoachCard key={coach.id} coach={coach} actions={actions} />
       ))}
+      <FloatingButtonRoom />
     </ScrollView>
   );
 }

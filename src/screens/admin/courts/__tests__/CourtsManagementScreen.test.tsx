@@ -85,6 +85,11 @@ describe('CourtsManagementScreen', () => {
     expect(third.queryByTestId('court-c3-add-closure')).toBeNull();
   });
 
+  it('ends the list with room for the floating Add Court button, so that it covers no card', async () => {
+    await show();
+    expect(within(screen.getByTestId('courts-content')).getByTestId('floating-button-room')).toBeOnTheScreen();
+  });
+
   it("names each court's menu button by what it opens and for which court", async () => {
     await show();
     const button = within(screen.getByTestId('court-c2')).getByRole('button', { name: 'Actions: Court 2' });
