@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Badge } from 'react-native-paper';
+import { Appbar, Badge, Text } from 'react-native-paper';
 
 import { useTexts } from '@/l10n';
 import { pushForResult } from '@/navigation/pushForResult';
@@ -88,7 +88,14 @@ export function MainAppBar({ title, leagueId, actions, onChallengesChanged }: Ma
           testID="main-app-bar-menu"
         />
       ) : null}
-      <Appbar.Content title={title} />
+      <Appbar.Content
+        title={
+          // Two lines rather than a cut: a phone leaves little room beside the actions.
+          <Text variant="titleLarge" numberOfLines={2} accessibilityRole="header" testID="main-app-bar-title">
+            {title}
+          </Text>
+        }
+      />
       {actions}
       <WebRefreshAction />
       <NotificationBell />

@@ -140,6 +140,8 @@ describe('TournamentBracketScreen', () => {
     expect(within(screen.getByTestId('category-bar')).getByText(en.addCategory)).toBeOnTheScreen();
     expect(within(screen.getByTestId('must-add-category')).getByText(en.mustAddCategoryFirst)).toBeOnTheScreen();
     expect(screen.getByTestId('courts-row')).toBeOnTheScreen();
+    // Its own row's height only: the roster follows right below it on a phone.
+    expect(screen.getByTestId('courts-row')).toHaveStyle({ flexGrow: 0 });
     expect(screen.getByText(en.registeredPlayersCount(1))).toBeOnTheScreen();
     expect(screen.queryByTestId('download-bracket-pdf')).toBeNull();
   });
