@@ -31,10 +31,20 @@ export const pageFocus = {
   },
   nameByHeading(view: unknown): void {
     const element = elementOf(view);
-    const heading = element?.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
-    if (!element || !heading || element.hasAttribute('aria-label')) return;
-    if (!heading.id) heading.id = `dialog-heading-${nextHeadingId++}`;
-    element.setAttribute('aria-labelledby', heading.id);
+    if (!element || element.hasAttribute('aria-label')) return;
+    const name = (): boolean => {
+      const heading = element.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
+      if (!heading) return false;
+      if (!heading.id) heading.id = `dialog-heading-${nextHeadingId++}`;
+      element.setAttribute('aria-labelledby', heading.id);
+      return true;
+    };
+    // A dialog that loads its content first gets its heading later.
+    if (name() || typeof MutationObserver === 'undefined') return;
+    const observer = new MutationObserver(() => {
+      if (name()) observer.disconnect();
+    });
+    observer.observe(element, { childList: true, subtree: true });
   },
   setInert(view: unknown, inert: boolean): void {
     const element = elementOf(view);
