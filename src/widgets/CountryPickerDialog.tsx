@@ -25,7 +25,6 @@ export function pickCountry(options: CountryPickerOptions): Promise<string | nul
   return showDialog<string | null>((close) => <CountryPicker {...options} onClose={close} />, {
     dismissValue: null,
     testID: 'country-picker',
-    label: options.searchHint,
   });
 }
 

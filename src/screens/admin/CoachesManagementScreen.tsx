@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
@@ -10,7 +9,6 @@ import {
   Icon,
   IconButton,
   List,
-  Menu,
   Text,
   useTheme,
 } from 'react-native-paper';
@@ -23,6 +21,7 @@ import type { HttpResponse } from '@/net/httpClient';
 import { runBookingWrite } from '@/screens/reservations/bookingActions';
 import { useApi } from '@/services';
 import { useLoad, type Load } from '@/state/useLoad';
+import { CardMenu } from '@/ui/CardMenu';
 import { confirm } from '@/ui/dialogs';
 import { failureText } from '@/ui/failureText';
 import { loadRefreshControl } from '@/ui/refreshControl';
@@ -251,11 +250,6 @@ function CoachesBody({ load, actions }: { load: Load<AdminCoach[]>; actions: Coa
 function CoachCard({ coach, actions }: { coach: AdminCoach; actions: CoachActions }) {
   const texts = useTexts();
   const theme = useTheme();
-  const [menuOpen, setMenuOpen] = useState(false);
-  const choose = (run: (c: AdminCoach) => void) => {
-    setMenuOpen(false);
-    run(coach);
-  };
   const shown = shownUnavailabilities(coach.unavailabilities, systemClock.now());
   return (
     <Card style={styles.card} testID={`coach-card-${coach.id}`}>
@@ -297,26 +291,15 @@ function CoachCard({ coach, actions }: { coach: AdminCoach; actions: CoachAction
           </View>
         )}
         right={() => (
-          <Menu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchor={
-              <IconButton
-                icon="dots-vertical"
-                accessibilityLabel={`${coach.name ?? ''} ${texts.edit}`}
-                onPress={() => setMenuOpen(true)}
-                testID={`coach-menu-${coach.id}`}
-              />
-            }
-          >
-            <Menu.Item leadingIcon="pencil" title={texts.edit} onPress={() => choose(actions.onEdit)} />
-            <Menu.Item
-              leadingIcon="calendar-remove"
-              title={texts.addUnavailability}
-              onPress={() => choose(actions.onAddPeriod)}
-            />
-            <Menu.Item leadingIcon="delete" title={texts.delete} onPress={() => choose(actions.onDelete)} />
-          </Menu>
+          <CardMenu
+            label={`${texts.actions}: ${coach.name ?? ''}`}
+            items={[
+              { icon: 'pencil', title: texts.edit, onPress: () => actions.onEdit(coach) },
+              { icon: 'calendar-remove', title: texts.addUnavailability, onPress: () => actions.onAddPeriod(coach) },
+              { icon: 'delete', title: texts.delete, onPress: () => actions.onDelete(coach) },
+            ]}
+            testID={`coach-menu-${coach.id}`}
+          />
         )}
       />
       {coach.unavailabilities.length === 0 ? (
