@@ -151,7 +151,7 @@ export function PhoneField({
   };
 
   const openPicker = async () => {
-    const picked = await pickCountry({ selected: country, language, searchHint, cancelLabel });
+    const picked = await pickCountry({ selected: country, language, searchHint, cancelLabel, title: label });
     if (picked === null || picked === country) return;
     setOwnCountry(picked);
     onCountryChange?.(picked);
