@@ -60,8 +60,8 @@ test('a club administrator sets the session length, adds a closed court and a co
   await expect(edit.getByRole('button', { name: /^Opening Time/ })).toBeVisible();
   await expectAccessible(page);
   await edit.getByRole('button', { name: 'Cancel', exact: true }).click();
-  await card.getByRole('button', { name: 'Court 9: Edit, Add Closure, Delete' }).click();
-  await page.getByTestId('court-menu').getByRole('menuitem', { name: 'Delete' }).click();
+  await card.getByRole('button', { name: 'Actions: Court 9', exact: true }).click();
+  await page.getByRole('menu', { name: 'Actions: Court 9' }).getByRole('menuitem', { name: 'Delete' }).click();
   const question = page.getByTestId('court-delete-confirm');
   await expect(question.getByText(/Are you sure you want to delete court Court 9\?/)).toBeVisible();
   await expectAccessible(page);

@@ -129,7 +129,9 @@ test('one challenge from the standings to the result, seen by both players and i
     expect(await ranking(page)).toEqual(order);
     await button(page, 'Matches').click();
     await expect(page.getByTestId('match-filters')).toBeVisible();
-    for (const chip of ['Challenged', 'Scheduled', 'Others']) await button(page, chip).click();
+    for (const chip of ['Challenged', 'Scheduled', 'Others']) {
+      await page.getByRole('checkbox', { name: chip, exact: true }).click();
+    }
     await button(page, 'Refresh').click();
     const tile = page.getByTestId(/^match-\d+$/).filter({ hasText: 'Giulia Bianchi' });
     await expect(tile).toContainText('Lucía Fernández');

@@ -88,6 +88,21 @@ test('an administrator sets up a category, draws it, plays a match, replaces a p
   await expect(page.getByText('Match scheduled')).toBeVisible();
   await expect.poll(() => match.scheduledTime).toMatch(/T18:45:00$/);
 
+  // Another match: a minute tapped and submitted at once is stored as shown, not one the wheel passed.
+  const quick = first(4);
+  await page.getByTestId(`match-card-${quick.id}`).click();
+  await page.getByTestId('match-details-sheet-panel').getByRole('button', { name: 'Set Match Date' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const quickWheels = page.getByTestId('match-time');
+  const minutes = quickWheels.getByRole('radiogroup', { name: 'min' });
+  await quickWheels.getByRole('radiogroup', { name: 'hours' }).getByRole('radio', { name: '18' }).click();
+  await minutes.getByRole('radio', { name: '15' }).click();
+  await expect(minutes.getByRole('radio', { name: '15' })).toBeChecked();
+  await minutes.getByRole('radio', { name: '45' }).click();
+  await quickWheels.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Match scheduled')).toBeVisible();
+  await expect.poll(() => quick.scheduledTime).toMatch(/T18:45:00$/);
+
   // Its result; the winner moves into the semi-final.
   await page.getByTestId(`match-card-${match.id}`).click();
   await page.getByTestId('match-details-sheet-panel').getByRole('button', { name: 'Enter result' }).click();

@@ -105,16 +105,20 @@ test('a club administrator deletes a draft after confirming; a tournament under 
   await page.goto('/admin/tournaments');
   await expect(page.getByText('Total 6 tournaments', { exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Spring Singles Cup: Match Schedule, Court Schedule', exact: true }).click();
-  const underWay = page.getByTestId('tournament-menu');
+  await page.getByRole('button', { name: 'Actions: Spring Singles Cup', exact: true }).click();
+  const underWay = page.getByRole('menu', { name: 'Actions: Spring Singles Cup' });
   await expect(underWay.getByRole('menuitem', { name: 'Court Schedule' })).toBeVisible();
   await expect(underWay.getByRole('menuitem', { name: 'Delete' })).toHaveCount(0);
   await underWay.getByRole('menuitem', { name: 'Court Schedule' }).click();
   await expect(heading(page, 'Court Schedule')).toBeVisible();
   await page.goBack();
 
-  await page.getByRole('button', { name: 'Summer Padel Open: Match Schedule, Court Schedule, Delete' }).click();
-  await page.getByTestId('tournament-menu').getByRole('menuitem', { name: 'Delete' }).click();
+  // The same kind of card menu opens again after the screen it led to.
+  await page.getByRole('button', { name: 'Actions: Summer Padel Open', exact: true }).click();
+  await page
+    .getByRole('menu', { name: 'Actions: Summer Padel Open' })
+    .getByRole('menuitem', { name: 'Delete' })
+    .click();
   const question = page.getByTestId('tournament-delete-confirm');
   await expect(question.getByText('Are you sure you want to delete the "Summer Padel Open" tournament?')).toBeVisible();
   await expectAccessible(page);

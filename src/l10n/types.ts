@@ -330,6 +330,9 @@ export interface FrameTexts {
   // App title
   readonly appTitle: string;
 
+  // A screen whose code could not be fetched
+  readonly screenNotLoaded: string;
+
   // Main drawer
   readonly systemAdmin: string;
   readonly sales: string;

@@ -1,13 +1,16 @@
+import { useNavigation } from '@react-navigation/native';
 import { Component, lazy, Suspense, useState } from 'react';
 import type { ComponentType, ErrorInfo, FunctionComponent, LazyExoticComponent, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { failureLogText } from '@/api/errors';
-import { rawFailureText } from '@/errors/failureText';
 import { useTexts } from '@/l10n';
 import { loadPhoneNumbers } from '@/platform/phoneNumbers';
 import { debugLog } from '@/utils/logger';
+import { AppScaffold } from '@/widgets/AppScaffold';
+import { MainAppBar } from '@/widgets/MainAppBar';
+import { MainDrawer } from '@/widgets/MainDrawer';
 
 /*
  * The areas a user reaches after the first screen. Each is loaded when first opened (on the web a
@@ -23,18 +26,31 @@ function AreaLoading() {
   );
 }
 
-function AreaFailure({ failure, onRetry }: { failure: unknown; onRetry: () => void }) {
+/**
+ * A screen whose code could not be fetched (offline, the service down): the frame stays, with Back
+ * or the menu, and a plain message with Retry; the failure's own text goes to the debug log only.
+ */
+function AreaFailure({ onRetry }: { onRetry: () => void }) {
   const theme = useTheme();
   const texts = useTexts();
+  const navigation = useNavigation();
   return (
-    <View style={[styles.centre, { backgroundColor: theme.colors.background }]} testID="area-error">
-      <Text variant="bodyLarge" role="alert" style={[styles.message, { color: theme.colors.error }]}>
-        {rawFailureText(failure)}
-      </Text>
-      <Button mode="contained" onPress={onRetry}>
-        {texts.retry}
-      </Button>
-    </View>
+    <AppScaffold
+      testID="area-error"
+      appBar={<MainAppBar title={texts.appTitle} />}
+      drawer={navigation.canGoBack() ? undefined : <MainDrawer />}
+      body={
+        <View style={styles.centre}>
+          <Icon source="cloud-off-outline" size={48} color={theme.colors.error} />
+          <Text variant="bodyLarge" role="alert" style={[styles.message, { color: theme.colors.error }]}>
+            {texts.screenNotLoaded}
+          </Text>
+          <Button mode="contained" onPress={onRetry} testID="area-retry">
+            {texts.retry}
+          </Button>
+        </View>
+      }
+    />
   );
 }
 
@@ -57,7 +73,7 @@ class AreaBoundary extends Component<BoundaryProps, { failure: unknown }> {
 
   override render(): ReactNode {
     const { failure } = this.state;
-    return failure === null ? this.props.children : <AreaFailure failure={failure} onRetry={this.props.onRetry} />;
+    return failure === null ? this.props.children : <AreaFailure onRetry={this.props.onRetry} />;
   }
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import {
   Animated,
@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '@/state/notifier';
 
+import { useModalFocus } from './modalFocus';
 import { OverlayStack } from './overlayStack';
 import { fractionDuringDrag, releaseSheet, sheetBounds } from './sheetDrag';
 import type { SheetBounds, SheetBoundsOptions } from './sheetDrag';
@@ -83,6 +84,8 @@ function BottomSheet({ bounds, label, testID, onDismiss, children }: BottomSheet
   const { top } = useSafeAreaInsets();
   const available = Math.max(0, windowHeight - top);
   const [fraction] = useState(() => new Animated.Value(0));
+  const panel = useRef<View>(null);
+  useModalFocus(panel, onDismiss, label);
 
   const height = useMemo(() => Animated.multiply(fraction, available), [fraction, available]);
   // The backdrop fades only once the sheet is dragged below its minimum.
@@ -125,6 +128,7 @@ function BottomSheet({ bounds, label, testID, onDismiss, children }: BottomSheet
       </Animated.View>
       <View style={styles.column}>
         <Animated.View
+          ref={panel}
           role="dialog"
           aria-modal
           aria-label={label}

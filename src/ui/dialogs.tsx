@@ -1,10 +1,12 @@
-import { Fragment, isValidElement, useEffect } from 'react';
+import { Children, cloneElement, Fragment, isValidElement, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
 import { useNotifier } from '@/state/notifier';
 
+import { useModalFocus } from './modalFocus';
 import { OverlayStack } from './overlayStack';
 
 export interface DialogOptions<T> {
@@ -15,12 +17,15 @@ export interface DialogOptions<T> {
   testID?: string;
   /** The dialog's own box: a width of its own, other margins. */
   style?: StyleProp<ViewStyle>;
+  /** The dialog's name for screen readers; by default its title names it. */
+  label?: string;
 }
 
 interface DialogProps {
   dismissable: boolean;
   testID: string;
   style?: StyleProp<ViewStyle>;
+  label?: string;
 }
 
 const dialogs = new OverlayStack<DialogProps>();
@@ -32,9 +37,9 @@ const dialogs = new OverlayStack<DialogProps>();
  */
 export function showDialog<T>(
   render: (close: (value: T) => void) => ReactNode,
-  { dismissValue, dismissable = true, testID = 'dialog', style }: DialogOptions<T>,
+  { dismissValue, dismissable = true, testID = 'dialog', style, label }: DialogOptions<T>,
 ): Promise<T> {
-  return dialogs.open(render, dismissValue, { dismissable, testID, style });
+  return dialogs.open(render, dismissValue, { dismissable, testID, style, label });
 }
 
 export interface ConfirmOptions {
@@ -105,13 +110,57 @@ export function DialogHost() {
   return entries.map(({ key, content, props, dismiss }) => (
     <Portal key={key}>
       <Dialog visible dismissable={props.dismissable} onDismiss={dismiss} testID={props.testID} style={props.style}>
-        {unwrapFragment(content)}
+        <ModalPanel label={props.label} onEscape={props.dismissable ? dismiss : undefined} testID={props.testID}>
+          {unwrapFragment(content)}
+        </ModalPanel>
       </Dialog>
     </Portal>
   ));
+}
+
+/**
+ * The part of a dialog or sheet that screen readers announce as a modal dialog. While it is shown
+ * the keyboard focus is inside it, Escape (web) dismisses it unless `onEscape` is left out, and the
+ * focus goes back where it was when it closes.
+ */
+export function ModalPanel({
+  label,
+  onEscape,
+  testID,
+  style,
+  children,
+}: {
+  label?: string;
+  onEscape?: () => void;
+  testID: string;
+  /** What the dialog sets on its first child; it goes on to the first child inside. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const panel = useRef<View>(null);
+  useModalFocus(panel, onEscape, label);
+
+  return (
+    <View ref={panel} role="dialog" aria-modal aria-label={label} style={styles.panel} testID={`${testID}-panel`}>
+      {style === undefined ? children : styleFirst(children, style)}
+    </View>
+  );
+}
+
+function styleFirst(children: ReactNode, style: StyleProp<ViewStyle>): ReactNode {
+  return Children.toArray(children).map((child, i) =>
+    i === 0 && isValidElement<{ style?: StyleProp<ViewStyle> }>(child)
+      ? cloneElement(child, { style: [style, child.props.style] })
+      : child,
+  );
 }
 
 // Dialog styles its first child; a fragment cannot take a style, so its children take its place.
 function unwrapFragment(node: ReactNode): ReactNode {
   return isValidElement<{ children?: ReactNode }>(node) && node.type === Fragment ? node.props.children : node;
 }
+
+const styles = StyleSheet.create({
+  // Inside the dialog's box, whose height may be bounded: its own content scrolls, not the dialog.
+  panel: { flexShrink: 1 },
+});

@@ -52,6 +52,7 @@ export const ICON_GLYPHS = {
   close: 0xf0156,
   'close-circle': 0xf0159,
   'close-circle-outline': 0xf015a,
+  'cloud-off-outline': 0xf0164,
   cog: 0xf0493,
   'content-save': 0xf0193,
   delete: 0xf01b4,

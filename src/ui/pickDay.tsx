@@ -44,7 +44,7 @@ export async function pickDay({
         close={close}
       />
     ),
-    { dismissValue: null, testID },
+    { dismissValue: null, testID, label: helpText ?? texts.selectDate },
   );
   return picked === null ? null : startOfLocalDay(picked);
 }

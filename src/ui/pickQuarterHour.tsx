@@ -89,7 +89,8 @@ interface WheelProps {
 }
 
 /**
- * One wheel: a snapping list whose middle item is the choice; turning it changes the choice at once.
+ * One wheel: a snapping list; the choice is the item tapped, or the one in the middle where the wheel
+ * comes to rest (never one it passes on the way).
  * For screen readers and keyboards it is a radio group whose items can be picked directly.
  */
 export function Wheel({ values, value, onChange, label, testID }: WheelProps) {
@@ -110,22 +111,41 @@ export function Wheel({ values, value, onChange, label, testID }: WheelProps) {
     };
   }, [initialIndex]);
 
+  // The item a tap chose, while the wheel turns to it: the items it passes on the way are not chosen.
+  const tapped = useRef<number | null>(null);
+
+  /** The wheel came to rest at `y`: the item there is the choice. */
+  const settle = (y: number) => {
+    tapped.current = null;
+    onChange(values[indexAt(y)]!);
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
     scrollY.setValue(y);
-    const next = values[indexAt(y)]!;
-    if (next !== value) onChange(next);
-    // Browsers do not snap a scroll view by interval: settle on the nearest item once it stops.
+    if (tapped.current !== null && Math.abs(y - tapped.current * ITEM_HEIGHT) < 1) tapped.current = null;
+    // Browsers report no end of a scroll and do not snap by interval: once it stops, the item at the
+    // middle is the choice and the wheel settles on it.
     if (Platform.OS === 'web') {
       if (snapTimer.current) clearTimeout(snapTimer.current);
-      snapTimer.current = setTimeout(
-        () => scrollRef.current?.scrollTo({ y: indexAt(y) * ITEM_HEIGHT, animated: true }),
-        SNAP_DELAY_MS,
-      );
+      snapTimer.current = setTimeout(() => {
+        if (tapped.current !== null) {
+          // The turn to the tapped item was cut short: finish it, so that the middle shows the choice.
+          scrollRef.current?.scrollTo({ y: tapped.current * ITEM_HEIGHT, animated: true });
+          return;
+        }
+        settle(y);
+        scrollRef.current?.scrollTo({ y: indexAt(y) * ITEM_HEIGHT, animated: true });
+      }, SNAP_DELAY_MS);
     }
   };
 
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (tapped.current === null) settle(event.nativeEvent.contentOffset.y);
+  };
+
   const pick = (i: number) => {
+    tapped.current = i;
     onChange(values[i]!);
     scrollRef.current?.scrollTo({ y: i * ITEM_HEIGHT, animated: true });
   };
@@ -148,6 +168,10 @@ export function Wheel({ values, value, onChange, label, testID }: WheelProps) {
         decelerationRate="fast"
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          tapped.current = null;
+        }}
+        onMomentumScrollEnd={onScrollEnd}
         testID={`${testID}-scroll`}
       >
         {values.map((v, i) => {

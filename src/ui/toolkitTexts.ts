@@ -6,15 +6,17 @@ import type { LanguageCode } from '@/l10n';
  */
 export interface ToolkitTexts {
   openNavigationMenu: string;
+  /** The open drawer's own name. */
+  navigationMenu: string;
   back: string;
 }
 
 export const toolkitTexts: Readonly<Record<LanguageCode, ToolkitTexts>> = {
-  en: { openNavigationMenu: 'Open navigation menu', back: 'Back' },
-  tr: { openNavigationMenu: 'Gezinme menüsünü aç', back: 'Geri' },
-  de: { openNavigationMenu: 'Navigationsmenü öffnen', back: 'Zurück' },
-  es: { openNavigationMenu: 'Abrir el menú de navegación', back: 'Atrás' },
-  it: { openNavigationMenu: 'Apri il menu di navigazione', back: 'Indietro' },
-  fr: { openNavigationMenu: 'Ouvrir le menu de navigation', back: 'Retour' },
-  pt: { openNavigationMenu: 'Abrir menu de navegação', back: 'Voltar' },
+  en: { openNavigationMenu: 'Open navigation menu', navigationMenu: 'Navigation menu', back: 'Back' },
+  tr: { openNavigationMenu: 'Gezinme menüsünü aç', navigationMenu: 'Gezinme menüsü', back: 'Geri' },
+  de: { openNavigationMenu: 'Navigationsmenü öffnen', navigationMenu: 'Navigationsmenü', back: 'Zurück' },
+  es: { openNavigationMenu: 'Abrir el menú de navegación', navigationMenu: 'Menú de navegación', back: 'Atrás' },
+  it: { openNavigationMenu: 'Apri il menu di navigazione', navigationMenu: 'Menu di navigazione', back: 'Indietro' },
+  fr: { openNavigationMenu: 'Ouvrir le menu de navigation', navigationMenu: 'Menu de navigation', back: 'Retour' },
+  pt: { openNavigationMenu: 'Abrir menu de navegação', navigationMenu: 'Menu de navegação', back: 'Voltar' },
 };

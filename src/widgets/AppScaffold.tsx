@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import {
   BackHandler,
@@ -13,8 +13,12 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '@/l10n';
+import { browserPage } from '@/platform/browserPage';
+import { useModalFocus } from '@/ui/modalFocus';
 import { pendingNotices } from '@/ui/pendingNotice';
 import { snackBar } from '@/ui/snackBar';
+import { toolkitTexts } from '@/ui/toolkitTexts';
+import { WebRefreshProvider } from '@/ui/webRefresh';
 
 export interface AppScaffoldProps {
   appBar?: ReactNode;
@@ -28,6 +32,11 @@ export interface AppScaffoldProps {
   resizeToAvoidBottomInset?: boolean;
   /** The screen's root view. */
   testID?: string;
+  /**
+   * What pulling the body refreshes, while it can be pulled: where there is no pull gesture (a
+   * browser) the app bar offers it as a refresh button.
+   */
+  onRefresh?: () => void;
 }
 
 export interface ScaffoldDrawer {
@@ -41,6 +50,7 @@ export interface ScaffoldDrawer {
 const NO_DRAWER: ScaffoldDrawer = { hasDrawer: false, isOpen: false, open: () => {}, close: () => {} };
 
 const DrawerContext = createContext<ScaffoldDrawer>(NO_DRAWER);
+const FloatingButtonContext = createContext(false);
 
 /** The drawer of the nearest `AppScaffold`: the app bar opens it, its entries close it. */
 export function useScaffoldDrawer(): ScaffoldDrawer {
@@ -51,6 +61,18 @@ const DRAWER_MAX_WIDTH = 304;
 /** The strip of the page left visible beside an open drawer, so a tap there closes it. */
 const DRAWER_EDGE = 56;
 const FAB_MARGIN = 16;
+/** A floating button's height and the space above and below it. */
+const FAB_ROOM = 56 + 2 * FAB_MARGIN;
+
+/**
+ * Put at the end of a list that scrolls under the frame's floating button: with a button, it keeps
+ * the room for it, so that the button never covers the list's last entry; without, it is nothing.
+ */
+export function FloatingButtonRoom() {
+  const hasButton = useContext(FloatingButtonContext);
+  const { bottom } = useSafeAreaInsets();
+  return hasButton ? <View style={{ height: FAB_ROOM + bottom }} testID="floating-button-room" /> : null;
+}
 
 /**
  * The frame of nearly every screen. When a screen first appears it removes whatever snack bars the
@@ -64,11 +86,19 @@ export function AppScaffold({
   drawer,
   resizeToAvoidBottomInset = true,
   testID,
+  onRefresh,
 }: AppScaffoldProps) {
   const theme = useTheme();
   const { bottom } = useSafeAreaInsets();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = drawer !== undefined && drawer !== null;
+  const page = useRef<View>(null);
+  const pageHidden = hasDrawer && drawerOpen;
+
+  useEffect(() => {
+    // The page behind an open drawer cannot be reached by keyboard, pointer or screen reader.
+    browserPage.setInert(page.current, pageHidden);
+  }, [pageHidden]);
 
   useEffect(() => {
     // After the first frame, as the screen is first seen.
@@ -88,28 +118,40 @@ export function AppScaffold({
 
   return (
     <DrawerContext.Provider value={drawerState}>
-      <View style={[styles.root, { backgroundColor: theme.colors.background }]} testID={testID}>
-        {appBar}
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          enabled={resizeToAvoidBottomInset}
-        >
-          {bottom > 0 ? (
-            <View style={[styles.fill, { paddingBottom: bottom }]} testID="app-scaffold-bottom-inset">
-              {body}
+      <FloatingButtonContext.Provider value={Boolean(floatingActionButton)}>
+        <WebRefreshProvider onRefresh={onRefresh}>
+          <View style={[styles.root, { backgroundColor: theme.colors.background }]} testID={testID}>
+            <View
+              ref={page}
+              style={styles.fill}
+              aria-hidden={pageHidden}
+              importantForAccessibility={pageHidden ? 'no-hide-descendants' : 'auto'}
+              testID="app-scaffold-page"
+            >
+              {appBar}
+              <KeyboardAvoidingView
+                style={styles.fill}
+                behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+                enabled={resizeToAvoidBottomInset}
+              >
+                {bottom > 0 ? (
+                  <View style={[styles.fill, { paddingBottom: bottom }]} testID="app-scaffold-bottom-inset">
+                    {body}
+                  </View>
+                ) : (
+                  body
+                )}
+              </KeyboardAvoidingView>
+              {floatingActionButton ? (
+                <View style={[styles.fab, { bottom: FAB_MARGIN + bottom }]} pointerEvents="box-none">
+                  {floatingActionButton}
+                </View>
+              ) : null}
             </View>
-          ) : (
-            body
-          )}
-        </KeyboardAvoidingView>
-        {floatingActionButton ? (
-          <View style={[styles.fab, { bottom: FAB_MARGIN + bottom }]} pointerEvents="box-none">
-            {floatingActionButton}
+            {hasDrawer && drawerOpen ? <DrawerPanel onClose={close}>{drawer}</DrawerPanel> : null}
           </View>
-        ) : null}
-        {hasDrawer && drawerOpen ? <DrawerPanel onClose={close}>{drawer}</DrawerPanel> : null}
-      </View>
+        </WebRefreshProvider>
+      </FloatingButtonContext.Provider>
     </DrawerContext.Provider>
   );
 }
@@ -119,6 +161,9 @@ function DrawerPanel({ children, onClose }: { children: ReactNode; onClose: () =
   const texts = useTexts();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  const panel = useRef<View>(null);
+  const label = toolkitTexts[texts.canonicalLocale].navigationMenu;
+  useModalFocus(panel, onClose, label);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -147,8 +192,13 @@ function DrawerPanel({ children, onClose }: { children: ReactNode; onClose: () =
             paddingBottom: insets.bottom,
           },
         ]}
+        ref={panel}
+        role="dialog"
+        aria-modal
+        aria-label={label}
         accessibilityViewIsModal
         onAccessibilityEscape={onClose}
+        testID="app-scaffold-drawer-panel"
       >
         {children}
       </View>

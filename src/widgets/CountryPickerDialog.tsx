@@ -18,6 +18,8 @@ export interface CountryPickerOptions {
   searchHint: string;
   /** The label of a button that closes the list without a choice; none: a tap outside closes it. */
   cancelLabel?: string;
+  /** The list's name for screen readers: the field it chooses the country of. */
+  title?: string;
 }
 
 /** Opens the searchable country list; answers the picked ISO code, or none when dismissed. */
@@ -25,6 +27,7 @@ export function pickCountry(options: CountryPickerOptions): Promise<string | nul
   return showDialog<string | null>((close) => <CountryPicker {...options} onClose={close} />, {
     dismissValue: null,
     testID: 'country-picker',
+    label: options.title,
   });
 }
 

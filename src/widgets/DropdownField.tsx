@@ -109,7 +109,7 @@ export function DropdownField({ label, entries, selectedKey, onPick, enabled, te
           </View>
         </Dialog.Content>
       ),
-      { dismissValue: null, testID: `${testID}-menu` },
+      { dismissValue: null, testID: `${testID}-menu`, label },
     );
     if (key !== null) onPick(key);
   };

@@ -86,7 +86,7 @@ export function LanguageMenu({ notifier, renderAnchor }: LanguageMenuProps) {
   const open = useCallback(async () => {
     const pick = await showDialog<Pick | undefined>(
       (close) => <LanguageEntries notifier={notifier} texts={texts} close={close} />,
-      { dismissValue: undefined, testID: 'language-menu' },
+      { dismissValue: undefined, testID: 'language-menu', label: texts.language },
     );
     if (pick !== undefined) await notifier.setLocale(pick.code);
   }, [notifier, texts]);

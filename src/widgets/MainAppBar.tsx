@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Badge } from 'react-native-paper';
+import { Appbar, Badge, Text } from 'react-native-paper';
 
 import { useTexts } from '@/l10n';
 import { pushForResult } from '@/navigation/pushForResult';
@@ -11,6 +11,7 @@ import { useNotifier } from '@/state/notifier';
 import { BackAction } from '@/ui/BackAction';
 import { toolkitTexts } from '@/ui/toolkitTexts';
 import { useStillShown } from '@/ui/useStillShown';
+import { WebRefreshAction } from '@/ui/webRefresh';
 
 import { useScaffoldDrawer } from './AppScaffold';
 
@@ -56,7 +57,8 @@ function NotificationBell() {
 
 /**
  * The app bar of the home-like screens: the back arrow (or the drawer's menu button on a screen at
- * the bottom of the stack), the title, the screen's own actions, the bell and, inside a league,
+ * the bottom of the stack), the title, the screen's own actions, the refresh that pulling gives
+ * where there is no pull gesture (`useWebRefresh`), the bell and, inside a league,
  * the shortcuts to its matches and to the user's challenges.
  */
 export function MainAppBar({ title, leagueId, actions, onChallengesChanged, titleBelow = false }: MainAppBarProps) {
@@ -88,8 +90,16 @@ export function MainAppBar({ title, leagueId, actions, onChallengesChanged, titl
           testID="main-app-bar-menu"
         />
       ) : null}
-      <Appbar.Content title={title} />
+      <Appbar.Content
+        title={
+          // Two lines rather than a cut: a phone leaves little room beside the actions.
+          <Text variant="titleLarge" numberOfLines={2} accessibilityRole="header" testID="main-app-bar-title">
+            {title}
+          </Text>
+        }
+      />
       {actions}
+      <WebRefreshAction />
       <NotificationBell />
       {leagueId !== undefined
         ? // A list, not a fragment: the app bar styles only its direct actions.

@@ -57,6 +57,11 @@ export interface PhoneFieldProps {
   defaultValue?: string;
   /** An error of the owner's (a failed submission, say), shown in place of the field's own verdict. */
   errorText?: string | null;
+  /**
+   * A leading "0" is the trunk prefix of a number written at home: it stays as typed, may come on
+   * top of the country's digits and is left out of the length check (the owner drops it).
+   */
+  trunkZero?: boolean;
   mode?: 'outlined' | 'flat';
   disabled?: boolean;
   testID?: string;
@@ -71,11 +76,20 @@ export function completeNumber(country: string, national: string): string {
   return national === '' ? '' : `+${dialCode(country) ?? ''}${national}`;
 }
 
-/** The digits of a typed or pasted text, at most as many as the country's longest numbers have. */
-export function nationalDigits(typed: string, country: string): string {
+/**
+ * The digits of a typed or pasted text, at most as many as the country's longest numbers have; with
+ * `trunkZero`, a leading "0" comes on top of them.
+ */
+export function nationalDigits(typed: string, country: string, trunkZero = false): string {
   const digits = typed.replace(NOT_DIGITS, '');
   const max = maxNationalLength(country);
-  return max === null ? digits : digits.slice(0, max);
+  const trunk = trunkZero && digits.startsWith('0') ? 1 : 0;
+  return max === null ? digits : digits.slice(0, max + trunk);
+}
+
+/** The digits whose length is judged: with `trunkZero`, those after a leading "0" that others follow. */
+function judgedDigits(national: string, trunkZero: boolean): string {
+  return trunkZero && national.length > 1 && national.startsWith('0') ? national.slice(1) : national;
 }
 
 /** The field's verdict on a national part: the validator's text, else `invalidNumberMessage` when the length does not fit. */
@@ -163,6 +177,7 @@ function LoadedPhoneField({
   value,
   defaultValue = '',
   errorText = null,
+  trunkZero = false,
   mode = 'outlined',
   disabled = false,
   testID = 'phone-field',
@@ -174,7 +189,8 @@ function LoadedPhoneField({
   const country = ownersCountry?.toUpperCase() ?? ownCountry;
   const national = value ?? ownText;
 
-  const verdict = phoneNumberError(national, country, invalidNumberMessage, validator);
+  const own = validator?.(national) ?? null;
+  const verdict = own ?? phoneNumberError(judgedDigits(national, trunkZero), country, invalidNumberMessage);
   const shownError = errorText ?? (judged ? verdict : null);
 
   useImperativeHandle(
@@ -189,14 +205,14 @@ function LoadedPhoneField({
   );
 
   const changeText = (typed: string) => {
-    const digits = nationalDigits(typed, country);
+    const digits = nationalDigits(typed, country, trunkZero);
     setOwnText(digits);
     setJudged(true);
     onChange?.({ national: digits, complete: completeNumber(country, digits), country });
   };
 
   const openPicker = async () => {
-    const picked = await pickCountry({ selected: country, language, searchHint, cancelLabel });
+    const picked = await pickCountry({ selected: country, language, searchHint, cancelLabel, title: label });
     if (picked === null || picked === country) return;
     setOwnCountry(picked);
     onCountryChange?.(picked);

@@ -29,8 +29,8 @@ describe('text tables', () => {
       leagues: count(leagues),
       tournaments: count(tournaments),
       admin: count(admin),
-    }).toEqual({ errors: 159, shared: 97, frame: 80, reservations: 118, leagues: 121, tournaments: 134, admin: 58 });
-    expect(allKeys).toHaveLength(767);
+    }).toEqual({ errors: 159, shared: 97, frame: 81, reservations: 118, leagues: 121, tournaments: 134, admin: 58 });
+    expect(allKeys).toHaveLength(768);
     expect(allKeys.filter((key) => typeof en[key] === 'function')).toEqual(expect.arrayContaining(methodKeys));
     expect(methodKeys).toHaveLength(68);
   });

@@ -4,6 +4,10 @@ export const frame: FrameTexts = {
   // App title
   appTitle: 'Zephlor',
 
+  // A screen whose code could not be fetched
+  screenNotLoaded:
+    'Dieser Bildschirm konnte nicht geladen werden. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+
   // Main drawer
   systemAdmin: 'Systemadmin',
   sales: 'Vertrieb',

@@ -4,6 +4,9 @@ export const frame: FrameTexts = {
   // App title
   appTitle: 'Zephlor',
 
+  // A screen whose code could not be fetched
+  screenNotLoaded: 'This screen could not be loaded. Check your connection and try again.',
+
   // Main drawer
   systemAdmin: 'System Admin',
   sales: 'Sales',

@@ -4,6 +4,9 @@ export const frame: FrameTexts = {
   // App title
   appTitle: 'Zephlor',
 
+  // A screen whose code could not be fetched
+  screenNotLoaded: 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
+
   // Main drawer
   systemAdmin: 'Administrador del sistema',
   sales: 'Ventas',

@@ -4,6 +4,9 @@ export const frame: FrameTexts = {
   // App title
   appTitle: 'Zephlor',
 
+  // A screen whose code could not be fetched
+  screenNotLoaded: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
+
   // Main drawer
   systemAdmin: 'Admin système',
   sales: 'Commercial',

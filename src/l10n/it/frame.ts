@@ -4,6 +4,9 @@ export const frame: FrameTexts = {
   // App title
   appTitle: 'Zephlor',
 
+  // A screen whose code could not be fetched
+  screenNotLoaded: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
+
   // Main drawer
   systemAdmin: 'Amministratore di sistema',
   sales: 'Commerciale',

@@ -4,6 +4,9 @@ export const frame: FrameTexts = {
   // App title
   appTitle: 'Zephlor',
 
+  // A screen whose code could not be fetched
+  screenNotLoaded: 'Não foi possível carregar esta tela. Verifique sua conexão e tente novamente.',
+
   // Main drawer
   systemAdmin: 'Administrador do Sistema',
   sales: 'Vendas',

@@ -1262,6 +1262,18 @@ export const givenRows: readonly GivenRow[] = [
 /** Keys added for the coaches screens: their English texts and the Turkish texts they must keep. */
 export const decidedRows: readonly GivenRow[] = [
   row('en', 'unnamedUser', '(Unnamed)'),
+  // A screen whose code could not be fetched.
+  row('en', 'screenNotLoaded', 'This screen could not be loaded. Check your connection and try again.'),
+  row('tr', 'screenNotLoaded', 'Bu ekran yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.'),
+  row(
+    'de',
+    'screenNotLoaded',
+    'Dieser Bildschirm konnte nicht geladen werden. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  ),
+  row('es', 'screenNotLoaded', 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.'),
+  row('it', 'screenNotLoaded', 'Impossibile caricare questa schermata. Controlla la connessione e riprova.'),
+  row('fr', 'screenNotLoaded', 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.'),
+  row('pt', 'screenNotLoaded', 'Não foi possível carregar esta tela. Verifique sua conexão e tente novamente.'),
   row('en', 'mondayShort', 'Mon'),
   row('en', 'tuesdayShort', 'Tue'),
   row('en', 'wednesdayShort', 'Wed'),

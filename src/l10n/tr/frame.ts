@@ -4,6 +4,9 @@ export const frame: FrameTexts = {
   // App title
   appTitle: 'Zephlor',
 
+  // A screen whose code could not be fetched
+  screenNotLoaded: 'Bu ekran yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
+
   // Main drawer
   systemAdmin: 'Sistem Yöneticisi',
   sales: 'Satış',

@@ -5,6 +5,7 @@ import { ActivityIndicator, Appbar, Button, Card, TextInput } from 'react-native
 
 import { BackAction } from '@/ui/BackAction';
 import type { IconName } from '@/ui/iconNames';
+import { WebRefreshAction } from '@/ui/webRefresh';
 
 /** The account forms never grow wider than this, however wide the window. */
 export const ACCOUNT_FORM_MAX_WIDTH = 420;
@@ -132,6 +133,7 @@ export function AccountAppBar({ title, actions }: { title: string; actions?: Rea
       {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
       <Appbar.Content title={title} />
       {actions}
+      <WebRefreshAction />
     </Appbar.Header>
   );
 }

@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Chip, Divider, FAB, Icon, IconButton, List, Menu, Text, useTheme } from 'react-native-paper';
+import { Button, Card, Chip, Divider, FAB, Icon, IconButton, List, Text, useTheme } from 'react-native-paper';
 
 import type { Api } from '@/api/api';
 import { readSportsAnswer, readUsersAnswer, type AdminCoach, type Unavailability } from '@/api/records/coaches';
@@ -10,11 +9,12 @@ import { useWrite } from '@/errors/useWrite';
 import { useTexts } from '@/l10n';
 import { useApi, useClients } from '@/services';
 import { useLoad, type Load } from '@/state/useLoad';
+import { CardMenu } from '@/ui/CardMenu';
 import { confirm } from '@/ui/dialogs';
 import { LoadView } from '@/ui/LoadView';
 import { useStillShown } from '@/ui/useStillShown';
 import { systemClock } from '@/utils/clock';
-import { AppScaffold } from '@/widgets/AppScaffold';
+import { AppScaffold, FloatingButtonRoom } from '@/widgets/AppScaffold';
 import { MainAppBar } from '@/widgets/MainAppBar';
 import { MainDrawer } from '@/widgets/MainDrawer';
 
@@ -181,6 +181,7 @@ function CoachesBody({ load, actions }: { load: Load<AdminCoach[]>; actions: Coa
           {list.map((coach) => (
             <CoachCard key={coach.id} coach={coach} actions={actions} />
           ))}
+          <FloatingButtonRoom />
         </ScrollView>
       )}
     </LoadView>
@@ -190,11 +191,6 @@ function CoachesBody({ load, actions }: { load: Load<AdminCoach[]>; actions: Coa
 function CoachCard({ coach, actions }: { coach: AdminCoach; actions: CoachActions }) {
   const texts = useTexts();
   const theme = useTheme();
-  const [menuOpen, setMenuOpen] = useState(false);
-  const choose = (run: (c: AdminCoach) => void) => {
-    setMenuOpen(false);
-    run(coach);
-  };
   const shown = shownUnavailabilities(coach.unavailabilities, systemClock.now());
   return (
     <Card style={styles.card} testID={`coach-card-${coach.id}`}>
@@ -238,26 +234,15 @@ function CoachCard({ coach, actions }: { coach: AdminCoach; actions: CoachAction
           </View>
         )}
         right={() => (
-          <Menu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchor={
-              <IconButton
-                icon="dots-vertical"
-                accessibilityLabel={`${coach.name ?? ''} ${texts.edit}`}
-                onPress={() => setMenuOpen(true)}
-                testID={`coach-menu-${coach.id}`}
-              />
-            }
-          >
-            <Menu.Item leadingIcon="pencil" title={texts.edit} onPress={() => choose(actions.onEdit)} />
-            <Menu.Item
-              leadingIcon="calendar-remove"
-              title={texts.addUnavailability}
-              onPress={() => choose(actions.onAddPeriod)}
-            />
-            <Menu.Item leadingIcon="delete" title={texts.delete} onPress={() => choose(actions.onDelete)} />
-          </Menu>
+          <CardMenu
+            label={`${texts.actions}: ${coach.name ?? ''}`}
+            items={[
+              { icon: 'pencil', title: texts.edit, onPress: () => actions.onEdit(coach) },
+              { icon: 'calendar-remove', title: texts.addUnavailability, onPress: () => actions.onAddPeriod(coach) },
+              { icon: 'delete', title: texts.delete, onPress: () => actions.onDelete(coach) },
+            ]}
+            testID={`coach-menu-${coach.id}`}
+          />
         )}
       />
       {coach.unavailabilities.length === 0 ? (

@@ -9,7 +9,7 @@ import { useLoad } from '@/state/useLoad';
 import { confirm } from '@/ui/dialogs';
 import { LoadView } from '@/ui/LoadView';
 import { useStillShown } from '@/ui/useStillShown';
-import { AppScaffold } from '@/widgets/AppScaffold';
+import { AppScaffold, FloatingButtonRoom } from '@/widgets/AppScaffold';
 import { MainAppBar } from '@/widgets/MainAppBar';
 import { MainDrawer } from '@/widgets/MainDrawer';
 
@@ -121,15 +121,20 @@ export function CourtsManagementScreen() {
         >
           {(list) => {
             const now = new Date();
-            return list.map((court, i) => (
-              <CourtCard
-                key={court.id === '' ? `#${i}` : court.id}
-                court={court}
-                now={now}
-                onAction={(action) => onAction(court, action)}
-                onDeleteClosure={(closure) => void deleteClosure(court, closure)}
-              />
-            ));
+            return (
+              <>
+                {list.map((court, i) => (
+                  <CourtCard
+                    key={court.id === '' ? `#${i}` : court.id}
+                    court={court}
+                    now={now}
+                    onAction={(action) => onAction(court, action)}
+                    onDeleteClosure={(closure) => void deleteClosure(court, closure)}
+                  />
+                ))}
+                <FloatingButtonRoom />
+              </>
+            );
           }}
         </LoadView>
       }

@@ -9,7 +9,6 @@ import {
   FAB,
   Icon,
   IconButton,
-  Menu,
   Text,
   TextInput,
   useTheme,
@@ -20,6 +19,7 @@ import { UsersApi } from '@/api/users';
 import { useTexts } from '@/l10n';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
+import { CardMenu } from '@/ui/CardMenu';
 import { confirm } from '@/ui/dialogs';
 import { refreshControl } from '@/ui/refreshControl';
 import { useDebouncedSearch } from '@/ui/useDebouncedSearch';
@@ -219,12 +219,7 @@ interface CardActions {
 function UserCard({ player, actions }: { player: PlayerRecord; actions: CardActions }) {
   const texts = useTexts();
   const theme = useTheme();
-  const [menuOpen, setMenuOpen] = useState(false);
   const name = displayName(player);
-  const choose = (action: (p: PlayerRecord) => Promise<void>) => {
-    setMenuOpen(false);
-    void action(player);
-  };
   const muted = { color: theme.colors.onSurfaceVariant };
 
   return (
@@ -257,31 +252,20 @@ function UserCard({ player, actions }: { player: PlayerRecord; actions: CardActi
             testID={`user-invite-${player.id}`}
           />
         ) : null}
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
-            <IconButton
-              icon="dots-vertical"
-              accessibilityLabel={`${texts.actions}: ${name}`}
-              onPress={() => setMenuOpen(true)}
-              testID={`user-menu-${player.id}`}
-            />
-          }
-        >
-          <Menu.Item leadingIcon="pencil" title={texts.edit} onPress={() => choose(actions.edit)} />
-          <Menu.Item
-            leadingIcon="account-multiple"
-            title={texts.linkedUsers}
-            onPress={() => choose(actions.linkedUsers)}
-          />
-          <Menu.Item
-            leadingIcon="delete"
-            title={texts.disconnectLink}
-            titleStyle={{ color: theme.colors.error }}
-            onPress={() => choose(actions.disconnect)}
-          />
-        </Menu>
+        <CardMenu
+          label={`${texts.actions}: ${name}`}
+          items={[
+            { icon: 'pencil', title: texts.edit, onPress: () => void actions.edit(player) },
+            { icon: 'account-multiple', title: texts.linkedUsers, onPress: () => void actions.linkedUsers(player) },
+            {
+              icon: ({ size }) => <Icon source="delete" size={size} color={theme.colors.error} />,
+              title: texts.disconnectLink,
+              color: theme.colors.error,
+              onPress: () => void actions.disconnect(player),
+            },
+          ]}
+          testID={`user-menu-${player.id}`}
+        />
       </View>
     </Card>
   );

@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, Appbar, Icon, Menu, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { useTexts } from '@/l10n';
 import { useNotificationState } from '@/services';
@@ -19,6 +19,7 @@ import { BackAction } from '@/ui/BackAction';
 import { confirm } from '@/ui/dialogs';
 import { snackBar } from '@/ui/snackBar';
 import { useStillShown } from '@/ui/useStillShown';
+import { WebRefreshAction, WebRefreshProvider } from '@/ui/webRefresh';
 
 import { NotificationTile } from './NotificationTile';
 
@@ -51,7 +52,6 @@ export function NotificationsScreen() {
   const theme = useTheme();
   const navigation = useNavigation();
   const [refreshing, setRefreshing] = useState(false);
-  const [moreOpen, setMoreOpen] = useState(false);
   const stillShown = useStillShown();
   const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
   /** The item count at which a page was last asked for because the list did not fill its view. */
@@ -184,47 +184,29 @@ export function NotificationsScreen() {
   }
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="notifications-screen">
-      <Appbar.Header>
-        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
-        <Appbar.Content title={texts.notifications} />
-        {items.length > 0 ? (
-          <Appbar.Action
-            icon="delete"
-            onPress={() => void deleteAllAfterConfirmation()}
-            accessibilityLabel={texts.deleteAll}
-            testID="delete-all"
-          />
-        ) : null}
-        {/* In the overflow: as a text button it left the title no room in most languages. */}
-        {unreadCount >= 1 ? (
-          <Menu
-            visible={moreOpen}
-            onDismiss={() => setMoreOpen(false)}
-            anchor={
-              <Appbar.Action
-                icon="dots-vertical"
-                onPress={() => setMoreOpen(true)}
-                accessibilityLabel={texts.actions}
-                testID="notifications-more"
-              />
-            }
-          >
-            <View role="menu" aria-label={texts.actions}>
-              <Menu.Item
-                title={texts.markAllAsRead}
-                onPress={() => {
-                  setMoreOpen(false);
-                  void inbox.markAllAsRead();
-                }}
-                testID="mark-all-read"
-              />
-            </View>
-          </Menu>
-        ) : null}
-      </Appbar.Header>
-      {body}
-    </View>
+    <WebRefreshProvider onRefresh={items.length > 0 ? () => void onRefresh() : undefined}>
+      <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="notifications-screen">
+        <Appbar.Header>
+          {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
+          <Appbar.Content title={texts.notifications} />
+          {unreadCount >= 1 ? (
+            <Button onPress={() => void inbox.markAllAsRead()} testID="mark-all-read">
+              {texts.markAllAsRead}
+            </Button>
+          ) : null}
+          {items.length > 0 ? (
+            <Appbar.Action
+              icon="delete"
+              onPress={() => void deleteAllAfterConfirmation()}
+              accessibilityLabel={texts.deleteAll}
+              testID="delete-all"
+            />
+          ) : null}
+          <WebRefreshAction />
+        </Appbar.Header>
+        {body}
+      </View>
+    </WebRefreshProvider>
   );
 }
 

@@ -77,6 +77,7 @@ export function PlayerDashboardScreen() {
   const width = measuredWidth ?? windowWidth;
 
   let body: ReactElement;
+  let pullable = false;
   if (dashboard.loading || (dashboard.data === undefined && dashboard.error === null)) {
     body = <Centred testID="dashboard-loading" busy />;
   } else if (dashboard.error !== null || dashboard.data === undefined) {
@@ -100,12 +101,14 @@ export function PlayerDashboardScreen() {
     );
   } else {
     body = <DashboardContent data={dashboard.data} width={width} onRefresh={reload} {...openers} />;
+    pullable = true;
   }
 
   return (
     <AppScaffold
       testID="player-dashboard-screen"
       appBar={<MainAppBar title={texts.playerDashboard} />}
+      onRefresh={pullable ? reload : undefined}
       drawer={<MainDrawer />}
       body={
         <View style={styles.fill} onLayout={onLayout} testID="dashboard-body">

@@ -2,18 +2,7 @@ import type { StaticScreenProps } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Button,
-  Card,
-  Chip,
-  Icon,
-  IconButton,
-  Text,
-  Tooltip,
-  useTheme,
-} from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Card, Icon, IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
 
 import { failureLogText } from '@/api/errors';
 import {
@@ -35,6 +24,7 @@ import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { BackAction } from '@/ui/BackAction';
 import { pickDay } from '@/ui/pickDay';
+import { ToggleChip } from '@/ui/ToggleChip';
 import { systemClock } from '@/utils/clock';
 import { DateUtilsLocal } from '@/utils/dates';
 import { AppScaffold } from '@/widgets/AppScaffold';
@@ -254,17 +244,13 @@ function Filters({
       </View>
       <View style={styles.chips}>
         {MATCH_FILTERS.map((filter) => (
-          <Chip
+          <ToggleChip
             key={filter}
+            label={getTranslation(texts, filter)}
             selected={selected.includes(filter)}
-            showSelectedCheck={false}
-            mode={selected.includes(filter) ? 'flat' : 'outlined'}
             onPress={() => onToggle(filter)}
-            accessibilityState={{ selected: selected.includes(filter) }}
             testID={`filter-${filter}`}
-          >
-            {getTranslation(texts, filter)}
-          </Chip>
+          />
         ))}
         {selected.length < MATCH_FILTERS.length ? (
           <Button icon="restore" onPress={onReset} testID="filter-reset">

@@ -19,6 +19,7 @@ import type { IconName } from '@/ui/iconNames';
 import { refreshControl } from '@/ui/refreshControl';
 import { snackBar } from '@/ui/snackBar';
 import { useStillShown } from '@/ui/useStillShown';
+import { WebRefreshAction } from '@/ui/webRefresh';
 import { DateUtilsLocal, parseIsoDateTime } from '@/utils/dates';
 import { ScoringType } from '@/utils/scoring';
 import { AppScaffold } from '@/widgets/AppScaffold';
@@ -222,6 +223,7 @@ export function MyChallengesScreen({ route }: MyChallengesScreenProps) {
     </View>
   );
 
+  let pullable = false;
   let body: ReactNode;
   if (leagueId !== '' && (load.loading || (load.data === undefined && load.error === null))) {
     body = centred(<ActivityIndicator size="large" aria-hidden />, 'my-challenges-loading');
@@ -258,15 +260,18 @@ export function MyChallengesScreen({ route }: MyChallengesScreenProps) {
         testID="my-challenges-list"
       />
     );
+    pullable = true;
   }
 
   return (
     <AppScaffold
       testID="my-challenges-screen"
+      onRefresh={pullable ? () => void load.refresh() : undefined}
       appBar={
         <Appbar.Header>
           {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
           <Appbar.Content title={texts.myChallenges} />
+          <WebRefreshAction />
         </Appbar.Header>
       }
       body={body}

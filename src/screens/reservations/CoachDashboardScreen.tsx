@@ -9,6 +9,7 @@ import { useClients } from '@/services';
 import { useLoad, type Load } from '@/state/useLoad';
 import { LoadView } from '@/ui/LoadView';
 import { useStillShown } from '@/ui/useStillShown';
+import { WebRefresh } from '@/ui/webRefresh';
 import { systemClock } from '@/utils/clock';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { MainAppBar } from '@/widgets/MainAppBar';
@@ -114,6 +115,7 @@ function DashboardBody({
           refreshControl={pull}
           testID="coach-dashboard-page"
         >
+          <WebRefresh onRefresh={() => void load.refresh()} />
           <View style={styles.section} testID="coach-profiles">
             <SectionHeading icon="account" title={texts.mySchedule} />
             {profiles.map((profile, i) => (

@@ -9,6 +9,7 @@ import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { LoadView } from '@/ui/LoadView';
 import { useStillShown } from '@/ui/useStillShown';
+import { WebRefresh } from '@/ui/webRefresh';
 
 import { writtenDayTime } from './bookingTimes';
 import { askToCancelWithReason } from './CancelWithReasonDialog';
@@ -36,7 +37,7 @@ export function MyCoachReservationsTab() {
       isEmpty={({ upcoming, past }) => upcoming.length === 0 && past.length === 0}
       empty={<CentredMessage icon="calendar-remove" text={texts.noCoachReservations} testID="no-coach-reservations" />}
     >
-      {(lessons, pull) => <LessonList lessons={lessons} pull={pull} reload={load.reload} />}
+      {(lessons, pull) => <LessonList lessons={lessons} pull={pull} reload={load.reload} refresh={load.refresh} />}
     </LoadView>
   );
 }
@@ -45,10 +46,12 @@ function LessonList({
   lessons: { upcoming, past },
   pull,
   reload,
+  refresh,
 }: {
   lessons: MyCoachReservations;
   pull: ReactElement<RefreshControlProps>;
   reload: () => void;
+  refresh: () => Promise<void>;
 }) {
   const { coaches: client } = useClients();
   const texts = useTexts();
@@ -76,6 +79,7 @@ function LessonList({
       refreshControl={pull}
       testID="my-coach-reservations"
     >
+      <WebRefresh onRefresh={() => void refresh()} />
       {upcoming.length > 0 ? (
         <View style={styles.section}>
           <ListHeading>{texts.upcomingReservations}</ListHeading>

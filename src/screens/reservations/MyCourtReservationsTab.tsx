@@ -10,6 +10,7 @@ import { useLoad } from '@/state/useLoad';
 import { confirm } from '@/ui/dialogs';
 import { LoadView } from '@/ui/LoadView';
 import { useStillShown } from '@/ui/useStillShown';
+import { WebRefresh } from '@/ui/webRefresh';
 
 import { startsBefore, writtenDayTime } from './bookingTimes';
 import { CentredMessage } from './CentredMessage';
@@ -85,6 +86,7 @@ function BookingList({
       focusable
       testID="reservations-list"
     >
+      <WebRefresh onRefresh={() => void refresh()} />
       {data.kind === 'club' ? (
         <View role="list">
           {data.all.map((b, i) => (

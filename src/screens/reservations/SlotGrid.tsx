@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
 
+import { WebRefresh } from '@/ui/webRefresh';
+
 import { SlotCell } from './SlotCell';
 import { slotState, type Slot } from './slots';
 
@@ -28,6 +30,8 @@ export interface SlotGridProps {
   testID?: string;
 }
 
+const noRefresh = () => {};
+
 /** The day's slots in rows of equal cells, under pull-to-refresh. */
 export function SlotGrid({
   slots,
@@ -51,6 +55,7 @@ export function SlotGrid({
       focusable
       testID={testID}
     >
+      <WebRefresh onRefresh={refreshControl.props.onRefresh ?? noRefresh} />
       <View style={styles.cells}>
         {slots.map((slot) => (
           <SlotCell

@@ -1,18 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  Appbar,
-  Button,
-  Card,
-  DataTable,
-  Dialog,
-  Icon,
-  IconButton,
-  Menu,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { Appbar, Button, Card, DataTable, Icon, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { decodeJsonObject } from '@/api/encoding';
 import { bool } from '@/api/records/fields';
@@ -36,7 +24,7 @@ import {
 } from '@/screens/systemAdmin/staffParts';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
-import { showDialog } from '@/ui/dialogs';
+import { CardMenu } from '@/ui/CardMenu';
 import { refreshControl } from '@/ui/refreshControl';
 import { useDebouncedSearch } from '@/ui/useDebouncedSearch';
 import { useStillShown } from '@/ui/useStillShown';
@@ -145,33 +133,8 @@ function ClubAdminTable({
   );
 }
 
-/** The card's menu, in a small dialog: the toolkit's anchored menu does not open on the web on a press. */
-function askCardAction(texts: Texts, record: StaffUser): Promise<'view' | 'toggle' | null> {
-  return showDialog<'view' | 'toggle' | null>(
-    (close) => (
-      <Dialog.Content>
-        <View role="menu" aria-label={displayName(record)}>
-          <Menu.Item leadingIcon="eye" title={texts.view} onPress={() => close('view')} testID="club-admin-menu-view" />
-          <Menu.Item
-            leadingIcon={record.isActive ? 'block-helper' : 'check-circle'}
-            title={statusLabel(texts, record)}
-            onPress={() => close('toggle')}
-            testID="club-admin-menu-toggle"
-          />
-        </View>
-      </Dialog.Content>
-    ),
-    { dismissValue: null, testID: 'club-admin-menu' },
-  );
-}
-
 function ClubAdminCard({ record, texts, actions }: { record: StaffUser; texts: Texts; actions: RowActions }) {
   const theme = useTheme();
-  const openMenu = async () => {
-    const choice = await askCardAction(texts, record);
-    if (choice === 'view') actions.view(record);
-    if (choice === 'toggle') actions.toggle(record);
-  };
   return (
     <Card mode="outlined" testID={`club-admin-card-${record.id}`}>
       <View style={styles.cardRow}>
@@ -186,11 +149,24 @@ function ClubAdminCard({ record, texts, actions }: { record: StaffUser; texts: T
             <StatusChip active={record.isActive} texts={texts} />
           </View>
         </View>
-        <IconButton
-          icon="dots-vertical"
-          accessibilityLabel={`${texts.actions}: ${displayName(record)}`}
+        <CardMenu
+          label={`${texts.actions}: ${displayName(record)}`}
           disabled={actions.switching}
-          onPress={() => void openMenu()}
+          items={[
+            { icon: 'eye', title: texts.view, onPress: () => actions.view(record), testID: 'club-admin-menu-view' },
+            {
+              icon: ({ size }) => (
+                <Icon
+                  source={record.isActive ? 'block-helper' : 'check-circle'}
+                  size={size}
+                  color={switchColor(record.isActive)}
+                />
+              ),
+              title: statusLabel(texts, record),
+              onPress: () => actions.toggle(record),
+              testID: 'club-admin-menu-toggle',
+            },
+          ]}
           testID={`club-admin-menu-${record.id}`}
         />
       </View>

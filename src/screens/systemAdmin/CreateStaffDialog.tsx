@@ -63,7 +63,7 @@ function CreateStaffForm({ options, close }: { options: CreateStaffOptions; clos
   const [firstName, setFirstName] = useState('');
   const [surname, setSurname] = useState('');
   const [email, setEmail] = useState('');
-  // The field shows what is sent after the dialling code: a typed trunk "0" is taken off at once.
+  // As typed: a trunk "0" stays in the field and is left out of the number sent.
   const [national, setNational] = useState('');
   const [phone, setPhone] = useState('');
   const [errors, setErrors] = useState<NameErrors>({ firstName: null, surname: null });
@@ -74,9 +74,8 @@ function CreateStaffForm({ options, close }: { options: CreateStaffOptions; clos
 
   // A country change comes through here too, so the number always carries the country shown.
   const changePhone = (change: PhoneFieldChange) => {
-    const digits = change.national.startsWith('0') ? change.national.slice(1) : change.national;
-    setNational(digits);
-    setPhone(composePhone(change.country, digits));
+    setNational(change.national);
+    setPhone(composePhone(change.country, change.national));
   };
 
   const submit = async () => {
@@ -161,6 +160,7 @@ function CreateStaffForm({ options, close }: { options: CreateStaffOptions; clos
               validator={(typed) => (typed === '' ? texts.phoneNumberRequired : null)}
               onChange={changePhone}
               value={national}
+              trunkZero
               disabled={busy}
               testID={`${options.testID}-phone`}
             />

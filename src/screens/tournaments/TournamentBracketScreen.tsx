@@ -532,10 +532,13 @@ function HeaderCard({
         )}
         {!isDraft(t.status) && progress.total > 0 ? (
           <View style={styles.progress} testID="bracket-progress">
-            <ProgressBar
-              progress={progress.fraction}
-              accessibilityLabel={texts.percentCompleted(String(Math.round(progress.fraction * 100)))}
-            />
+            {/* On the web the bar is as high as its parent: a parent of the bar's own height keeps the row below inside the card. */}
+            <View style={styles.barBox} testID="bracket-progress-bar">
+              <ProgressBar
+                progress={progress.fraction}
+                accessibilityLabel={texts.percentCompleted(String(Math.round(progress.fraction * 100)))}
+              />
+            </View>
             <View style={styles.progressRow}>
               <Text style={[styles.bold, styles.fill, { color: muted }]} testID="percent-completed">
                 {texts.percentCompleted(String(Math.round(progress.fraction * 100)))}
@@ -590,6 +593,7 @@ const styles = StyleSheet.create({
   pill: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
   bold: { fontWeight: 'bold' },
   progress: { gap: 8 },
+  barBox: { height: 4 },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   stat: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   bar: { flexGrow: 0 },

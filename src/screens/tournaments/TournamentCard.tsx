@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Dialog, Icon, IconButton, Menu, Text, useTheme } from 'react-native-paper';
+import { Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import {
   canDelete,
@@ -9,9 +9,8 @@ import {
   tournamentStatusName,
   type TournamentListItem,
 } from '@/api/records/tournaments';
-import type { Texts } from '@/l10n';
 import { useTexts } from '@/l10n';
-import { showDialog } from '@/ui/dialogs';
+import { CardMenu, type CardMenuItem } from '@/ui/CardMenu';
 
 export type TournamentAction = 'schedule' | 'courtSchedule' | 'delete';
 
@@ -43,16 +42,29 @@ export function TournamentCard({ tournament: t, onOpen, onAction, testID }: Tour
   const theme = useTheme();
   const color = tournamentStatusColor(t.status);
   const statusName = tournamentStatusName(t.status, texts);
-  const entries = [texts.matchSchedule, texts.courtSchedule, ...(canDelete(t.status) ? [texts.delete] : [])];
-  const menuLabel = `${t.name}: ${entries.join(', ')}`;
-
-  const openMenu = async () => {
-    const picked = await showDialog<TournamentAction | null>(
-      (close) => <TournamentMenu texts={texts} title={t.name} deletable={canDelete(t.status)} close={close} />,
-      { dismissValue: null, testID: 'tournament-menu' },
-    );
-    if (picked !== null) onAction(picked);
-  };
+  const items: CardMenuItem[] = [
+    {
+      icon: ({ size }) => <Icon source="calendar-clock" size={size} color={STATUS_COLORS.orange} />,
+      title: texts.matchSchedule,
+      onPress: () => onAction('schedule'),
+      testID: 'tournament-menu-schedule',
+    },
+    {
+      icon: ({ size }) => <Icon source="view-grid" size={size} color={STATUS_COLORS.blue} />,
+      title: texts.courtSchedule,
+      onPress: () => onAction('courtSchedule'),
+      testID: 'tournament-menu-court-schedule',
+    },
+  ];
+  if (canDelete(t.status)) {
+    items.push({
+      icon: ({ size }) => <Icon source="delete" size={size} color={STATUS_COLORS.red} />,
+      title: texts.delete,
+      color: STATUS_COLORS.red,
+      onPress: () => onAction('delete'),
+      testID: 'tournament-menu-delete',
+    });
+  }
 
   return (
     <Card style={styles.card} onPress={onOpen} testID={testID} accessibilityLabel={t.name}>
@@ -78,57 +90,9 @@ export function TournamentCard({ tournament: t, onOpen, onAction, testID }: Tour
             </Text>
           ) : null}
         </View>
-        <IconButton
-          icon="dots-vertical"
-          accessibilityLabel={menuLabel}
-          onPress={() => void openMenu()}
-          testID={`${testID}-menu`}
-        />
+        <CardMenu label={`${texts.actions}: ${t.name}`} items={items} testID={`${testID}-menu`} />
       </View>
     </Card>
-  );
-}
-
-function TournamentMenu({
-  texts,
-  title,
-  deletable,
-  close,
-}: {
-  texts: Texts;
-  title: string;
-  deletable: boolean;
-  close: (a: TournamentAction | null) => void;
-}) {
-  return (
-    <>
-      <Dialog.Title>{title}</Dialog.Title>
-      <Dialog.Content>
-        <View role="menu" aria-label={title}>
-          <Menu.Item
-            leadingIcon={({ size }) => <Icon source="calendar-clock" size={size} color={STATUS_COLORS.orange} />}
-            title={texts.matchSchedule}
-            onPress={() => close('schedule')}
-            testID="tournament-menu-schedule"
-          />
-          <Menu.Item
-            leadingIcon={({ size }) => <Icon source="view-grid" size={size} color={STATUS_COLORS.blue} />}
-            title={texts.courtSchedule}
-            onPress={() => close('courtSchedule')}
-            testID="tournament-menu-court-schedule"
-          />
-          {deletable ? (
-            <Menu.Item
-              leadingIcon={({ size }) => <Icon source="delete" size={size} color={STATUS_COLORS.red} />}
-              title={texts.delete}
-              titleStyle={{ color: STATUS_COLORS.red }}
-              onPress={() => close('delete')}
-              testID="tournament-menu-delete"
-            />
-          ) : null}
-        </View>
-      </Dialog.Content>
-    </>
   );
 }
 

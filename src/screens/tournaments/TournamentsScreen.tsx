@@ -11,6 +11,7 @@ import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { loadRefreshControl } from '@/ui/refreshControl';
 import { useStillShown } from '@/ui/useStillShown';
+import { WebRefresh } from '@/ui/webRefresh';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { MainAppBar } from '@/widgets/MainAppBar';
 
@@ -68,6 +69,7 @@ export function TournamentsScreen() {
         refreshControl={loadRefreshControl(theme, load, 'tournaments-refresh')}
         testID="tournaments-content"
       >
+        <WebRefresh onRefresh={() => void load.refresh()} />
         {list.length === 0 ? (
           <View style={styles.centre}>
             <Text variant="bodyLarge" style={styles.message}>

@@ -3,6 +3,8 @@ import { Button, Divider, Icon, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTexts } from '@/l10n/TextsContext';
+import { browserPage } from '@/platform/browserPage';
+import type { BrowserPage } from '@/platform/browserPage/types';
 import type { UrlOpener } from '@/platform/urlOpener/types';
 
 import { storeUrlFor, type StoreUrls } from './storeLink';
@@ -16,6 +18,8 @@ export interface UpdateRequiredScreenProps extends StoreUrls {
   currentVersion: string;
   urlOpener: UrlOpener;
   platform?: string;
+  /** Where the app can load itself anew, a new version arrives that way when no address is given. */
+  page?: BrowserPage;
 }
 
 interface VersionRowProps {
@@ -45,6 +49,7 @@ export function UpdateRequiredScreen({
   currentVersion,
   urlOpener,
   platform = Platform.OS,
+  page = browserPage,
   ...urls
 }: UpdateRequiredScreenProps) {
   const theme = useTheme();
@@ -76,11 +81,11 @@ export function UpdateRequiredScreen({
             <VersionRow label={texts.latestVersion} value={latestVersion} highlight />
           </View>
           <View style={styles.gap} />
-          {storeUrl !== null && (
+          {(storeUrl !== null || page.canReload) && (
             <Button
               mode="contained"
               icon="download"
-              onPress={() => void urlOpener.open(storeUrl)}
+              onPress={() => (storeUrl !== null ? void urlOpener.open(storeUrl) : page.reload())}
               style={styles.button}
               // With the label's own margin of 10 this gives 16 above and below it.
               contentStyle={styles.buttonContent}

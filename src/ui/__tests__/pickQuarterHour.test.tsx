@@ -20,6 +20,9 @@ function open(initial: TimeOfDay): Promise<TimeOfDay | null> {
 
 const scrollTo = (testID: string, y: number) =>
   fireEvent.scroll(screen.getByTestId(testID), { nativeEvent: { contentOffset: { x: 0, y } } });
+/** The wheel comes to rest at `y`. */
+const restAt = (testID: string, y: number) =>
+  fireEvent(screen.getByTestId(testID), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y } } });
 
 describe('quarterHourOf', () => {
   it.each([
@@ -57,19 +60,55 @@ describe('pickQuarterHour', () => {
     expect(await answer).toEqual({ hours: 23, minutes: 45 });
   });
 
-  it('changes the choice as soon as a wheel is turned, to the item nearest the middle', async () => {
+  it('takes the item nearest the middle where a turned wheel comes to rest, none it passed', async () => {
     const user = userEvent.setup();
     render(<Blank />);
     const answer = open({ hours: 0, minutes: 0 });
 
     await screen.findByTestId('qh-hours-scroll');
+    scrollTo('qh-hours-scroll', 7 * 40);
+    expect(screen.getByTestId('qh-hours-00')).toBeChecked();
     scrollTo('qh-hours-scroll', 14 * 40 + 12);
+    restAt('qh-hours-scroll', 14 * 40 + 12);
     scrollTo('qh-minutes-scroll', 2 * 40 - 15);
+    restAt('qh-minutes-scroll', 2 * 40 - 15);
     expect(screen.getByTestId('qh-hours-14')).toBeChecked();
+    expect(screen.getByTestId('qh-minutes-30')).toBeChecked();
     scrollTo('qh-minutes-scroll', 999);
+    restAt('qh-minutes-scroll', 999);
     await user.press(screen.getByText(en.submit));
 
     expect(await answer).toEqual({ hours: 14, minutes: 45 });
+  });
+
+  it('keeps a tapped item while the wheel turns to it, and answers it when submitted at once', async () => {
+    const user = userEvent.setup();
+    render(<Blank />);
+    const answer = open({ hours: 18, minutes: 15 });
+
+    await user.press(await screen.findByTestId('qh-minutes-45'));
+    // The animated turn from 15 to 45 passes 30 on its way.
+    scrollTo('qh-minutes-scroll', 1.6 * 40);
+    scrollTo('qh-minutes-scroll', 2 * 40);
+    expect(screen.getByTestId('qh-minutes-45')).toBeChecked();
+    expect(screen.getByTestId('qh-minutes-30')).not.toBeChecked();
+    await user.press(screen.getByText(en.submit));
+
+    expect(await answer).toEqual({ hours: 18, minutes: 45 });
+  });
+
+  it('a wheel that turns past a tapped item and comes to rest elsewhere takes where it rests', async () => {
+    const user = userEvent.setup();
+    render(<Blank />);
+    const answer = open({ hours: 18, minutes: 15 });
+
+    await user.press(await screen.findByTestId('qh-minutes-45'));
+    fireEvent(screen.getByTestId('qh-minutes-scroll'), 'scrollBeginDrag');
+    scrollTo('qh-minutes-scroll', 0);
+    restAt('qh-minutes-scroll', 0);
+    await user.press(screen.getByText(en.submit));
+
+    expect(await answer).toEqual({ hours: 18, minutes: 0 });
   });
 
   it('answers null when cancelled', async () => {

@@ -7,7 +7,7 @@ import { act, render, screen, userEvent, waitFor } from '@/testing/render';
 import { pendingNotices } from '@/ui/pendingNotice';
 import { snackBar } from '@/ui/snackBar';
 
-import { AppScaffold, useScaffoldDrawer } from '../AppScaffold';
+import { AppScaffold, FloatingButtonRoom, useScaffoldDrawer } from '../AppScaffold';
 
 function withBottomInset(bottom: number) {
   return function Insets({ children }: { children: ReactNode }) {
@@ -98,6 +98,26 @@ describe('AppScaffold', () => {
   it('places the floating action button over the body', () => {
     render(<AppScaffold body={<Text>List</Text>} floatingActionButton={<Button>Add</Button>} />);
     expect(screen.getByRole('button', { name: 'Add' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['keeps room at the end of a list for the floating button', true],
+    ['keeps no room without a floating button', false],
+  ])('%s', (_name, withButton) => {
+    render(
+      <AppScaffold
+        body={
+          <>
+            <Text>Last entry</Text>
+            <FloatingButtonRoom />
+          </>
+        }
+        floatingActionButton={withButton ? <Button>Add</Button> : undefined}
+      />,
+    );
+    const room = screen.queryByTestId('floating-button-room');
+    if (withButton) expect(room).toHaveStyle({ height: 88 });
+    else expect(room).toBeNull();
   });
 
   describe('drawer', () => {

@@ -58,6 +58,12 @@ describe('MainAppBar', () => {
     else expect(screen.getByTestId('main-app-bar-badge')).toHaveTextContent(label);
   });
 
+  it('shows a long title on up to two lines instead of cutting it, as the heading of the screen', async () => {
+    await renderBar({ title: 'System Administration' });
+    const title = screen.getByRole('header', { name: 'System Administration' });
+    expect(title).toHaveProp('numberOfLines', 2);
+  });
+
   it('redraws the badge when the unread count changes', async () => {
     const services = await renderBar({}, 3);
     expect(screen.getByTestId('main-app-bar-badge')).toHaveTextContent('3');

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Dialog, Icon, List, Switch, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Icon, List, Switch, Text, TextInput } from 'react-native-paper';
 
 import type { ClubUser, Sport } from '@/api/records/coaches';
 import { useTexts } from '@/l10n';
@@ -8,6 +8,7 @@ import { TimeField } from '@/screens/admin/TimeField';
 import { BookingDateField } from '@/screens/reservations/BookingDateField';
 import { showBottomSheet } from '@/ui/bottomSheet';
 import { showDialog } from '@/ui/dialogs';
+import { ToggleChip } from '@/ui/ToggleChip';
 
 import {
   filterUsers,
@@ -185,15 +186,13 @@ function CoachFormDialog({ mode, users, sports, initial, onClose }: FormDialogPr
           <Text variant="titleSmall">{texts.workingDays}</Text>
           <View style={styles.chips}>
             {days.map((label, i) => (
-              <Chip
+              <ToggleChip
                 key={label + String(i)}
-                showSelectedCheck={false}
+                label={label}
                 selected={form.workingDays.includes(i + 1)}
                 onPress={() => set({ workingDays: toggled(form.workingDays, i + 1) })}
                 testID={`coach-day-${i + 1}`}
-              >
-                {label}
-              </Chip>
+              />
             ))}
           </View>
           <View style={styles.row}>
@@ -235,15 +234,13 @@ function CoachFormDialog({ mode, users, sports, initial, onClose }: FormDialogPr
               <Text variant="titleSmall">{texts.coachSpecialties}</Text>
               <View style={styles.chips}>
                 {sports.map((sport) => (
-                  <Chip
+                  <ToggleChip
                     key={sport.id}
-                    showSelectedCheck={false}
+                    label={sportName(sport.name, texts)}
                     selected={form.racketSportIds.includes(sport.id)}
                     onPress={() => set({ racketSportIds: toggled(form.racketSportIds, sport.id) })}
                     testID={`coach-sport-${sport.id}`}
-                  >
-                    {sportName(sport.name, texts)}
-                  </Chip>
+                  />
                 ))}
               </View>
             </>

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Chip, Dialog, Divider, Icon, IconButton, List, Menu, Text, useTheme } from 'react-native-paper';
+import { Button, Card, Chip, Divider, Icon, IconButton, List, Text, useTheme } from 'react-native-paper';
 
 import type { AdminClosure, AdminCourt } from '@/api/records/courts';
 import type { Texts } from '@/l10n';
 import { useTexts } from '@/l10n';
 import { bookingColors } from '@/screens/reservations/slotLook';
-import { showDialog } from '@/ui/dialogs';
+import { CardMenu } from '@/ui/CardMenu';
 import { localizedSportName } from '@/widgets/RacketSportDropdown';
 
 import { formatClosureDate, recentClosures } from './courtRecords';
@@ -31,14 +31,6 @@ export function CourtCard({ court, now, onAction, onDeleteClosure }: CourtCardPr
   const orangeText = theme.dark ? bookingColors.orange700 : bookingColors.deepOrange900;
   const subtitle = `${court.openingTime ?? ''} - ${court.closingTime ?? ''} (${court.sessionDurationMinutes ?? ''} ${texts.min})`;
 
-  const openMenu = async () => {
-    const picked = await showDialog<CourtAction | null>(
-      (close) => <CourtMenu texts={texts} title={court.name} close={close} />,
-      { dismissValue: null, testID: 'court-menu' },
-    );
-    if (picked !== null) onAction(picked);
-  };
-
   return (
     <Card style={styles.card} testID={`court-${court.id}`}>
       <List.Item
@@ -61,10 +53,23 @@ export function CourtCard({ court, now, onAction, onDeleteClosure }: CourtCardPr
           </View>
         )}
         right={() => (
-          <IconButton
-            icon="dots-vertical"
-            accessibilityLabel={`${court.name}: ${texts.edit}, ${texts.addClosure}, ${texts.delete}`}
-            onPress={() => void openMenu()}
+          <CardMenu
+            label={`${texts.actions}: ${court.name}`}
+            items={[
+              { icon: 'pencil', title: texts.edit, onPress: () => onAction('edit'), testID: 'court-menu-edit' },
+              {
+                icon: ({ size }) => <Icon source="calendar-remove" size={size} color={bookingColors.orange700} />,
+                title: texts.addClosure,
+                onPress: () => onAction('addClosure'),
+                testID: 'court-menu-add-closure',
+              },
+              {
+                icon: ({ size }) => <Icon source="delete" size={size} color={bookingColors.red} />,
+                title: texts.delete,
+                onPress: () => onAction('delete'),
+                testID: 'court-menu-delete',
+              },
+            ]}
             testID={`court-${court.id}-menu`}
           />
         )}
@@ -140,31 +145,6 @@ function ClosureSection({
         );
       })}
     </View>
-  );
-}
-
-function CourtMenu({ texts, title, close }: { texts: Texts; title: string; close: (a: CourtAction | null) => void }) {
-  return (
-    <>
-      <Dialog.Title>{title}</Dialog.Title>
-      <Dialog.Content>
-        <View role="menu" aria-label={title}>
-          <Menu.Item leadingIcon="pencil" title={texts.edit} onPress={() => close('edit')} testID="court-menu-edit" />
-          <Menu.Item
-            leadingIcon={({ size }) => <Icon source="calendar-remove" size={size} color={bookingColors.orange700} />}
-            title={texts.addClosure}
-            onPress={() => close('addClosure')}
-            testID="court-menu-add-closure"
-          />
-          <Menu.Item
-            leadingIcon={({ size }) => <Icon source="delete" size={size} color={bookingColors.red} />}
-            title={texts.delete}
-            onPress={() => close('delete')}
-            testID="court-menu-delete"
-          />
-        </View>
-      </Dialog.Content>
-    </>
   );
 }
 

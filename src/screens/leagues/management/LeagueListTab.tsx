@@ -8,6 +8,7 @@ import { pushForResult } from '@/navigation/pushForResult';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { LoadView } from '@/ui/LoadView';
+import { WebRefresh } from '@/ui/webRefresh';
 
 import { LeagueCard } from './LeagueCard';
 
@@ -30,26 +31,31 @@ export function LeagueListTab() {
             </Text>
           </View>
         ) : (
-          <FlatList
-            data={list}
-            keyExtractor={(league, i) => (league.id === '' ? `#${i}` : league.id)}
-            renderItem={({ item }) => (
-              <LeagueCard
-                league={item}
-                // The list is not reloaded on return: a renamed league shows after a refresh.
-                onPress={() => void pushForResult('LeagueDetail', { leagueId: item.id, leagueName: item.name })}
-              />
-            )}
-            ItemSeparatorComponent={Separator}
-            contentContainerStyle={styles.list}
-            refreshControl={pull}
-            testID="leagues-content"
-          />
+          <>
+            <WebRefresh onRefresh={pull.props.onRefresh ?? noRefresh} />
+            <FlatList
+              data={list}
+              keyExtractor={(league, i) => (league.id === '' ? `#${i}` : league.id)}
+              renderItem={({ item }) => (
+                <LeagueCard
+                  league={item}
+                  // The list is not reloaded on return: a renamed league shows after a refresh.
+                  onPress={() => void pushForResult('LeagueDetail', { leagueId: item.id, leagueName: item.name })}
+                />
+              )}
+              ItemSeparatorComponent={Separator}
+              contentContainerStyle={styles.list}
+              refreshControl={pull}
+              testID="leagues-content"
+            />
+          </>
         )
       }
     </LoadView>
   );
 }
+
+const noRefresh = () => {};
 
 function Separator() {
   return <View style={styles.separator} />;

@@ -82,7 +82,8 @@ describe('the staff creation dialog', () => {
   it('sends a trimmed e-mail and a number typed with its trunk 0 without it', async () => {
     const { posts } = await open('sales');
     await fill({ phone: '05321234567', email: ' rita@x.example ' });
-    expect(screen.getByTestId('staff-phone-input')).toHaveDisplayValue('5321234567');
+    expect(screen.getByTestId('staff-phone-input')).toHaveDisplayValue('05321234567');
+    expect(screen.queryByTestId('staff-phone-error')).toBeNull();
     await submit();
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(JSON.parse(posts()[0]!.body!)).toEqual({
@@ -91,6 +92,17 @@ describe('the staff creation dialog', () => {
       phoneNumber: '+905321234567',
       email: 'rita@x.example',
     });
+  });
+
+  it('keeps a typed leading "0" in the field with the field\'s own length message, not a required one', async () => {
+    await open('sales');
+    await userEvent.type(screen.getByTestId('staff-phone-input'), '0');
+    expect(screen.getByTestId('staff-phone-input')).toHaveDisplayValue('0');
+    expect(screen.getByTestId('staff-phone-error')).toHaveTextContent('Invalid Mobile Number');
+    expect(screen.queryByText('Phone number is required')).toBeNull();
+    await userEvent.type(screen.getByTestId('staff-phone-input'), '532');
+    expect(screen.getByTestId('staff-phone-input')).toHaveDisplayValue('0532');
+    expect(screen.getByTestId('staff-phone-error')).toHaveTextContent('Invalid Mobile Number');
   });
 
   it('recomputes the number when the country changes after typing', async () => {

@@ -59,7 +59,7 @@ function pages(...answers: HttpResponse[]): Answerer {
 
 async function menuOf(id: string) {
   await userEvent.press(screen.getByTestId(`tournament-${id}-menu`));
-  return within(await screen.findByTestId('tournament-menu'));
+  return within(await screen.findByTestId(`tournament-${id}-menu-list`));
 }
 
 afterEach(() => act(() => snackBar.removeAll()));

@@ -151,6 +151,8 @@ describe('TournamentBracketScreen', () => {
     expect(within(screen.getByTestId('category-bar')).getByText(en.addCategory)).toBeOnTheScreen();
     expect(within(screen.getByTestId('must-add-category')).getByText(en.mustAddCategoryFirst)).toBeOnTheScreen();
     expect(screen.getByTestId('courts-row')).toBeOnTheScreen();
+    // Its own row's height only: the roster follows right below it on a phone.
+    expect(screen.getByTestId('courts-row')).toHaveStyle({ flexGrow: 0 });
     expect(screen.getByText(en.registeredPlayersCount(1))).toBeOnTheScreen();
     expect(screen.queryByTestId('download-bracket-pdf')).toBeNull();
   });
@@ -172,6 +174,8 @@ describe('TournamentBracketScreen', () => {
     expect(screen.getByTestId('download-bracket-pdf')).toBeOnTheScreen();
     expect(screen.getByText('05.06-12.06.2025')).toBeOnTheScreen();
     expect(screen.getByTestId('percent-completed')).toHaveTextContent('43% Completed');
+    // The bar stands in a box of its own height, so that the row under it stays inside the card.
+    expect(screen.getByTestId('bracket-progress-bar')).toHaveStyle({ height: 4 });
     expect(within(screen.getByTestId('stat-completed')).getByText('3')).toBeOnTheScreen();
     expect(screen.getByText(en.playerCountLabel(5))).toBeOnTheScreen();
     expect([en.quarterFinal, en.semiFinal, en.finalRound].map((t) => screen.getByText(t))).toHaveLength(3);

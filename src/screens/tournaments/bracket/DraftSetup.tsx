@@ -34,7 +34,7 @@ export function CourtsRow({
   const texts = useTexts();
   const theme = useTheme();
   return (
-    <ScrollView horizontal contentContainerStyle={styles.chipRow} testID="courts-row">
+    <ScrollView horizontal style={styles.bar} contentContainerStyle={styles.chipRow} testID="courts-row">
       <Text variant="titleSmall">{texts.labelValue(texts.tournamentCourts, '')}</Text>
       {courts.length === 0 ? <Text style={{ color: theme.colors.onSurfaceVariant }}>{texts.noCourtsYet}</Text> : null}
       {courts.map((court) => (
@@ -322,6 +322,8 @@ function SeedDialog({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A sideways list takes only its row's height, not the free height of the page.
+  bar: { flexGrow: 0, flexShrink: 0 },
   chipRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 4 },
   card: { marginHorizontal: 16, marginBottom: 16 },
   cardContent: { gap: 8 },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { UpdateRequiredException } from '@/api/errors';
+import { FakeBrowserPage } from '@/platform/browserPage/fake';
 import { FakeUrlOpener } from '@/platform/urlOpener/fake';
 import { render, screen, userEvent, within } from '@/testing/render';
 
@@ -19,7 +20,12 @@ const links = {
   webAppUrl: 'https://app.zephlor.example/',
 };
 
-function show(update: UpdateRequiredException, platform: string, opener = new FakeUrlOpener()) {
+function show(
+  update: UpdateRequiredException,
+  platform: string,
+  opener = new FakeUrlOpener(),
+  page = new FakeBrowserPage(false, false),
+) {
   render(
     <UpdateRequiredScreen
       minimumVersion={update.minimumVersion}
@@ -30,6 +36,7 @@ function show(update: UpdateRequiredException, platform: string, opener = new Fa
       currentVersion="1.0.0"
       urlOpener={opener}
       platform={platform}
+      page={page}
     />,
   );
   return opener;
@@ -82,6 +89,31 @@ describe('UpdateRequiredScreen', () => {
   ])('%s shows no button', (_name, given, platform) => {
     show(new UpdateRequiredException(given), platform);
     expect(screen.queryByText('Update Now')).toBeNull();
+  });
+
+  it.each([
+    ['no web address', {}],
+    ['an address the page may not open', { webAppUrl: 'javascript:alert(1)' }],
+  ])('on the web with %s, "Update Now" loads the app anew', async (_name, given) => {
+    const user = userEvent.setup();
+    const page = new FakeBrowserPage(true, true);
+    const opener = show(new UpdateRequiredException(given), 'web', new FakeUrlOpener(), page);
+
+    await user.press(screen.getByRole('button', { name: 'Update Now' }));
+
+    expect(page.reloads).toBe(1);
+    expect(opener.opened).toEqual([]);
+  });
+
+  it('on the web a given address is opened, not the app reloaded', async () => {
+    const user = userEvent.setup();
+    const page = new FakeBrowserPage(true, true);
+    const opener = show(new UpdateRequiredException(links), 'web', new FakeUrlOpener(), page);
+
+    await user.press(screen.getByRole('button', { name: 'Update Now' }));
+
+    expect(opener.opened).toEqual([links.webAppUrl]);
+    expect(page.reloads).toBe(0);
   });
 
   it('a store address the device cannot open does nothing when pressed', async () => {

@@ -72,9 +72,15 @@ describe('CoachesManagementScreen', () => {
     await user.press(screen.getByTestId('coach-user-u1'));
 
     await waitFor(() => expect(screen.getByTestId('coach-name').props.value).toBe('Elif Yılmaz'));
+    // The days and sports report whether they are chosen.
+    expect(screen.getByTestId('coach-day-2')).toBeChecked();
+    expect(screen.getByTestId('coach-day-6')).not.toBeChecked();
     await user.press(screen.getByTestId('coach-day-2'));
     await user.press(screen.getByTestId('coach-day-6'));
     await user.press(screen.getByTestId('coach-sport-2'));
+    expect(screen.getByTestId('coach-day-2')).not.toBeChecked();
+    expect(screen.getByTestId('coach-day-6')).toBeChecked();
+    expect(screen.getByTestId('coach-sport-2')).toBeChecked();
     await user.press(screen.getByTestId('coach-dialog-confirm'));
 
     await waitFor(() => expect(writes('POST')).toHaveLength(1));

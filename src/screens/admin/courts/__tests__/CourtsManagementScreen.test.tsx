@@ -55,7 +55,7 @@ async function show(list: ScriptedAnswer = answer(200, [centre, bare, old])) {
 
 async function openMenuEntry(courtId: string, entry: string) {
   await userEvent.press(screen.getByTestId(`court-${courtId}-menu`));
-  await userEvent.press(within(await screen.findByTestId('court-menu')).getByText(entry));
+  await userEvent.press(within(await screen.findByTestId(`court-${courtId}-menu-list`)).getByText(entry));
 }
 
 beforeEach(() => fixDate(new Date(2026, 5, 30, 10, 0)));
@@ -83,6 +83,23 @@ describe('CourtsManagementScreen', () => {
     expect(third.getByText('croquet')).toBeOnTheScreen();
     expect(third.queryByText('Closure Periods')).toBeNull();
     expect(third.queryByTestId('court-c3-add-closure')).toBeNull();
+  });
+
+  it('ends the list with room for the floating Add Court button, so that it covers no card', async () => {
+    await show();
+    expect(within(screen.getByTestId('courts-content')).getByTestId('floating-button-room')).toBeOnTheScreen();
+  });
+
+  it("names each court's menu button by what it opens and for which court", async () => {
+    await show();
+    const button = within(screen.getByTestId('court-c2')).getByRole('button', { name: 'Actions: Court 2' });
+    await userEvent.press(button);
+    const menu = within(await screen.findByTestId('court-c2-menu-list'));
+    expect(menu.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children)).toEqual([
+      'Edit',
+      'Add Closure',
+      'Delete',
+    ]);
   });
 
   it('shows the empty state with its Add Court button', async () => {
