@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { addDays, isoWeekday, startOfDay } from '../dates';
-import { dayFromToday, EMAIL, enc, localAt, startStandin, type TestStandin } from '../testHarness';
+import { dayFromToday, EMAIL, enc, localAt, startStandin, TEST_NOW, type TestStandin } from '../testHarness';
 
 type ErrorBody = { code: string; message: string; args: Record<string, unknown> };
 type Availability = {
@@ -37,7 +37,7 @@ type AdminCoach = {
 /** Days from today on the next day whose weekday is in `weekdays`, at least `from` days ahead. */
 function daysUntil(weekdays: number[], from: number): number {
   let n = from;
-  while (!weekdays.includes(isoWeekday(addDays(startOfDay(new Date()), n)))) n += 1;
+  while (!weekdays.includes(isoWeekday(addDays(startOfDay(TEST_NOW), n)))) n += 1;
   return n;
 }
 
