@@ -28,6 +28,8 @@ export default defineConfig({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     viewport: { width: 412, height: 915 },
+    // Snack bars, dialogs and sheets then appear at once, so what a check measures has settled.
+    reducedMotion: 'reduce',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
