@@ -1,15 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { expect, journeyDay, test } from './fixtures';
 import { accounts } from './screens';
 import { signIn } from './session';
 
-/** The local day `offset` days from today, at midnight. */
-function dayFromToday(offset: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-}
+/** The local day `offset` days from the journeys' today, at midnight. */
+const dayFromToday = journeyDay;
 
 const ddMMyyyy = (d: Date) =>
   `${String(d.getDate()).padStart(2, '0')}.${String(d.getMonth() + 1).padStart(2, '0')}.${d.getFullYear()}`;

@@ -50,6 +50,29 @@ export async function newJourneyContext(
   return context;
 }
 
+const inFlight = new WeakMap<Page, Set<unknown>>();
+
+/** Counts the page's service calls still waiting for their answers, from now on. */
+export function followServiceCalls(page: Page): void {
+  if (inFlight.has(page)) return;
+  const pending = new Set<unknown>();
+  inFlight.set(page, pending);
+  const isService = (url: string) => /^\/(api|auth)\//.test(new URL(url).pathname);
+  page.on('request', (r) => {
+    if (isService(r.url())) pending.add(r);
+  });
+  const done = (r: unknown) => pending.delete(r);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+}
+
+/** Waits until every service call the page made has its answer (and the answer has been drawn). */
+export async function untilServiceAnswered(page: Page): Promise<void> {
+  const pending = inFlight.get(page);
+  if (!pending) throw new Error('followServiceCalls(page) first');
+  await expect.poll(() => pending.size, { message: 'service calls still waiting for answers' }).toBe(0);
+}
+
 /** Moves the stand-in's clock and the page's on together, running the page's timers due meanwhile. */
 export async function passTime(page: Page, standin: Standin, ms: number): Promise<void> {
   standin.clock.advance(ms);
@@ -85,6 +108,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       standin.ctx.reset();
       // The page's timers still run with the time (token watch, polls, snack bars); only the start is chosen.
       await context.clock.install({ time: JOURNEY_NOW });
+      followServiceCalls(page);
       const errors: string[] = [];
       page.on('console', (msg: ConsoleMessage) => {
         if (msg.type() === 'error') errors.push(msg.text());
