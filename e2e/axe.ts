@@ -6,7 +6,8 @@ import { expect } from './fixtures';
 /**
  * Waits until nothing on the page moves: no finite CSS or Web animation runs (a spinner's endless one
  * may), and no element's opacity or transform changed over the last frames, which is how the
- * JavaScript-driven animations of React Native for Web show. Colours measured mid-fade would be wrong.
+ * JavaScript-driven animations of React Native for Web show (busy indicators aside, which turn for as long
+ * as they are shown). Colours measured mid-fade would be wrong.
  */
 export async function untilSettled(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -18,6 +19,8 @@ export async function untilSettled(page: Page): Promise<void> {
         .some((a) => (a.playState === 'running' || a.pending) && a.effect?.getComputedTiming().iterations !== Infinity);
       const looks: string[] = [];
       document.body.querySelectorAll('*').forEach((el) => {
+        // A busy indicator turns for as long as it is shown; it is not on its way anywhere.
+        if (el.closest('[role="progressbar"]')) return;
         const style = getComputedStyle(el);
         looks.push(style.opacity !== '1' || style.transform !== 'none' ? `${style.opacity} ${style.transform}` : '');
       });
