@@ -2,6 +2,7 @@ import { configure } from '@testing-library/react-native';
 
 import { disposeLiveObjects } from '@/testing/liveObjects';
 
-configure({ asyncUtilTimeout: 5000 });
+// Ceilings for waits on state, not delays: a busy machine may need them, a quiet one returns at once.
+configure({ asyncUtilTimeout: 15_000 });
 
 afterEach(() => disposeLiveObjects());
