@@ -49,11 +49,11 @@ describe('coaches and lessons', () => {
     s.get<Availability>(`/api/coaches/${coachId}/availability?date=${dayFromToday(days)}`, token);
   const book = (coachId: string, startTime: string, token = elif) =>
     s.call<Lesson & ErrorBody>('POST', '/api/coach-reservations', { token, body: { coachId, startTime } });
-  /** A weekday of Marco's at least three days ahead without any unavailability. */
+  /** A weekday of Marco's at least three days ahead without any unavailability or lesson (the seed books some). */
   async function freeMarcoDay(): Promise<number> {
     for (let n = 3; n < 25; n++) {
       const a = await availability('coach-marco', n);
-      if (a.body.isWorkingDay && a.body.unavailabilities.length === 0) return n;
+      if (a.body.isWorkingDay && a.body.unavailabilities.length === 0 && a.body.reservations.length === 0) return n;
     }
     throw new Error('no free day');
   }
