@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, journeyDay, test } from './fixtures';
+import { dayCell } from './pickers';
 import { accounts } from './screens';
 import { signIn } from './session';
 
@@ -21,10 +22,10 @@ async function chooseCourt(page: Page, court: string): Promise<void> {
 /** Picks the day in the calendar of the date field; the calendar passes the accessibility check. */
 async function chooseDay(page: Page, day: Date): Promise<void> {
   await page.getByRole('button', { name: /^Date: / }).click();
-  const id = `react-native-paper-dates-day-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`;
-  await expect(page.getByTestId(id)).toBeVisible();
+  const cell = await dayCell(page, day);
+  await expect(cell).toBeVisible();
   await expectAccessible(page);
-  await page.getByTestId(id).click();
+  await cell.click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('button', { name: `Date: ${ddMMyyyy(day)}`, exact: true })).toBeVisible();
 }

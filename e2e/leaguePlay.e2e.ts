@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, JOURNEY_NOW, newJourneyContext, test, type Standin } from './fixtures';
+import { dayCell } from './pickers';
 import { accounts, heading } from './screens';
 import { signIn } from './session';
 import type { Context } from '../standin/context';
@@ -35,8 +36,7 @@ async function openChallenges(page: Page, leagueId: string): Promise<void> {
 /** Picks a day in the open calendar dialog `dialog`, then a time in the dialog after it. */
 async function pickDateTime(page: Page, testID: string, at: Date): Promise<void> {
   const day = page.getByTestId(`${testID}-day`);
-  const id = `react-native-paper-dates-day-${at.getFullYear()}-${at.getMonth()}-${at.getDate()}`;
-  await day.getByTestId(id).click();
+  await (await dayCell(day, at)).click();
   await day.getByRole('button', { name: 'Save', exact: true }).click();
   const time = page.getByTestId(`${testID}-time`);
   await time.getByRole('textbox', { name: 'hours', exact: true }).fill(pad(at.getHours()));

@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, journeyDay, newJourneyContext, test, type Standin } from './fixtures';
+import { dayCell } from './pickers';
 import { heading } from './screens';
 import { signIn } from './session';
 
@@ -34,10 +35,7 @@ const tileOf = (page: Page, name: string) => page.getByTestId(/^standings-tile-\
 /** Adds one proposed date: the day in the calendar, then the time in the 24-hour dialog. */
 async function addDate(page: Page, day: Date, hours: string, minutes: string): Promise<void> {
   await button(page, 'Add Date').click();
-  if (day.getMonth() !== journeyDay().getMonth()) await page.getByTestId('react-native-paper-dates-next-month').click();
-  await page
-    .getByTestId(`react-native-paper-dates-day-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`)
-    .click();
+  await (await dayCell(page, day)).click();
   await button(page, 'Save').click();
   await page.getByRole('textbox', { name: 'hours', exact: true }).fill(hours);
   await page.getByRole('textbox', { name: 'min', exact: true }).fill(minutes);
