@@ -57,7 +57,7 @@ const results = {
 // Code that only the native builds reach, or an import that resolves only on the web, fails here.
 for (const platform of ['android', 'ios']) {
   const out = mkdtempSync(join(tmpdir(), `zephlor-${platform}-`));
-  results[`export${platform}`] = step(`${platform} bundle`, npxBin('expo'), nativeExportArgs(platform, out), {
+  results[`${platform}Bundle`] = step(`${platform} bundle`, npxBin('expo'), nativeExportArgs(platform, out), {
     env: exportEnv,
   });
   rmSync(out, { recursive: true, force: true });
