@@ -18,6 +18,18 @@ const secretLogging = ['debugLog', 'console.log', 'console.info', 'console.warn'
   },
 );
 
+// The stand-in's answers and seed take the time from the context's one clock, which tests and journeys pin.
+const wallClock = [
+  {
+    selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+    message: 'Read the time from ctx.now(): tests and journeys pin it.',
+  },
+  {
+    selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+    message: 'Read the time from ctx.now(): tests and journeys pin it.',
+  },
+];
+
 // Imports resolve as the bundler does: the `@/` alias, and platform files (index.native.ts, index.web.ts).
 const platformExtensions = ['.native', '.web', ''].flatMap((platform) =>
   ['.ts', '.tsx', '.js', '.jsx', '.d.ts'].map((ext) => platform + ext),
@@ -110,6 +122,10 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layers }] },
   },
   {
+    files: ['standin/routes/**', 'standin/seed/**'],
+    rules: { 'no-restricted-syntax': ['error', ...secretLogging, ...wallClock] },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
@@ -125,3 +141,4 @@ module.exports = defineConfig([
 ]);
 module.exports.secretLogging = secretLogging;
 module.exports.layers = layers;
+module.exports.wallClock = wallClock;

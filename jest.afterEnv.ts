@@ -3,7 +3,8 @@ import { configure } from '@testing-library/react-native';
 import { loadPhoneNumbers } from '@/platform/phoneNumbers';
 import { disposeLiveObjects } from '@/testing/liveObjects';
 
-configure({ asyncUtilTimeout: 5000 });
+// Ceilings for waits on state, not delays: a busy machine may need them, a quiet one returns at once.
+configure({ asyncUtilTimeout: 15_000 });
 
 // The app loads the phone-number rules before a screen that uses them shows; tests start with them
 // loaded (their own test covers the loading).

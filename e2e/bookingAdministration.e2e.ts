@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { expect, journeyDay, test } from './fixtures';
 import { pickDay, pickTime, shownDay } from './pickers';
 import { accounts, field } from './screens';
 import { signIn } from './session';
@@ -10,8 +10,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 /** The first day after today from Monday to Friday (a new coach's working days), and the day after it. */
 function workingDays(): [Date, Date] {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const day = journeyDay(1);
   while (day.getDay() === 0 || day.getDay() >= 5) day.setDate(day.getDate() + 1);
   return [day, new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)];
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { expect, journeyDay, test } from './fixtures';
 import { pickDay, shownDay } from './pickers';
 import { accounts, field } from './screens';
 import { signIn } from './session';
@@ -10,8 +10,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The first day after today on which the seeded coach Marco Rossi works (Monday to Friday). */
 function nextWorkingDay(): Date {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const day = journeyDay(1);
   while (day.getDay() === 0 || day.getDay() === 6) day.setDate(day.getDate() + 1);
   return day;
 }
@@ -38,7 +37,7 @@ test('a player books a lesson through the drawer, finds it in the list and cance
   await button(page, 'Select Coach').click();
   await expectAccessible(page);
   await page.getByRole('menuitem', { name: 'Marco Rossi', exact: true }).click();
-  await pickDay(page, page.getByRole('button', { name: `Date: ${shownDay(new Date())}`, exact: true }), day);
+  await pickDay(page, page.getByRole('button', { name: `Date: ${shownDay(journeyDay())}`, exact: true }), day);
   await expect(page.getByRole('button', { name: `Date: ${shownDay(day)}`, exact: true })).toBeVisible();
 
   // Lunch from 12:00 to 13:00 cannot be booked; the 14:00 lesson is free.

@@ -1,15 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { expect, journeyDay, test } from './fixtures';
+import { dayCell } from './pickers';
 import { accounts } from './screens';
 import { signIn } from './session';
 
-/** The local day `offset` days from today, at midnight. */
-function dayFromToday(offset: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-}
+/** The local day `offset` days from the journeys' today, at midnight. */
+const dayFromToday = journeyDay;
 
 const ddMMyyyy = (d: Date) =>
   `${String(d.getDate()).padStart(2, '0')}.${String(d.getMonth() + 1).padStart(2, '0')}.${d.getFullYear()}`;
@@ -24,10 +22,10 @@ async function chooseCourt(page: Page, court: string): Promise<void> {
 /** Picks the day in the calendar of the date field; the calendar passes the accessibility check. */
 async function chooseDay(page: Page, day: Date): Promise<void> {
   await page.getByRole('button', { name: /^Date: / }).click();
-  const id = `react-native-paper-dates-day-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`;
-  await expect(page.getByTestId(id)).toBeVisible();
+  const cell = await dayCell(page, day);
+  await expect(cell).toBeVisible();
   await expectAccessible(page);
-  await page.getByTestId(id).click();
+  await cell.click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('button', { name: `Date: ${ddMMyyyy(day)}`, exact: true })).toBeVisible();
 }

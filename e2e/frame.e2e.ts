@@ -151,7 +151,7 @@ test('the bell shows the unread count of the inbox and opens the notifications',
 });
 
 test('ten unread notifications or more read "9+" on the bell', async ({ page, standin }) => {
-  const now = Date.now();
+  const now = standin.ctx.now().getTime();
   standin.ctx.stores.notifications.items.push(
     ...Array.from({ length: 12 }, (_, i) => ({
       id: `n-sales-${i}`,

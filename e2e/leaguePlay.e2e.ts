@@ -1,7 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { expect, JOURNEY_NOW, newJourneyContext, test, type Standin } from './fixtures';
+import { dayCell } from './pickers';
 import { accounts, heading } from './screens';
 import { signIn } from './session';
 import type { Context } from '../standin/context';
@@ -18,9 +19,9 @@ const shown = (d: Date) =>
 const localIso = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
 
-/** Local `hours:minutes` on the day `offset` days from today. */
+/** Local `hours:minutes` on the day `offset` days from the journeys' today. */
 function dayAt(offset: number, hours: number, minutes = 0): Date {
-  const now = new Date();
+  const now = JOURNEY_NOW;
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, hours, minutes);
 }
 
@@ -35,8 +36,7 @@ async function openChallenges(page: Page, leagueId: string): Promise<void> {
 /** Picks a day in the open calendar dialog `dialog`, then a time in the dialog after it. */
 async function pickDateTime(page: Page, testID: string, at: Date): Promise<void> {
   const day = page.getByTestId(`${testID}-day`);
-  const id = `react-native-paper-dates-day-${at.getFullYear()}-${at.getMonth()}-${at.getDate()}`;
-  await day.getByTestId(id).click();
+  await (await dayCell(day, at)).click();
   await day.getByRole('button', { name: 'Save', exact: true }).click();
   const time = page.getByTestId(`${testID}-time`);
   await time.getByRole('textbox', { name: 'hours', exact: true }).fill(pad(at.getHours()));
@@ -45,10 +45,13 @@ async function pickDateTime(page: Page, testID: string, at: Date): Promise<void>
 }
 
 /** A second person on their own browser context, signed in. */
-async function otherPlayer(browser: Browser, url: string, email: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL: url, viewport: { width: 412, height: 915 } });
+async function otherPlayer(browser: Browser, standin: Standin, email: string): Promise<Page> {
+  const context = await newJourneyContext(browser, standin, {
+    baseURL: standin.url,
+    viewport: { width: 412, height: 915 },
+  });
   const page = await context.newPage();
-  await signIn(page, url, email);
+  await signIn(page, standin.url, email);
   return page;
 }
 
@@ -96,8 +99,10 @@ test('the challenged player picks one of the proposed dates and the match is sch
 
 test('the other player counter-proposes and the challenger sees the new dates', async ({ page, browser, standin }) => {
   // Giulia still has time to answer.
-  challenge(standin.ctx, 'ch-b1').waitingDeadlineUtc = new Date(Date.now() + 24 * 3_600_000).toISOString();
-  const giulia = await otherPlayer(browser, standin.url, emails.giulia);
+  challenge(standin.ctx, 'ch-b1').waitingDeadlineUtc = new Date(
+    standin.ctx.now().getTime() + 24 * 3_600_000,
+  ).toISOString();
+  const giulia = await otherPlayer(browser, standin, emails.giulia);
   await openChallenges(giulia, 'lg-badminton');
   await card(giulia, 'ch-b1').getByRole('button', { name: 'View Proposals' }).click();
   const answer = giulia.getByTestId('challenge-response-dialog');
@@ -181,7 +186,7 @@ test('a wrong tennis score is refused in the dialog; 6-4 3-6 10-8 is recorded wi
   });
   await expectAccessible(page);
 
-  const lukas = await otherPlayer(browser, standin.url, emails.lukas);
+  const lukas = await otherPlayer(browser, standin, emails.lukas);
   await openChallenges(lukas, 'lg-ladder');
   await expect(card(lukas, 'ch-l1')).toContainText('4-6, 6-3, 8-10');
   await expect(lukas.getByTestId('challenge-ch-l1-lost')).toBeVisible();

@@ -1,7 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { expect, journeyDay, newJourneyContext, test, type Standin } from './fixtures';
+import { dayCell } from './pickers';
 import { heading } from './screens';
 import { signIn } from './session';
 
@@ -34,25 +35,19 @@ const tileOf = (page: Page, name: string) => page.getByTestId(/^standings-tile-\
 /** Adds one proposed date: the day in the calendar, then the time in the 24-hour dialog. */
 async function addDate(page: Page, day: Date, hours: string, minutes: string): Promise<void> {
   await button(page, 'Add Date').click();
-  if (day.getMonth() !== new Date().getMonth()) await page.getByTestId('react-native-paper-dates-next-month').click();
-  await page
-    .getByTestId(`react-native-paper-dates-day-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`)
-    .click();
+  await (await dayCell(page, day)).click();
   await button(page, 'Save').click();
   await page.getByRole('textbox', { name: 'hours', exact: true }).fill(hours);
   await page.getByRole('textbox', { name: 'min', exact: true }).fill(minutes);
   await button(page, 'Save').click();
 }
 
-const inDays = (n: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
-};
+const inDays = journeyDay;
 
-async function playerPage(browser: Browser, standinUrl: string, email: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
+async function playerPage(browser: Browser, standin: Standin, email: string): Promise<Page> {
+  const context = await newJourneyContext(browser, standin, { viewport: { width: 412, height: 915 }, locale: 'en-US' });
   const page = await context.newPage();
-  await signIn(page, standinUrl, email);
+  await signIn(page, standin.url, email);
   return page;
 }
 
@@ -61,8 +56,8 @@ test('one challenge from the standings to the result, seen by both players and i
   standin,
 }) => {
   test.setTimeout(180_000);
-  const giulia = await playerPage(browser, standin.url, GIULIA);
-  const lucia = await playerPage(browser, standin.url, LUCIA);
+  const giulia = await playerPage(browser, standin, GIULIA);
+  const lucia = await playerPage(browser, standin, LUCIA);
 
   // Giulia challenges Lucía with two dates and a note.
   await openStandings(giulia, standin.url);

@@ -6,14 +6,31 @@ import { expect } from './fixtures';
 export const shownDay = (d: Date): string =>
   `${String(d.getDate()).padStart(2, '0')}.${String(d.getMonth() + 1).padStart(2, '0')}.${d.getFullYear()}`;
 
+const dayId = (day: Date) => `react-native-paper-dates-day-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`;
+
+/**
+ * The cell of `day` in the calendar open in `scope`, paged forward to its month first (a day a few days
+ * ahead may lie in the next month or year). Each page is waited for before the next is asked.
+ */
+export async function dayCell(scope: Page | Locator, day: Date): Promise<Locator> {
+  const cell = scope.getByTestId(dayId(day));
+  const next = scope.getByTestId('react-native-paper-dates-next-month');
+  const firstCell = scope.locator('[data-testid^="react-native-paper-dates-day-"]').first();
+  await expect(next).toBeVisible();
+  await expect(firstCell).toBeAttached();
+  for (let months = 0; months < 24 && (await cell.count()) === 0; months += 1) {
+    const shown = (await firstCell.getAttribute('data-testid')) ?? '';
+    await next.click();
+    await expect(firstCell).not.toHaveAttribute('data-testid', shown);
+  }
+  return cell;
+}
+
 /** Opens a date field's calendar, pages forward to the day's month, picks the day and saves. */
 export async function pickDay(page: Page, opener: Locator, day: Date): Promise<void> {
   await opener.click();
-  const id = `react-native-paper-dates-day-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`;
-  for (let months = 0; months < 24 && !(await page.getByTestId(id).isVisible()); months += 1) {
-    await page.getByTestId('react-native-paper-dates-next-month').click();
-  }
-  await page.getByTestId(id).click();
+  const id = dayId(day);
+  await (await dayCell(page, day)).click();
   // The calendar's dialog is the last one opened, above the form that holds the field.
   await page.getByRole('button', { name: 'Save', exact: true }).last().click();
   await expect(page.getByTestId(id)).toHaveCount(0);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { outbox } from './controls';
-import { expect, test } from './fixtures';
+import { expect, test, untilServiceAnswered } from './fixtures';
 import { accounts, field } from './screens';
 import { signIn } from './session';
 import { scoreSummaryOf } from '../standin/routes/leagues/rules';
@@ -12,11 +12,10 @@ const SEARCH = 'Search by name, surname, email or phone...';
 
 async function openMenuEntry(page: Page, player: string, entry: string): Promise<void> {
   const item = page.getByRole('menuitem', { name: entry, exact: true });
-  // A list answer that lands just after the press draws the card again and closes its menu: press again.
-  await expect(async () => {
-    await button(page, `Actions: ${player}`).click();
-    await expect(item).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 15_000 });
+  // A list answer that lands after the press draws the card again and closes its menu: let every answer land first.
+  await untilServiceAnswered(page);
+  await button(page, `Actions: ${player}`).click();
+  await expect(item).toBeVisible();
   await item.click();
   // The menu fades out before the dialog is looked at.
   await expect(page.getByRole('menuitem')).toHaveCount(0);

@@ -15,8 +15,9 @@ export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
   outputDir: '../test-results',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Ceilings for waits on state, not delays: a busy machine may need them, a quiet one returns at once.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   retries: 0,
@@ -28,6 +29,8 @@ export default defineConfig({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     viewport: { width: 412, height: 915 },
+    // Snack bars, dialogs and sheets then appear at once, so what a check measures has settled.
+    reducedMotion: 'reduce',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -5,9 +5,15 @@ import { expect, test } from './fixtures';
 import { accounts, expectHome } from './screens';
 import { signIn } from './session';
 
-/** What the platform does when a message arrives while the app is in front (the fake push layer listens). */
+/**
+ * What the platform does when a message arrives while the app is in front (the fake push layer listens).
+ * Whether the app took it: until its device is registered a message is the platform's to show, not the app's.
+ */
 function deliver(page: Page, message: { title?: string; body?: string; data?: Record<string, string> }) {
-  return page.evaluate((detail) => window.dispatchEvent(new CustomEvent('zephlor:push-message', { detail })), message);
+  return page.evaluate(
+    (detail) => !window.dispatchEvent(new CustomEvent('zephlor:push-message', { detail, cancelable: true })),
+    message,
+  );
 }
 
 test('a push message that arrives while signed in shows its title and body in a snack bar', async ({
@@ -19,11 +25,10 @@ test('a push message that arrives while signed in shows its title and body in a 
 
   const banner = page.getByTestId('push-banner');
   const message = { title: 'Challenge accepted', body: 'Emma plays you on Court 2 at 18:00.', data: { matchId: '7' } };
-  // The app listens once its device is registered; until then a message is the platform's to show, not the app's.
-  await expect(async () => {
-    await deliver(page, message);
-    await expect(banner).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  // Delivered again only while nobody in the app listened, so exactly one message reaches it.
+  await expect.poll(() => deliver(page, message)).toBe(true);
+  await expect(banner).toBeVisible();
+  await expect(banner).toHaveCount(1);
 
   await expect(banner).toContainText(message.title);
   await expect(banner).toContainText(message.body);

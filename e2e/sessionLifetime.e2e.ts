@@ -2,27 +2,24 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { countRequests, resetService, setTokenLifetime } from './controls';
-import { expect, test } from './fixtures';
+import { expect, passTime, test, type Standin } from './fixtures';
 import { accounts, expectHome, expectSignInScreen } from './screens';
 import { signIn } from './session';
 
 /** Access tokens live this long here, and the service checks them on its own clock. */
 const TOKEN_SECONDS = 2;
 
-/**
- * Access tokens expire on the service's clock, which a journey cannot move, so this waits real
- * time: a little longer than a token lives.
- */
-function outliveAccessToken(page: Page): Promise<void> {
-  return page.waitForTimeout(TOKEN_SECONDS * 1000 + 500);
+/** Moves the service's clock and the page's on a little further than a token lives. */
+function outliveAccessToken(page: Page, standin: Standin): Promise<void> {
+  return passTime(page, standin, TOKEN_SECONDS * 1000 + 500);
 }
 
 /**
  * The inbox asks for the unread count every 30 s by itself; the page's clock is moved on to that
  * ask instead of waiting for it.
  */
-function untilTheInboxAsks(page: Page): Promise<void> {
-  return page.clock.fastForward('00:31');
+function untilTheInboxAsks(page: Page, standin: Standin): Promise<void> {
+  return passTime(page, standin, 31_000);
 }
 
 /** The service answers the page received, in order, as "status path". */
@@ -43,16 +40,15 @@ function inOrder(seen: readonly string[], wanted: readonly string[]): boolean {
 }
 
 test('a session outlives two access-token expiries without a second sign-in', async ({ page, standin }) => {
-  await page.clock.install();
   await setTokenLifetime(page, standin.url, TOKEN_SECONDS);
   const answers = recordAnswers(page);
   await signIn(page, standin.url, accounts.player.email);
   await expectHome(page, accounts.player.home);
 
   for (const expiry of [1, 2]) {
-    await outliveAccessToken(page);
+    await outliveAccessToken(page, standin);
     const mark = answers.length;
-    await untilTheInboxAsks(page);
+    await untilTheInboxAsks(page, standin);
 
     // Refused for the expired token, renewed, asked again: the user notices nothing.
     await expect
@@ -80,21 +76,20 @@ test('when the service ends the session the app returns to the sign-in screen an
   page,
   standin,
 }) => {
-  await page.clock.install();
   await setTokenLifetime(page, standin.url, TOKEN_SECONDS);
   await signIn(page, standin.url, accounts.player.email);
   await expectHome(page, accounts.player.home);
 
   // The service forgets every sign-in; the app learns of it when its expired token cannot be renewed.
   await resetService(page, standin.url);
-  await outliveAccessToken(page);
-  await untilTheInboxAsks(page);
+  await outliveAccessToken(page, standin);
+  await untilTheInboxAsks(page, standin);
 
   await expectSignInScreen(page);
   await expectAccessible(page);
 
   const asked = await countRequests(page, standin.url, '/api/notifications');
-  await page.clock.fastForward('01:05');
+  await passTime(page, standin, 65_000);
   await expectSignInScreen(page);
   expect(await countRequests(page, standin.url, '/api/notifications')).toBe(asked);
 });

@@ -18,7 +18,6 @@ for (const [role, account] of roles) {
 
 test('a wrong password shows "Login failed", which stays until it is closed', async ({ page }) => {
   // The notice is meant to outlast its 10 s display time; the page's clock is moved on instead of waiting.
-  await page.clock.install();
   await page.goto('/');
   await expectSignInScreen(page);
 

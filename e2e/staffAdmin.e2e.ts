@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { outbox } from './controls';
-import { expect, seedPassword, test } from './fixtures';
+import { expect, newJourneyContext, seedPassword, test, type Standin } from './fixtures';
 import { accounts, expectHome, expectSignInScreen, field, heading, submitSignIn } from './screens';
 import { signIn } from './session';
 
@@ -14,8 +14,11 @@ async function pick(page: Page, label: string, entry: string): Promise<void> {
 }
 
 /** A fresh browser of its own, as another person's phone. */
-async function otherPhone(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 915 } });
+async function otherPhone(browser: Browser, standin: Standin): Promise<Page> {
+  const context = await newJourneyContext(browser, standin, {
+    baseURL: standin.url,
+    viewport: { width: 412, height: 915 },
+  });
   return context.newPage();
 }
 
@@ -72,7 +75,7 @@ test('the system administrator finds a user by filter and search, switches the a
   await expect(page.getByText('No players added yet', { exact: true })).toBeVisible();
 
   // On Emma's phone the sign-in now fails; through Google the service's own reason is shown.
-  const phone = await otherPhone(browser, standin.url);
+  const phone = await otherPhone(browser, standin);
   await phone.goto('/');
   await expectSignInScreen(phone);
   await submitSignIn(phone, emma.email, seedPassword);
@@ -120,7 +123,7 @@ test('the system administrator creates a sales representative, who signs in and 
   await expect(page.getByRole('button', { name: /^Rita Costa / })).toBeVisible();
   expect([...standin.ctx.users.values()].find((u) => u.email === rita.email)?.phoneNumber).toBe('+905321112233');
 
-  const ritasPhone = await otherPhone(browser, standin.url);
+  const ritasPhone = await otherPhone(browser, standin);
   await activateFromMail(ritasPhone, standin.url, rita.email, 'Sales-court-7');
   await expectHome(ritasPhone, accounts.sales.home);
   await expect(ritasPhone.getByText('No linked users yet', { exact: true })).toBeVisible();
@@ -133,7 +136,7 @@ test('the system administrator creates a sales representative, who signs in and 
   await expect(ritasPhone.getByText('0 Linked Users', { exact: true })).toBeVisible();
   await expectAccessible(ritasPhone);
 
-  const omarsPhone = await otherPhone(browser, standin.url);
+  const omarsPhone = await otherPhone(browser, standin);
   await activateFromMail(omarsPhone, standin.url, omar.email, 'Club-court-8');
   await expectHome(omarsPhone, accounts.clubAdmin.home);
   await ritasPhone.context().close();

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { PDFDocument } from 'pdf-lib';
 
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { expect, test, untilServiceAnswered } from './fixtures';
 import { accounts } from './screens';
 import { signIn } from './session';
 import { Role } from '../standin/model';
@@ -103,7 +103,8 @@ test('an administrator sets up a category, draws it, plays a match, replaces a p
   await expect(page.getByText('Match scheduled')).toBeVisible();
   await expect.poll(() => quick.scheduledTime).toMatch(/T18:45:00$/);
 
-  // Its result; the winner moves into the semi-final.
+  // Its result; the winner moves into the semi-final. The bracket's reload after the scheduling lands first.
+  await untilServiceAnswered(page);
   await page.getByTestId(`match-card-${match.id}`).click();
   await page.getByTestId('match-details-sheet-panel').getByRole('button', { name: 'Enter result' }).click();
   const result = page.getByTestId('match-result-dialog');

@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { expect, journeyDay, test } from './fixtures';
+import { dayCell } from './pickers';
 import { accounts, expectHome, field, heading } from './screens';
 import { signIn } from './session';
 
-function dayFromToday(offset: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-}
+const dayFromToday = journeyDay;
 
 const ddMMyyyy = (d: Date) =>
   `${String(d.getDate()).padStart(2, '0')}.${String(d.getMonth() + 1).padStart(2, '0')}.${d.getFullYear()}`;
@@ -18,9 +16,9 @@ const writtenDay = (iso: string) => `${iso.slice(8, 10)}.${iso.slice(5, 7)}.${is
 
 async function pickDay(page: Page, label: RegExp, day: Date): Promise<void> {
   await page.getByRole('button', { name: label }).click();
-  const id = `react-native-paper-dates-day-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`;
-  await expect(page.getByTestId(id)).toBeVisible();
-  await page.getByTestId(id).click();
+  const cell = await dayCell(page, day);
+  await expect(cell).toBeVisible();
+  await cell.click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 }
 

@@ -168,3 +168,28 @@ export function npxBin(name) {
 }
 
 export { execFileSync };
+
+/** Installs Debian's faketime when it is missing and we may; otherwise says how. Returns whether it is there. */
+export function ensureFaketime() {
+  if (onPath('faketime')) return true;
+  if (process.getuid?.() === 0 && onPath('apt-get')) {
+    console.log("faketime is missing: installing Debian's package…");
+    try {
+      run('apt-get', ['update', '-qq']);
+      run('apt-get', ['install', '-y', '-qq', 'faketime'], {
+        env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+      });
+    } catch (e) {
+      console.error(String(e));
+    }
+    if (onPath('faketime')) return true;
+  }
+  console.error(
+    'faketime runs the unit tests at a chosen moment. Install it with\n' +
+      '  sudo apt-get update && sudo apt-get install -y faketime',
+  );
+  return false;
+}
+
+/** The native JavaScript bundles are exported like the web build, to a folder nobody serves. */
+export const nativeExportArgs = (platform, outputDir) => ['export', '--platform', platform, '--output-dir', outputDir];

@@ -1,3 +1,5 @@
+import { RunningClock } from './clock';
+import { parseDateTime } from './dates';
 import type { StandinOptions } from './server';
 import { DEFAULT_REFRESH_TOKEN_TTL_SECONDS } from './sessions';
 
@@ -79,6 +81,15 @@ export function readSettings(env: Record<string, string | undefined>, args: read
     notes.push('Google sign-in is off: set STANDIN_FAKE_GOOGLE=1 to accept "google:<e-mail>" tokens on the network');
   }
 
+  // Without an offset the instant is club time, as everywhere in the stand-in.
+  const nowSetting = env.STANDIN_NOW;
+  let now: (() => number) | undefined;
+  if (nowSetting !== undefined && nowSetting !== '') {
+    const start = parseDateTime(nowSetting);
+    if (start) now = new RunningClock(start.getTime()).now;
+    else problems.push(`STANDIN_NOW must be an ISO date-time such as 2027-03-28T00:30:00 (it is "${nowSetting}")`);
+  }
+
   if (problems.length > 0) return { ok: false, problems };
   return {
     ok: true,
@@ -94,6 +105,7 @@ export function readSettings(env: Record<string, string | undefined>, args: read
         fakeGoogle,
         testMode: args.includes('--test-mode') || env.STANDIN_TEST_MODE === '1',
         webRoot: env.STANDIN_WEB_ROOT ?? 'dist',
+        ...(now ? { now } : {}),
       },
     },
   };

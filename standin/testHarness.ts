@@ -1,7 +1,7 @@
 import { request, type IncomingHttpHeaders } from 'node:http';
 
 import type { Context } from './context';
-import { addDays, dayText, localIso, startOfDay } from './dates';
+import { addDays, dayText, localIso, parseDateTime, startOfDay } from './dates';
 import { signJwt } from './jwt';
 import { startOnFreePort } from './listen';
 import type { StandinOptions } from './server';
@@ -9,6 +9,21 @@ import type { StandinOptions } from './server';
 /** Starts stand-ins for the tests and speaks HTTP to them. */
 
 export const SEED_PASSWORD = 'Court-2026!';
+
+/**
+ * The tests' "now": a Wednesday at noon, club time, so no verdict depends on the hour, the day or the zone
+ * the tests run at. STANDIN_NOW (an ISO instant; without an offset it is club time) moves it.
+ */
+export const TEST_NOW: Date = readTestNow(process.env.STANDIN_NOW);
+
+function readTestNow(setting: string | undefined): Date {
+  if (!setting) return new Date(2027, 0, 13, 12, 0, 0);
+  const at = parseDateTime(setting);
+  if (!at) throw new Error(`STANDIN_NOW must be an ISO date-time (it is "${setting}")`);
+  return at;
+}
+
+export const TEST_NOW_MS = TEST_NOW.getTime();
 export const JWT_SECRET = 'test-signing-key';
 
 export const EMAIL = {
@@ -89,6 +104,7 @@ export async function startStandin(options: Partial<StandinOptions> = {}): Promi
     seedPassword: SEED_PASSWORD,
     accessTokenTtlSeconds: 900,
     testMode: true,
+    now: () => TEST_NOW_MS,
     ...options,
   });
   const call = <T>(method: string, path: string, callOptions: CallOptions = {}) =>
@@ -107,20 +123,20 @@ export async function startStandin(options: Partial<StandinOptions> = {}): Promi
       return res.body.accessToken;
     },
     expiredToken(userId) {
-      const past = Math.floor(Date.now() / 1000) - 60;
+      const past = Math.floor(ctx.now().getTime() / 1000) - 60;
       return signJwt({ sub: userId, role: 'Player', iat: past - 900, exp: past }, JWT_SECRET);
     },
     close,
   };
 }
 
-/** Local club time `days` from today at "HH:mm", as the service writes it. */
+/** Local club time `days` from the tests' today at "HH:mm", as the service writes it. */
 export function localAt(days: number, hm: string): string {
-  return `${dayText(addDays(startOfDay(new Date()), days))}T${hm}:00`;
+  return `${dayText(addDays(startOfDay(TEST_NOW), days))}T${hm}:00`;
 }
 
-export const dayFromToday = (days: number) => dayText(addDays(startOfDay(new Date()), days));
+export const dayFromToday = (days: number) => dayText(addDays(startOfDay(TEST_NOW), days));
 
-export const nowLocal = () => localIso(new Date());
+export const nowLocal = () => localIso(TEST_NOW);
 
 export const enc = encodeURIComponent;

@@ -94,14 +94,20 @@ function BottomSheet({ bounds, label, testID, onDismiss, children }: BottomSheet
     [fraction, bounds],
   );
 
+  // Under reduced motion (animation scale 0) the sheet stands at its height at once and snaps after a drag.
+  const still = theme.animation.scale === 0;
   useEffect(() => {
+    if (still) {
+      fraction.setValue(bounds.initialFraction);
+      return;
+    }
     Animated.timing(fraction, {
       toValue: bounds.initialFraction,
       duration: OPEN_DURATION_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start();
-  }, [fraction, bounds]);
+  }, [fraction, bounds, still]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -112,8 +118,8 @@ function BottomSheet({ bounds, label, testID, onDismiss, children }: BottomSheet
   }, [onDismiss]);
 
   const panResponder = useMemo(
-    () => sheetPanResponder(fraction, available, bounds, onDismiss),
-    [fraction, available, bounds, onDismiss],
+    () => sheetPanResponder(fraction, available, bounds, onDismiss, still),
+    [fraction, available, bounds, onDismiss, still],
   );
 
   return (
@@ -151,11 +157,13 @@ function sheetPanResponder(
   available: number,
   bounds: SheetBounds,
   onDismiss: () => void,
+  still: boolean,
 ): PanResponderInstance {
   let start = bounds.initialFraction;
   const release = (_: GestureResponderEvent, { dy, vy }: PanResponderGestureState) => {
     const outcome = releaseSheet(start, dy, vy, available, bounds);
     if (outcome.close) onDismiss();
+    else if (still) fraction.setValue(outcome.fraction);
     else Animated.spring(fraction, { toValue: outcome.fraction, bounciness: 0, useNativeDriver: false }).start();
   };
   return PanResponder.create({

@@ -3,8 +3,11 @@ import {
   DefaultTheme as NavigationDefaultTheme,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 import { adaptNavigationTheme, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { useReducedMotion } from '@/platform/reducedMotion';
 
 import { darkColors, lightColors } from './themeColors.generated';
 
@@ -24,10 +27,18 @@ export const navigationDarkTheme: NavigationTheme = adapted.DarkTheme;
 /** Status colours the screens share: success green, and the dark red of error snack bars. */
 export const statusColors = { success: '#2e7d32', error: '#b71c1c', onStatus: '#ffffff' } as const;
 
-/** The Paper and navigation themes for the device's light or dark mode. */
+/** A theme whose snack bars, dialogs, menus and sheets appear and leave without fading or sliding. */
+export const withoutMotion = (theme: MD3Theme): MD3Theme => ({ ...theme, animation: { ...theme.animation, scale: 0 } });
+
+const stillLight = withoutMotion(lightTheme);
+const stillDark = withoutMotion(darkTheme);
+
+/** The Paper and navigation themes for the device's light or dark mode and its reduced-motion setting. */
 export function useAppTheme(): { paper: MD3Theme; navigation: NavigationTheme; dark: boolean } {
   const dark = useColorScheme() === 'dark';
-  return dark
-    ? { paper: darkTheme, navigation: navigationDarkTheme, dark }
-    : { paper: lightTheme, navigation: navigationLightTheme, dark };
+  const reduced = useReducedMotion();
+  return useMemo(() => {
+    const paper = dark ? (reduced ? stillDark : darkTheme) : reduced ? stillLight : lightTheme;
+    return { paper, navigation: dark ? navigationDarkTheme : navigationLightTheme, dark };
+  }, [dark, reduced]);
 }

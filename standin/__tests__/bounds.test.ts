@@ -4,13 +4,15 @@ import { COACH_LIMITS } from '../routes/coaches';
 import { COURT_LIMITS } from '../routes/courts';
 import { DEVICE_TOKEN_LIMITS } from '../routes/deviceTokens';
 import { LEAGUE_LIMITS } from '../routes/leagues/rules';
-import { dayFromToday, EMAIL, localAt, startStandin, type TestStandin } from '../testHarness';
+import { dayFromToday, EMAIL, localAt, startStandin, TEST_NOW_MS, type TestStandin } from '../testHarness';
 
 type ErrorBody = { code: string; message: string; args: Record<string, unknown> };
 
 /** `n` different whole minutes, from two hours ahead on, all inside the ladder's first-schedule window. */
 const minutes = (n: number) =>
-  Array.from({ length: n }, (_, i) => localIso(new Date(Math.ceil(Date.now() / 60_000) * 60_000 + (120 + i) * 60_000)));
+  Array.from({ length: n }, (_, i) =>
+    localIso(new Date(Math.ceil(TEST_NOW_MS / 60_000) * 60_000 + (120 + i) * 60_000)),
+  );
 const text = (length: number) => 'x'.repeat(length);
 const sets = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ setNumber: i + 1, player1Games: 11, player2Games: 3 }));

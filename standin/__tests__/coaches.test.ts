@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { addDays, isoWeekday, startOfDay } from '../dates';
-import { dayFromToday, EMAIL, enc, localAt, startStandin, type TestStandin } from '../testHarness';
+import { dayFromToday, EMAIL, enc, localAt, startStandin, TEST_NOW, type TestStandin } from '../testHarness';
 
 type ErrorBody = { code: string; message: string; args: Record<string, unknown> };
 type Availability = {
@@ -37,7 +37,7 @@ type AdminCoach = {
 /** Days from today on the next day whose weekday is in `weekdays`, at least `from` days ahead. */
 function daysUntil(weekdays: number[], from: number): number {
   let n = from;
-  while (!weekdays.includes(isoWeekday(addDays(startOfDay(new Date()), n)))) n += 1;
+  while (!weekdays.includes(isoWeekday(addDays(startOfDay(TEST_NOW), n)))) n += 1;
   return n;
 }
 
@@ -49,11 +49,11 @@ describe('coaches and lessons', () => {
     s.get<Availability>(`/api/coaches/${coachId}/availability?date=${dayFromToday(days)}`, token);
   const book = (coachId: string, startTime: string, token = elif) =>
     s.call<Lesson & ErrorBody>('POST', '/api/coach-reservations', { token, body: { coachId, startTime } });
-  /** A weekday of Marco's at least three days ahead without any unavailability. */
+  /** A weekday of Marco's at least three days ahead without any unavailability or lesson (the seed books some). */
   async function freeMarcoDay(): Promise<number> {
     for (let n = 3; n < 25; n++) {
       const a = await availability('coach-marco', n);
-      if (a.body.isWorkingDay && a.body.unavailabilities.length === 0) return n;
+      if (a.body.isWorkingDay && a.body.unavailabilities.length === 0 && a.body.reservations.length === 0) return n;
     }
     throw new Error('no free day');
   }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { EMAIL, enc, localAt, startStandin, type TestStandin } from '../testHarness';
+import { EMAIL, enc, localAt, startStandin, TEST_NOW_MS, type TestStandin } from '../testHarness';
 
 type ErrorBody = { code: string; message: string; args: Record<string, unknown> };
 type Row = {
@@ -304,8 +304,8 @@ describe('leagues and challenges', () => {
       });
       expect(free.body.code).toBe('CHALLENGE_COOLDOWN_ACTIVE');
       const end = Date.parse(String(free.body.args.cooldownEndDate));
-      expect(end - Date.now()).toBeGreaterThan(27 * 3_600_000);
-      expect(end - Date.now()).toBeLessThan(29 * 3_600_000);
+      expect(end - TEST_NOW_MS).toBeGreaterThan(27 * 3_600_000);
+      expect(end - TEST_NOW_MS).toBeLessThan(29 * 3_600_000);
     });
   });
 
@@ -791,13 +791,13 @@ describe('leagues and challenges', () => {
 
     test('a break ends by itself when the passive days run out, and the days count while it lasts', async () => {
       const hasan = ladderPlayer('u-noemail');
-      hasan.passiveSinceUtc = new Date(Date.now() - 5 * 86_400_000 - 60_000).toISOString();
+      hasan.passiveSinceUtc = new Date(TEST_NOW_MS - 5 * 86_400_000 - 60_000).toISOString();
       hasan.passiveDaysUsed = 1;
       const during = (await standings(EMAIL.player)).rows.find((r) => r.playerId === 'u-noemail');
       expect(during?.isActive).toBe(false);
       expect(hasan.isActive).toBe(false);
 
-      hasan.passiveSinceUtc = new Date(Date.now() - 13 * 86_400_000 - 60_000).toISOString();
+      hasan.passiveSinceUtc = new Date(TEST_NOW_MS - 13 * 86_400_000 - 60_000).toISOString();
       const after = (await standings(EMAIL.player)).rows.find((r) => r.playerId === 'u-noemail');
       expect(after?.isActive).toBe(true);
       expect(hasan).toMatchObject({ isActive: true, passiveSinceUtc: null, passiveDaysUsed: 14 });
@@ -809,7 +809,7 @@ describe('leagues and challenges', () => {
         token: await as(EMAIL.emma),
         body: { isActive: false },
       });
-      ladderPlayer('u-emma').passiveSinceUtc = new Date(Date.now() - 3 * 86_400_000 - 60_000).toISOString();
+      ladderPlayer('u-emma').passiveSinceUtc = new Date(TEST_NOW_MS - 3 * 86_400_000 - 60_000).toISOString();
       expect(await standings(EMAIL.emma)).toMatchObject({ meActive: false, mePassiveDays: 5, maxPassiveDays: 14 });
     });
 

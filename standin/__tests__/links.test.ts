@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { MailedLinks, sameSecret } from '../links';
-import { EMAIL, SEED_PASSWORD, startStandin, type TestStandin } from '../testHarness';
+import { EMAIL, SEED_PASSWORD, startStandin, TEST_NOW_MS, type TestStandin } from '../testHarness';
 
 type ErrorBody = { code: string };
 type Mail = { to: string; token: string };
@@ -9,14 +9,14 @@ const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 
 describe('mailed links', () => {
-  const c = { ms: Date.now() };
+  const c = { ms: TEST_NOW_MS };
   let s: TestStandin;
   beforeAll(async () => {
     s = await startStandin({ now: () => c.ms });
   });
   afterAll(() => s.close());
   beforeEach(() => {
-    c.ms = Date.now();
+    c.ms = TEST_NOW_MS;
     s.ctx.reset();
   });
 

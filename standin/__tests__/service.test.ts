@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { EMAIL, startStandin, type TestStandin } from '../testHarness';
+import { EMAIL, startStandin, TEST_NOW_MS, type TestStandin } from '../testHarness';
 
 type ErrorBody = { code: string; message: string; args: Record<string, unknown> };
 
@@ -21,7 +21,7 @@ describe('stand-in as a whole', () => {
     [EMAIL.admin, 'u-admin', 'Sophie', 'Müller', 'ClubAdmin'],
     [EMAIL.playcoach, 'u-playcoach', 'Julien', 'Moreau', ['Player', 'Coach']],
   ])('the access token of %s carries the claims the app reads', async (email, sub, name, familyName, role) => {
-    const before = Math.floor(Date.now() / 1000);
+    const before = Math.floor(TEST_NOW_MS / 1000);
     const claims = claimsOf(await s.signIn(email));
     expect(claims).toMatchObject({ sub, name, family_name: familyName, email, role });
     expect(Number.isInteger(claims.exp)).toBe(true);

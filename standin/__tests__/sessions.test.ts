@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { Sessions } from '../sessions';
-import { EMAIL, SEED_PASSWORD, startStandin, type TestStandin } from '../testHarness';
+import { EMAIL, SEED_PASSWORD, startStandin, TEST_NOW_MS, type TestStandin } from '../testHarness';
 
 type Tokens = { accessToken: string; refreshToken: string };
 type ErrorBody = { code: string };
@@ -89,14 +89,14 @@ describe('refresh sessions', () => {
 });
 
 describe('refresh tokens at the service', () => {
-  const c = clock(Date.now());
+  const c = clock(TEST_NOW_MS);
   let s: TestStandin;
   beforeAll(async () => {
     s = await startStandin({ now: c.now, refreshTokenTtlSeconds: 7 * 86_400 });
   });
   afterAll(() => s.close());
   beforeEach(() => {
-    c.ms = Date.now();
+    c.ms = TEST_NOW_MS;
     s.ctx.reset();
   });
 

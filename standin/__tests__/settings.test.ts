@@ -101,6 +101,31 @@ describe('start-up settings', () => {
     });
   });
 
+  test.each([
+    ['2027-03-28T00:30:00+01:00', Date.parse('2027-03-28T00:30:00+01:00')],
+    ['2027-12-31T10:50:00Z', Date.parse('2027-12-31T10:50:00Z')],
+    ['2027-12-31T23:50:00', new Date(2027, 11, 31, 23, 50).getTime()],
+  ])('STANDIN_NOW=%s starts the clock there, and it runs on', (setting, start) => {
+    const result = readSettings({ STANDIN_NOW: setting }, []);
+    if (!result.ok) throw new Error(result.problems.join('; '));
+    const now = result.settings.options.now;
+    if (!now) throw new Error('no clock');
+    const first = now();
+    expect(first).toBeGreaterThanOrEqual(start);
+    expect(first).toBeLessThan(start + 60_000);
+    expect(now()).toBeGreaterThanOrEqual(first);
+  });
+
+  test.each([['tomorrow'], ['2027-02-30T10:00:00'], ['2027-03-28 00:30']])('STANDIN_NOW=%s is refused', (setting) => {
+    const result = readSettings({ STANDIN_NOW: setting }, []);
+    expect(result).toEqual({ ok: false, problems: [expect.stringContaining('STANDIN_NOW')] });
+  });
+
+  test('without STANDIN_NOW the stand-in reads the wall clock', () => {
+    const result = readSettings({}, []);
+    expect(result.ok && result.settings.options.now).toBeFalsy();
+  });
+
   test('the stand-in refuses to start beyond loopback without its own key', async () => {
     const env: NodeJS.ProcessEnv = { ...process.env, STANDIN_HOST: '0.0.0.0', STANDIN_PORT: '0' };
     delete env.STANDIN_JWT_SECRET;

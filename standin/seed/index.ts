@@ -22,7 +22,7 @@ export interface Seed extends CourtsSeed, CoachesSeed, LeaguesSeed, TournamentsS
 }
 
 /** Everything dated is placed relative to `now`, so the demo always has upcoming bookings and recent matches. */
-export function buildSeed(password: string, now: Date = new Date()): Seed {
+export function buildSeed(password: string, now: Date): Seed {
   const clock = seedClock(now);
   return {
     clubName: 'Riverside Racket Club',

@@ -264,7 +264,8 @@ export function seedLeagues({ now, at, ago, later }: SeedClock): LeaguesSeed {
         requesterId: 'u-player',
         challengedId: 'u-playcoach',
         status: 'Scheduled',
-        requestedTime: at(-3, '20:00'),
+        // Before "72 hours ago" at any hour, so the challenges' order does not change with the time of day.
+        requestedTime: at(-4, '20:00'),
         scheduledTime: at(1, '20:00'),
         proposals: [proposal('pr-p1a', 'u-player', 72, [at(1, '20:00'), at(2, '20:00')])],
       }),

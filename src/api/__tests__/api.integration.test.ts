@@ -5,6 +5,7 @@ import { Api } from '@/api/api';
 import { createHttpClient } from '@/net/httpClient';
 import { FakeEncryptedStore } from '@/platform/encryptedStore/fake';
 import { InProcessLocks } from '@/platform/locks/inProcess';
+import { fixDate } from '@/testing/fixedDate';
 import { clearLog, readLog, setLogSink } from '@/utils/logger';
 
 import { createStandin } from '../../../standin/server';
@@ -43,11 +44,14 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  jest.useRealTimers();
   globalThis.fetch = expoFetch;
   await new Promise<void>((resolve, reject) => server.close((e) => (e ? reject(e) : resolve())));
 });
 
 beforeEach(async () => {
+  // The client and the stand-in share this process's clock: both read the pinned date, moved on below.
+  fixDate(new Date(2027, 0, 13, 12, 0, 0));
   clearLog();
   await fetch(`${baseUrl}/__test/reset`, { method: 'POST' });
   await fetch(`${baseUrl}/__test/token-lifetime`, {
@@ -66,12 +70,11 @@ async function refreshCalls(): Promise<number> {
   return (await recorded()).filter((r) => r.method === 'POST' && r.path === '/auth/refresh').length;
 }
 
-/** Waits until the access token the client holds has certainly expired at the stand-in. */
+/** Moves the shared clock past the expiry of the access token the client holds. */
 async function outliveToken(api: Api): Promise<void> {
   const exp = Api.expFromJwt(api.accessToken);
   if (exp === null) throw new Error('no readable expiry');
-  const wait = exp * 1000 - Date.now() + 50;
-  if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+  if (exp * 1000 + 50 > Date.now()) jest.setSystemTime(exp * 1000 + 50);
 }
 
 async function signedInApi(store = new FakeEncryptedStore()): Promise<Api> {

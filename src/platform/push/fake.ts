@@ -82,8 +82,11 @@ export class FakePushMessaging implements PushMessaging {
   }
 
   /** A message arrives while the app is in front. */
-  deliver(message: PushMessage): void {
+  /** Whether anyone listened: before the app subscribes, a message is the platform's to show. */
+  deliver(message: PushMessage): boolean {
+    const heard = this._foreground.size > 0;
     this._foreground.emit(message);
+    return heard;
   }
 
   /** The user taps a message's notification while the app is in the background. */
@@ -111,10 +114,13 @@ export function messageFromPage(detail: unknown): PushMessage {
 
 /**
  * Lets a journey deliver foreground messages: `window.dispatchEvent(new CustomEvent(PUSH_MESSAGE_EVENT,
- * { detail: { title, body, data } }))`. Only the fake listens. Returns the function that stops listening.
+ * { detail: { title, body, data }, cancelable: true }))`, which returns false once the app took the message
+ * (so a journey can wait until the app listens). Only the fake listens. Returns the function that stops listening.
  */
 export function listenToPageMessages(fake: FakePushMessaging, target: EventTarget): Unsubscribe {
-  const onEvent = (event: Event) => fake.deliver(messageFromPage((event as CustomEvent<unknown>).detail));
+  const onEvent = (event: Event) => {
+    if (fake.deliver(messageFromPage((event as CustomEvent<unknown>).detail))) event.preventDefault();
+  };
   target.addEventListener(PUSH_MESSAGE_EVENT, onEvent);
   return () => target.removeEventListener(PUSH_MESSAGE_EVENT, onEvent);
 }

@@ -3,6 +3,7 @@ import { Button, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/navigation/pushForResult';
+import { afterFrames } from '@/testing/frames';
 import { act, render, screen, userEvent, waitFor } from '@/testing/render';
 import { pendingNotices } from '@/ui/pendingNotice';
 import { snackBar } from '@/ui/snackBar';
@@ -91,7 +92,7 @@ describe('AppScaffold', () => {
     });
     await waitFor(() => expect(screen.queryByTestId('above-screen')).toBeNull());
     // Give a clearing every chance to run.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await afterFrames();
     expect(screen.getByText('Sent')).toBeOnTheScreen();
   });
 

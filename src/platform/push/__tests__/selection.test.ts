@@ -88,6 +88,20 @@ describe('page messages of the fake', () => {
     expect(messageFromPage(detail)).toEqual(expected);
   });
 
+  it('tells the page whether the app took the message', () => {
+    const page = new EventTarget();
+    const fake = new FakePushMessaging();
+    listenToPageMessages(fake, page);
+    const send = () =>
+      page.dispatchEvent(new CustomEvent(PUSH_MESSAGE_EVENT, { detail: { title: 'x' }, cancelable: true }));
+
+    expect(send()).toBe(true);
+    const received: unknown[] = [];
+    fake.onForegroundMessage((m) => received.push(m));
+    expect(send()).toBe(false);
+    expect(received).toHaveLength(1);
+  });
+
   it('stops listening when told', () => {
     const page = new EventTarget();
     const fake = new FakePushMessaging();

@@ -2,6 +2,7 @@ import { navigationRef } from '@/navigation/pushForResult';
 import { answer } from '@/net/fakeHttpClient';
 import type { HttpResponse } from '@/net/httpClient';
 import { deferred } from '@/testing/apiFixtures';
+import { afterFrames } from '@/testing/frames';
 import { act, render, screen, startTestServices, userEvent, waitFor } from '@/testing/render';
 import { snackBar } from '@/ui/snackBar';
 
@@ -65,7 +66,7 @@ describe('ForgotPasswordScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('forgot-password-screen')).toBeNull());
     expect(screen.getByTestId('auth-screen')).toBeOnTheScreen();
     // A plain bar, which the sign-in screen (not shown anew) leaves in place.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await afterFrames();
     expect(screen.getByText('If the email exists, a reset link has been sent.')).toBeOnTheScreen();
     expect(snackBar.current?.options).toEqual({ message: 'If the email exists, a reset link has been sent.' });
   });

@@ -2,6 +2,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { answer } from '@/net/fakeHttpClient';
 import type { HttpResponse } from '@/net/httpClient';
 import { deferred } from '@/testing/apiFixtures';
+import { afterFrames } from '@/testing/frames';
 import { act, render, screen, startTestServices, userEvent, waitFor } from '@/testing/render';
 import { snackBar } from '@/ui/snackBar';
 
@@ -112,7 +113,7 @@ describe('ResetPasswordScreen', () => {
     await act(async () => pending.resolve(answer(204)));
     await waitFor(() => expect(screen.queryByTestId('reset-password-screen')).toBeNull());
     expect(screen.getByTestId('auth-screen')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await afterFrames();
     expect(screen.getByText('Password changed')).toBeOnTheScreen();
     expect(snackBar.current?.options).toEqual({ message: 'Password changed' });
   });

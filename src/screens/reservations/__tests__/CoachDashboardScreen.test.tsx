@@ -5,6 +5,7 @@ import { localIsoDateTime } from '@/api/encoding';
 import { answer, type ScriptedAnswer } from '@/net/fakeHttpClient';
 import type { HttpResponse } from '@/net/httpClient';
 import { deferred } from '@/testing/apiFixtures';
+import { fixDate } from '@/testing/fixedDate';
 import { act, render, screen, userEvent, waitFor, within } from '@/testing/render';
 import { startSession } from '@/testing/session';
 import { snackBar } from '@/ui/snackBar';
@@ -33,7 +34,7 @@ const elif = {
 };
 const emma = { ...elif, id: 'cres-2', reservedByName: 'Emma Thompson', startTime: '2030-05-01T11:00:00' };
 
-/** Local ISO text `minutes` from the real now: the screen judges "past" by the real clock. */
+/** Local ISO text `minutes` from the pinned now, by which the screen judges "past". */
 const fromNow = (minutes: number) => localIsoDateTime(new Date(Date.now() + minutes * 60_000));
 
 interface Script {
@@ -70,8 +71,10 @@ const background = (testID: string) =>
 
 const lessonCards = () => screen.queryAllByTestId(/^coach-lesson-\d+$/);
 
+beforeEach(() => fixDate(new Date(2027, 0, 13, 12, 0)));
 afterEach(() => {
   act(() => snackBar.removeAll());
+  jest.useRealTimers();
 });
 
 describe('CoachDashboardScreen', () => {

@@ -74,14 +74,27 @@ describe('court slots', () => {
   });
 
   it('marks slots after the default 720-hour horizon as not yet available, on the day 30 days ahead', () => {
-    const day = new Date(2025, 3, 13); // 30 days after 14 March
-    const slots = courtSlots(court(), day);
+    // 14 January to 13 February: no zone changes its clocks in between, so 720 hours are 30 days to the minute.
+    const now = new Date(2025, 0, 14, 10, 30).getTime();
+    const slots = courtSlots(court(), new Date(2025, 1, 13), now);
     expect(at(slots, '10:00').isNotYetAvailable).toBe(false);
     expect(at(slots, '10:00').isAvailable).toBe(true);
     // 10:30 itself is exactly the horizon: not later than it.
     expect(at(slots, '11:00').isNotYetAvailable).toBe(true);
     expect(at(slots, '11:00').isAvailable).toBe(false);
-    expect(slotState(at(slots, '11:00'), NOW)).toBe('notYetAvailable');
+    expect(slotState(at(slots, '11:00'), now)).toBe('notYetAvailable');
+  });
+
+  it('counts the 720-hour horizon in elapsed time across a change of the clocks', () => {
+    // Europe and New Zealand change their clocks between 14 March and 13 April: there the horizon moves by an hour.
+    const day = new Date(2025, 3, 13);
+    const horizon = NOW + 720 * 3_600_000;
+    const slots = courtSlots(court(), day);
+    expect(slots.map((s) => s.isNotYetAvailable)).toEqual(slots.map((s) => s.startTime.getTime() > horizon));
+    expect(slots.some((s) => s.isNotYetAvailable)).toBe(true);
+    expect(slots.some((s) => s.isAvailable)).toBe(true);
+    const firstLate = slots.find((s) => s.isNotYetAvailable);
+    expect(firstLate && firstLate.startTime.getTime() - horizon).toBeLessThanOrEqual(3_600_000);
   });
 
   it('reads the horizon from the answer, in hours of elapsed time', () => {

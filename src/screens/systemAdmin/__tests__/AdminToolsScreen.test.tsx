@@ -3,6 +3,7 @@ import { screens } from '@/navigation/RootStack';
 import { answer, type ScriptedAnswer } from '@/net/fakeHttpClient';
 import type { HttpResponse } from '@/net/httpClient';
 import { deferred } from '@/testing/apiFixtures';
+import { afterFrames } from '@/testing/frames';
 import { act, render, screen, userEvent, waitFor, within } from '@/testing/render';
 import { ROLE, startSession } from '@/testing/session';
 import { snackBar } from '@/ui/snackBar';
@@ -133,7 +134,7 @@ describe('AdminToolsScreen', () => {
     const failing = deferred<HttpResponse>();
     const { saves } = await show({ myDefault: () => failing.promise }, true);
     // Answered after the first frame, which clears the bars of the screen before.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await afterFrames();
     await act(async () => failing.resolve(answer(500, 'down')));
     await waitFor(() =>
       expect(snackBar.current?.options.message).toBe(

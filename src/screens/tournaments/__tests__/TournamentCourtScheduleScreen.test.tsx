@@ -4,6 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { answer, type ScriptedAnswer } from '@/net/fakeHttpClient';
 import { fileDownload } from '@/platform/fileDownload';
 import type { FakeFileDownload } from '@/platform/fileDownload/fake';
+import { fixDate } from '@/testing/fixedDate';
 import { act, render, screen, userEvent, waitFor, within } from '@/testing/render';
 import { ROLE, startSession } from '@/testing/session';
 import type { Rect } from '@/ui/dragDrop';
@@ -37,7 +38,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 const TOURNAMENT = '/api/tournaments/t1';
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const today = new Date();
+const today = new Date(2027, 0, 13, 12, 0);
 const inDays = (n: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + n);
 const at = (n: number, time: string) => `${dayText(inDays(n))}T${time}:00`;
 
@@ -148,11 +149,13 @@ const pickerTime = async () => {
 };
 
 beforeEach(() => {
+  fixDate(today);
   mockWidth = 1200;
   mockDownloads.downloads.length = 0;
 });
 afterEach(() => {
   act(() => snackBar.removeAll());
+  jest.useRealTimers();
 });
 
 describe('court board layout', () => {

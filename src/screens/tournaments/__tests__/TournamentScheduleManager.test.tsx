@@ -1,4 +1,5 @@
 import { answer, type ScriptedAnswer } from '@/net/fakeHttpClient';
+import { fixDate } from '@/testing/fixedDate';
 import { act, render, screen, userEvent, waitFor, within } from '@/testing/render';
 import { ROLE, startSession } from '@/testing/session';
 import { snackBar } from '@/ui/snackBar';
@@ -76,8 +77,10 @@ async function show(record: ScriptedAnswer = answer(200, tournament())) {
 const rowTitles = () =>
   screen.getAllByTestId('schedule-match-row').map((row) => within(row).getAllByText(/ vs /)[0]!.props.children);
 
+beforeEach(() => fixDate(new Date(2027, 0, 13, 12, 0)));
 afterEach(() => {
   act(() => snackBar.removeAll());
+  jest.useRealTimers();
 });
 
 describe('TournamentScheduleManager', () => {
