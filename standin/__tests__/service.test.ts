@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { EMAIL, startStandin, type TestStandin } from '../testHarness';
+import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
 
-type ErrorBody = { code: string; message: string; args: Record<string, unknown> };
+import { EMAIL, startStandin, type TestStandin } from '../testHarness';
 
 function claimsOf(token: string): Record<string, unknown> {
   const payload = token.split('.')[1] ?? '';

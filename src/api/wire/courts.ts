@@ -72,12 +72,3 @@ export interface WireClubSettings {
   maxDailyReservationsPerPlayerOrGroup: number;
   timeZoneId: string;
 }
-
-/** A person of the club a booking may be made for. */
-export interface WireClubPerson {
-  id: string;
-  firstName: string;
-  surname: string;
-  email: string | null;
-  phoneNumber: string | null;
-}
