@@ -1,3 +1,5 @@
+import type { WireCoachAvailability } from '@/api/wire/coaches';
+
 import type { Context } from '../../context';
 import {
   addDays,
@@ -146,7 +148,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
       ...optionalLunch(coach),
       reservations,
       unavailabilities: periods.map((u) => ({ startTime: u.startTime, endTime: u.endTime, reason: u.reason })),
-    });
+    } satisfies WireCoachAvailability);
   });
 
   router.post('/api/coach-reservations', signedIn, (req, me) => {

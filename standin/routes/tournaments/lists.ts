@@ -1,3 +1,5 @@
+import type { WireTournamentPage } from '@/api/wire/tournaments';
+
 import {
   BEST_OF_SETS,
   clubAdmin,
@@ -170,7 +172,7 @@ export function tournamentListRoutes(router: Router, ctx: Context): void {
       total: found.length,
       page: pageNumber,
       pageSize,
-    });
+    } satisfies WireTournamentPage);
   });
 
   // Invited players who have not chosen a password yet are offered too, as the league sheet offers them.
