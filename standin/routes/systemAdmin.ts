@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { WireStaffDirectory, WireStaffUser, WireStaffUserDetail } from '@/api/wire/staff';
+import type { WireClubAdminName, WireStaffDirectory, WireStaffUser, WireStaffUserDetail } from '@/api/wire/staff';
 
 import type { Context } from '../context';
 import { validationFailed } from '../errors';
@@ -255,7 +255,7 @@ export function systemAdminRoutes(router: Router, ctx: Context): void {
       [...ctx.users.values()]
         .filter((u) => has(u, Role.clubAdmin))
         .sort(byName)
-        .map((u) => ({ id: u.id, firstName: u.firstName, surname: u.lastName })),
+        .map((u) => ({ id: u.id, firstName: u.firstName, surname: u.lastName }) satisfies WireClubAdminName),
     ),
   );
 }

@@ -63,3 +63,16 @@ export interface WireMyCoachReservations {
   upcoming: WireCoachReservation[];
   past: WireCoachReservation[];
 }
+
+/** A lesson of the signed-in coach, with who booked it. */
+export interface WireCoachLesson {
+  id: string;
+  coachId: string;
+  coachName: string;
+  startTime: string;
+  endTime: string;
+  reservedByUserId: string;
+  reservedByName: string;
+  status: WireBookingStatus;
+  cancellationReason?: string;
+}

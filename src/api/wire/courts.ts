@@ -46,8 +46,8 @@ export interface WireCourtAvailability extends WireHours {
   reservations: WireCourtSlotTaken[];
 }
 
-/** A court booking. */
-export interface WireCourtReservation {
+/** What every list of court bookings tells of one. */
+export interface WireCourtReservationBase {
   id: string;
   courtId: string;
   courtName: string;
@@ -55,6 +55,10 @@ export interface WireCourtReservation {
   startTime: string;
   endTime: string;
   status: WireBookingStatus;
+}
+
+/** A booking of one's own. */
+export interface WireCourtReservation extends WireCourtReservationBase {
   canCancel: boolean;
 }
 
@@ -71,4 +75,10 @@ export interface WireClubSettings {
   maxHoursBeforeReservation: number;
   maxDailyReservationsPerPlayerOrGroup: number;
   timeZoneId: string;
+}
+
+/** A booking of the club's list, for its administrator. */
+export interface WireClubCourtReservation extends WireCourtReservationBase {
+  reservedByUserId: string;
+  reservedByName: string;
 }

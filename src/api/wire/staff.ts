@@ -63,6 +63,9 @@ export interface WireClubUserPage {
   totalPages: number;
 }
 
+/** A club administrator as the system administrator's pick list names them. */
+export type WireClubAdminName = Pick<WireStaffUser, 'id' | 'firstName' | 'surname'>;
+
 /** The nightly rating run's report. */
 export interface WireMaintenanceReport {
   totalProcessed: number;

@@ -112,3 +112,9 @@ export interface WireAvailablePlayer {
 
 /** A category just added to a draft. */
 export type WireNewCategory = Pick<WireTournamentCategory, 'id' | 'ageCategoryId' | 'genderCategoryId' | 'isSingle'>;
+
+/** An age or a gender category a tournament category is made of. */
+export interface WireCategoryName {
+  id: string;
+  name: string;
+}

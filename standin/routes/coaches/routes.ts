@@ -1,4 +1,4 @@
-import type { WireCoachAvailability } from '@/api/wire/coaches';
+import type { WireCoachAvailability, WireCoachLesson } from '@/api/wire/coaches';
 
 import type { Context } from '../../context';
 import {
@@ -200,7 +200,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
     const lessons = state.reservations
       .filter((r) => mine.has(r.coachId) && time(r.startTime) >= from.getTime() && time(r.startTime) < to.getTime())
       .sort((a, b) => a.startTime.localeCompare(b.startTime))
-      .map((r) => ({
+      .map((r): WireCoachLesson => ({
         id: r.id,
         coachId: r.coachId,
         coachName: mine.get(r.coachId)?.name ?? '',

@@ -1,4 +1,4 @@
-import type { WireClubSettings, WireCourtAvailability } from '@/api/wire/courts';
+import type { WireClubCourtReservation, WireClubSettings, WireCourtAvailability } from '@/api/wire/courts';
 
 import type { Context } from '../../context';
 import { addMinutes, dayText, hmText, localIso, overlaps, parseDateTime, parseDay, parseHm, utcIso } from '../../dates';
@@ -172,7 +172,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     const state = ctx.stores.courts;
     const list = [...state.reservations]
       .sort((a, b) => b.startTime.localeCompare(a.startTime))
-      .map((r) => ({
+      .map((r): WireClubCourtReservation => ({
         id: r.id,
         courtId: r.courtId,
         courtName: state.courts.find((c) => c.id === r.courtId)?.name ?? '',

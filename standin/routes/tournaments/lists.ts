@@ -1,4 +1,4 @@
-import type { WireTournamentPage } from '@/api/wire/tournaments';
+import type { WireCategoryName, WireTournamentPage } from '@/api/wire/tournaments';
 
 import {
   BEST_OF_SETS,
@@ -184,12 +184,14 @@ export function tournamentListRoutes(router: Router, ctx: Context): void {
     return reply(200, players.map(availablePlayerRecord));
   });
 
-  router.get('/api/tournaments/age-categories', signedIn, () => reply(200, store().ageCategories));
+  router.get('/api/tournaments/age-categories', signedIn, () =>
+    reply(200, store().ageCategories satisfies readonly WireCategoryName[]),
+  );
 
   router.get('/api/tournaments/gender-categories', signedIn, () =>
     reply(
       200,
-      store().genderCategories.map((g) => ({ id: g.id, name: g.name })),
+      store().genderCategories.map((g) => ({ id: g.id, name: g.name }) satisfies WireCategoryName),
     ),
   );
 
