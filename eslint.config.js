@@ -126,6 +126,51 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...secretLogging, ...wallClock] },
   },
   {
+    // The stand-in keeps its own records and runs no app code: from src/ it may only `import type` the wire records.
+    files: ['standin/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/(?!api/wire(/|$))|(^|/)src(/|$)',
+              message: 'The stand-in never imports the app; only the wire types of @/api/wire, with `import type`.',
+            },
+            {
+              group: ['@/api/wire', '@/api/wire/*'],
+              allowTypeImports: true,
+              message: 'The wire records are types: import them with `import type`.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The wire records are imported by the stand-in, so they hold types and nothing that runs.
+    files: ['src/api/wire/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...secretLogging,
+        {
+          selector:
+            "Program > :not(TSInterfaceDeclaration, TSTypeAliasDeclaration, ExportNamedDeclaration, ImportDeclaration[importKind='type'])",
+          message: 'Only types and `import type` in the wire records.',
+        },
+        {
+          selector: 'Program > ExportNamedDeclaration > :not(TSInterfaceDeclaration, TSTypeAliasDeclaration)',
+          message: 'Only `export interface` and `export type` in the wire records.',
+        },
+        {
+          selector: "Program > ExportNamedDeclaration[exportKind='value'][declaration=null]",
+          message: 'Only `export interface` and `export type` in the wire records.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

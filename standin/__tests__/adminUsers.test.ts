@@ -1,18 +1,10 @@
 /** @jest-environment node */
+import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
+import type { WireClubUser as AdminUser, WireClubUserPage as Page } from '@/api/wire/staff';
+
 import { ADMIN_USER_LIMITS } from '../routes/adminUsers';
 import { outbox } from '../routes/auth';
 import { EMAIL, startStandin, type TestStandin } from '../testHarness';
-
-type ErrorBody = { code: string; message: string };
-type AdminUser = {
-  id: string;
-  firstName: string;
-  surname: string;
-  email: string | null;
-  phoneNumber: string;
-  isActive: boolean;
-};
-type Page = { users: AdminUser[]; total: number; page: number; pageSize: number; totalPages: number };
 
 const ada = { firstName: 'Ada', surname: 'Lovelace', phoneNumber: '+905551112233' };
 

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { Agent, request } from 'node:http';
 
+import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
+
 import { DEFAULT_BODY_LIMIT } from '../http';
 import { EMAIL, startStandin, type TestStandin } from '../testHarness';
-
-type ErrorBody = { code: string; args: Record<string, string> };
 
 /** Sends a raw body over one kept-alive connection, so a second request shows the connection survived. */
 function post(port: number, path: string, body: string | Buffer, agent: Agent, headers: Record<string, string> = {}) {

@@ -1,12 +1,12 @@
 /** @jest-environment node */
+import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
+
 import { localIso } from '../dates';
 import { COACH_LIMITS } from '../routes/coaches';
 import { COURT_LIMITS } from '../routes/courts';
 import { DEVICE_TOKEN_LIMITS } from '../routes/deviceTokens';
 import { LEAGUE_LIMITS } from '../routes/leagues/rules';
 import { dayFromToday, EMAIL, localAt, startStandin, TEST_NOW_MS, type TestStandin } from '../testHarness';
-
-type ErrorBody = { code: string; message: string; args: Record<string, unknown> };
 
 /** `n` different whole minutes, from two hours ahead on, all inside the ladder's first-schedule window. */
 const minutes = (n: number) =>

@@ -1,9 +1,11 @@
 /** @jest-environment node */
+import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
+import type { WireStandings as Standings } from '@/api/wire/leagues';
+
 import type { Tournament } from '../model';
 import { DEMO_CLUB_ID } from '../stores';
 import { dayFromToday, EMAIL, localAt, SEED_PASSWORD, startStandin, type TestStandin } from '../testHarness';
 
-type ErrorBody = { code: string; message: string; args: Record<string, string> };
 type Row = { id: string };
 
 const HANA = 'hana.zeman@hillside.example';
@@ -335,7 +337,6 @@ describe('a club administrator signed up by sales', () => {
 
 describe('league phone numbers', () => {
   test("reach the administrator of the league's club under every name; players see only their opponent's", async () => {
-    type Standings = { rows: { playerId: string; phoneNumber?: string; pendingBetween: boolean }[] };
     const admin = (await s.get<Standings>('/api/leagues/lg-ladder/standings', sophie)).body.rows;
     for (const row of admin) {
       expect([row.playerId, row.phoneNumber]).toEqual([row.playerId, s.ctx.users.get(row.playerId)?.phoneNumber]);

@@ -1,38 +1,14 @@
 /** @jest-environment node */
+import type {
+  WireAdminCoach as AdminCoach,
+  WireCoachAvailability as Availability,
+  WireCoachReservation as Lesson,
+  WireMyCoachReservations as Mine,
+} from '@/api/wire/coaches';
+import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
+
 import { addDays, isoWeekday, startOfDay } from '../dates';
 import { dayFromToday, EMAIL, enc, localAt, startStandin, TEST_NOW, type TestStandin } from '../testHarness';
-
-type ErrorBody = { code: string; message: string; args: Record<string, unknown> };
-type Availability = {
-  isWorkingDay: boolean;
-  isUnavailable: boolean;
-  unavailabilityReason: string | null;
-  openingTime: string;
-  closingTime: string;
-  sessionDurationMinutes: number;
-  maxDaysAhead: number;
-  lunchBreakStart?: string;
-  lunchBreakEnd?: string;
-  reservations: { startTime: string }[];
-  unavailabilities: { startTime: string; endTime: string }[];
-};
-type Lesson = {
-  id: string;
-  coachName: string;
-  startTime: string;
-  status: string;
-  canCancel: boolean;
-  cancellationReason?: string;
-};
-type Mine = { upcoming: Lesson[]; past: Lesson[] };
-type AdminCoach = {
-  id: string;
-  name: string;
-  isActive: boolean;
-  workingDays: string;
-  lunchBreakStart?: string;
-  specialties: { id: number; name: string }[];
-};
 
 /** Days from today on the next day whose weekday is in `weekdays`, at least `from` days ahead. */
 function daysUntil(weekdays: number[], from: number): number {

@@ -1,34 +1,14 @@
 /** @jest-environment node */
-import { dayFromToday, EMAIL, localAt, startStandin, type TestStandin } from '../testHarness';
+import type {
+  WireAdminCourt as AdminCourt,
+  WireCourtAvailability as Availability,
+  WireCourtReservation as Booking,
+  WireMyCourtReservations as Mine,
+} from '@/api/wire/courts';
+import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
+import type { WirePerson as Person } from '@/api/wire/people';
 
-type ErrorBody = { code: string; message: string; args: Record<string, unknown> };
-type Availability = {
-  isClosed: boolean;
-  closureReason: string | null;
-  openingTime: string;
-  closingTime: string;
-  sessionDurationMinutes: number;
-  maxHoursBeforeReservation: number;
-  reservations: { startTime: string; reservedByName?: string; reservedByUserId: string }[];
-};
-type Booking = {
-  id: string;
-  courtName: string;
-  startTime: string;
-  endTime: string;
-  status: string;
-  canCancel: boolean;
-};
-type Mine = { upcoming: Booking[]; past: Booking[] };
-type AdminCourt = {
-  id: string;
-  name: string;
-  racketSportId?: number;
-  racketSportName?: string;
-  openingTime: string;
-  closures: { id: string }[];
-};
-type Person = { id: string; firstName: string; surname: string };
+import { dayFromToday, EMAIL, localAt, startStandin, type TestStandin } from '../testHarness';
 
 describe('courts and court reservations', () => {
   let s: TestStandin;

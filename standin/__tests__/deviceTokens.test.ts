@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { EMAIL, enc, startStandin, type TestStandin } from '../testHarness';
+import type { WireDeviceToken as Registered } from '@/api/wire/auth';
+import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
 
-type Registered = { token: string; platform: number; createdUtc: string };
-type ErrorBody = { code: string };
+import { EMAIL, enc, startStandin, type TestStandin } from '../testHarness';
 
 describe('push device tokens', () => {
   let s: TestStandin;

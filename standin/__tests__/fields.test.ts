@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { EMAIL, SEED_PASSWORD, startStandin, type TestStandin } from '../testHarness';
+import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
 
-type ErrorBody = { code: string; message: string; args: Record<string, string> };
+import { EMAIL, SEED_PASSWORD, startStandin, type TestStandin } from '../testHarness';
 
 let s: TestStandin;
 let admin: string;

@@ -1,20 +1,8 @@
 /** @jest-environment node */
-import { EMAIL, startStandin, type TestStandin } from '../testHarness';
+import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
+import type { WireLeague as LeagueRecord, WireStandings as Standings } from '@/api/wire/leagues';
 
-type ErrorBody = { code: string; message: string };
-type LeagueRecord = {
-  id: string;
-  name: string;
-  type: string;
-  racketSportName: string | null;
-  isSingle: boolean;
-  isOwner: boolean;
-  bestOfSets: number;
-  finalSetIsMatchTiebreak: boolean;
-  maxPassiveDays: number | null;
-  ladderRange: number | null;
-};
-type Standings = { rows: { playerId: string; ladderRank: number }[]; maxPassiveDays: number | null };
+import { EMAIL, startStandin, type TestStandin } from '../testHarness';
 
 const create = (over: Record<string, unknown> = {}) => ({
   name: 'Autumn Ladder',

@@ -1,68 +1,15 @@
 /** @jest-environment node */
+import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
+import type {
+  WireChallenge as Item,
+  WireChallengeDetails as Details,
+  WireLeagueMatchPage as MatchPage,
+  WirePlayerHistory as History,
+  WireStandings as Standings,
+} from '@/api/wire/leagues';
+
 import { EMAIL, enc, localAt, startStandin, TEST_NOW_MS, type TestStandin } from '../testHarness';
 
-type ErrorBody = { code: string; message: string; args: Record<string, unknown> };
-type Row = {
-  playerId: string;
-  firstName: string;
-  surname: string;
-  isActive: boolean;
-  canChallenge: boolean;
-  pendingBetween: boolean;
-  myHasActive: boolean;
-  matchStatus: string;
-  matchDate: string;
-  phoneNumber?: string;
-  pyramidRow?: number;
-  pyramidCol?: number;
-};
-type Standings = {
-  type: string;
-  rows: Row[];
-  meActive: boolean;
-  meRank?: number;
-  maxPassiveDays: number | null;
-  mePassiveDays?: number;
-};
-type Item = {
-  id: string;
-  status: string;
-  opponentId: string;
-  opponentName: string;
-  iAmRequester: boolean;
-  waitingForPlayerId: string | null;
-  waitingDeadlineUtc: string | null;
-  requestedTime: string;
-  scheduledTime: string | null;
-  playedTime: string | null;
-  myRescheduleCount: number;
-  opponentRescheduleCount: number;
-  lastPostponementReason: string | null;
-  scoreSummary: string;
-  winnerId: string | null;
-  bestOfSets: number;
-  finalSetIsMatchTiebreak: boolean;
-  scoringType: number;
-};
-type Details = Item & {
-  maxProposals: number;
-  proposals: { proposedByUserId: string; note: string | null; dates: { id: string; proposedTime: string }[] }[];
-};
-type MatchPage = {
-  items: {
-    id: string;
-    status: string;
-    player1: Record<string, unknown>;
-    player2: Record<string, unknown>;
-    winnerId: string | null;
-    summary: string;
-  }[];
-  total: number;
-};
-type History = {
-  totals: { played: number; wins: number; losses: number; walkovers: number };
-  matches: { id: string; status: string; scoreline: string; didWin: boolean | null; opponentName: string }[];
-};
 
 describe('leagues and challenges', () => {
   let s: TestStandin;

@@ -1,8 +1,9 @@
 /** @jest-environment node */
+import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
+
 import { MailedLinks, sameSecret } from '../links';
 import { EMAIL, SEED_PASSWORD, startStandin, TEST_NOW_MS, type TestStandin } from '../testHarness';
 
-type ErrorBody = { code: string };
 type Mail = { to: string; token: string };
 
 const HOUR = 3600_000;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { EMAIL, startStandin, type TestStandin } from '../testHarness';
+import type { WireMaintenanceReport as Report } from '@/api/wire/staff';
 
-type Report = { totalProcessed: number; updatedCount: number };
+import { EMAIL, startStandin, type TestStandin } from '../testHarness';
 
 describe('score recalculation', () => {
   let s: TestStandin;

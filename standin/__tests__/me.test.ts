@@ -1,29 +1,8 @@
 /** @jest-environment node */
-import { EMAIL, enc, localAt, SEED_PASSWORD, startStandin, type TestStandin } from '../testHarness';
+import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
+import type { WireDashboard as Dashboard } from '@/api/wire/me';
 
-type ErrorBody = { code: string; args: Record<string, unknown> };
-type Dashboard = {
-  leagues: { id: string; name: string; type: string; playerCount: number; meRank: number; meActive: boolean }[];
-  tournaments: { id: string; name: string; status: string; playerCount: number; myStatus: string }[];
-  pendingMatches: {
-    leagueMatches: {
-      leagueId: string;
-      leagueName: string;
-      opponentName: string;
-      status: string;
-      scheduledTime?: string;
-      iAmRequester: boolean;
-    }[];
-    tournamentMatches: {
-      tournamentId: string;
-      tournamentName: string;
-      opponentName?: string;
-      round: number;
-      scheduledTime?: string;
-      status: string;
-    }[];
-  };
-};
+import { EMAIL, enc, localAt, SEED_PASSWORD, startStandin, type TestStandin } from '../testHarness';
 
 describe('the signed-in user', () => {
   let s: TestStandin;

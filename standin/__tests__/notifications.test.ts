@@ -1,16 +1,8 @@
 /** @jest-environment node */
-import { EMAIL, startStandin, type TestStandin } from '../testHarness';
+import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
+import type { WireNotification as Item } from '@/api/wire/notifications';
 
-type Item = {
-  id: string;
-  type: string;
-  title: string;
-  body: string;
-  data: string | null;
-  isRead: boolean;
-  createdUtc: string;
-};
-type ErrorBody = { code: string };
+import { EMAIL, startStandin, type TestStandin } from '../testHarness';
 
 describe('notification inbox', () => {
   let s: TestStandin;

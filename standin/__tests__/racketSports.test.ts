@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { EMAIL, startStandin, type TestStandin } from '../testHarness';
+import type { WireRacketSport as Sport } from '@/api/wire/sports';
 
-type Sport = { id: number; name: string; displayOrder: number; defaultPointsPerSet: number | null };
+import { EMAIL, startStandin, type TestStandin } from '../testHarness';
 
 describe('racket sports', () => {
   let s: TestStandin;

@@ -1,7 +1,8 @@
 /** @jest-environment node */
+import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
+
 import { EMAIL, startStandin, TEST_NOW_MS, type TestStandin } from '../testHarness';
 
-type ErrorBody = { code: string; message: string; args: Record<string, unknown> };
 
 function claimsOf(token: string): Record<string, unknown> {
   const payload = token.split('.')[1] ?? '';

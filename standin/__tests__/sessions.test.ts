@@ -1,9 +1,9 @@
 /** @jest-environment node */
+import type { WireTokens as Tokens } from '@/api/wire/auth';
+import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
+
 import { Sessions } from '../sessions';
 import { EMAIL, SEED_PASSWORD, startStandin, TEST_NOW_MS, type TestStandin } from '../testHarness';
-
-type Tokens = { accessToken: string; refreshToken: string };
-type ErrorBody = { code: string };
 
 const DAY = 86_400_000;
 

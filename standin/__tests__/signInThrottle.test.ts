@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 
+import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
+
 import { ACCOUNT_MAX_PAUSE_MS } from '../stores';
 import { EMAIL, SEED_PASSWORD, startStandin, type TestStandin } from '../testHarness';
 import { FailureThrottle } from '../throttle';
-
-type ErrorBody = { code: string; args: Record<string, string> };
 
 describe('failure throttle', () => {
   const options = { freeFailures: 3, baseDelayMs: 1000, maxDelayMs: 8000, forgetAfterMs: 60_000, maxKeys: 100 };

@@ -1,21 +1,14 @@
 /** @jest-environment node */
-import { EMAIL, SEED_PASSWORD, startStandin, type TestStandin } from '../testHarness';
+import type { WireTokens as Tokens } from '@/api/wire/auth';
+import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
+import type {
+  WireClubAdmin as StaffUser,
+  WireClubAdminPage as ClubAdmins,
+  WireStaffDirectory as Directory,
+  WireStaffUserDetail as Detail,
+} from '@/api/wire/staff';
 
-type ErrorBody = { code: string; message: string };
-type StaffUser = {
-  id: string;
-  firstName: string;
-  surname: string;
-  phoneNumber: string | null;
-  email: string | null;
-  role: number;
-  isActive: boolean;
-  linkedUsersCount?: number;
-};
-type Directory = { users: StaffUser[]; total: number; totalPages: number };
-type Detail = { user: StaffUser; linkedUsers: StaffUser[]; managers: StaffUser[] };
-type ClubAdmins = { clubAdmins: StaffUser[]; total: number; totalPages: number };
-type Tokens = { accessToken: string; refreshToken: string };
+import { EMAIL, SEED_PASSWORD, startStandin, type TestStandin } from '../testHarness';
 
 const ids = (users: { id: string }[]) => users.map((u) => u.id);
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { startStandin, type TestStandin } from '../testHarness';
+import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
 
-type ErrorBody = { code: string; message: string };
+import { startStandin, type TestStandin } from '../testHarness';
 
 describe('test controls', () => {
   let s: TestStandin;

@@ -1,30 +1,11 @@
 /** @jest-environment node */
 import { PDFDocument } from 'pdf-lib';
 
+import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
+import type { WireTournament as TournamentRecord, WireTournamentMatch as Match } from '@/api/wire/tournaments';
+
 import { bracketPdf } from '../routes/tournaments/bracket';
 import { EMAIL, enc, startStandin, type TestStandin } from '../testHarness';
-
-type ErrorBody = { code: string; message?: string };
-type Registration = { id: string; categoryId: string; playerId: string; partnerId: string | null; seed: number | null };
-type Match = {
-  id: string;
-  categoryId: string;
-  round: number;
-  position: number;
-  player1Id: string | null;
-  player2Id: string | null;
-  winnerId: string | null;
-  scoreText: string | null;
-  status: string;
-  scheduledTime: string | null;
-};
-type Record = {
-  status: string;
-  categories: { id: string; playerCount: number; isSingle: boolean }[];
-  courts: { id: string; name: string }[];
-  players: Registration[];
-  matches: Match[];
-};
 
 let s: TestStandin;
 let admin: string;
@@ -41,9 +22,9 @@ beforeEach(async () => {
 });
 
 const T = 'tr-summer';
-const call = <B = Record & ErrorBody>(method: string, path: string, body?: unknown, token = admin) =>
+const call = <B = TournamentRecord & ErrorBody>(method: string, path: string, body?: unknown, token = admin) =>
   s.call<B>(method, path, { token, body });
-const tournament = async (id = T) => (await s.get<Record>(`/api/tournaments/${id}`, admin)).body;
+const tournament = async (id = T) => (await s.get<TournamentRecord>(`/api/tournaments/${id}`, admin)).body;
 
 async function categoryWith(count: number, seeds: (number | null)[] = [], gender = 'gc-ms') {
   expect(

@@ -1,18 +1,8 @@
 /** @jest-environment node */
-import { dayFromToday, EMAIL, localAt, startStandin, type TestStandin } from '../testHarness';
+import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
+import type { WireTournament as Tournament, WireTournamentMatch as Match } from '@/api/wire/tournaments';
 
-type ErrorBody = { code: string; message: string };
-type Match = {
-  id: string;
-  status: string;
-  scheduledTime: string | null;
-  courtId: string | null;
-  winnerId: string | null;
-  scoreText: string | null;
-  player1Id: string | null;
-  player2Id: string | null;
-};
-type Tournament = { status: string; matches: Match[] };
+import { dayFromToday, EMAIL, localAt, startStandin, type TestStandin } from '../testHarness';
 
 describe('tournament scheduling and results', () => {
   let s: TestStandin;

@@ -1,30 +1,12 @@
 /** @jest-environment node */
-import { EMAIL, enc, startStandin, type TestStandin } from '../testHarness';
+import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
+import type {
+  WireTournament as TournamentRecord,
+  WireTournamentListItem as Item,
+  WireTournamentPage as AdminPage,
+} from '@/api/wire/tournaments';
 
-type ErrorBody = { code: string };
-type Item = { id: string; name: string; status: string; createdUtc: string; playerCount: number; matchCount: number };
-type AdminPage = { tournaments: Item[]; total: number };
-type Record = {
-  id: string;
-  name: string;
-  status: string;
-  startDate: string | null;
-  endDate: string | null;
-  clubName: string | null;
-  dailyStartTime: string;
-  bestOfSets: number;
-  scoringType: number;
-  categories: {
-    id: string;
-    ageCategoryName: string;
-    genderCategoryName: string;
-    playerCount: number;
-    isSingle: boolean;
-  }[];
-  players: { id: string; categoryId: string; playerId: string; partnerName: string | null; seed: number | null }[];
-  matches: { id: string; player1Id: string | null; status: string }[];
-  courts: { id: string; name: string }[];
-};
+import { EMAIL, enc, startStandin, type TestStandin } from '../testHarness';
 
 let s: TestStandin;
 let admin: string;
@@ -40,7 +22,7 @@ beforeEach(async () => {
 
 const minimal = { name: 'Club Cup', bestOfSets: 3, finalSetIsMatchTiebreak: true, racketSportId: 1 };
 const create = (body: unknown, token = admin) =>
-  s.call<Record & ErrorBody>('POST', '/api/tournaments', { token, body });
+  s.call<TournamentRecord & ErrorBody>('POST', '/api/tournaments', { token, body });
 const adminList = (query = 'page=1&pageSize=20') => s.get<AdminPage>(`/api/tournaments/admin?${query}`, admin);
 
 describe('the lists', () => {
@@ -92,7 +74,7 @@ describe('the lists', () => {
 
 describe('one tournament', () => {
   it('answers the whole record with names of categories and players', async () => {
-    const res = await s.get<Record>('/api/tournaments/tr-autumn', await s.signIn(EMAIL.player));
+    const res = await s.get<TournamentRecord>('/api/tournaments/tr-autumn', await s.signIn(EMAIL.player));
     expect(res.status).toBe(200);
     expect(res.body).toMatchObject({ status: 'Draft', dailyStartTime: '10:00:00', bestOfSets: 3, scoringType: 1 });
     expect(res.body.categories).toEqual([
@@ -108,7 +90,7 @@ describe('one tournament', () => {
   });
 
   it('refers to registrations from its matches', async () => {
-    const res = await s.get<Record>('/api/tournaments/tr-spring', admin);
+    const res = await s.get<TournamentRecord>('/api/tournaments/tr-spring', admin);
     const registrations = new Set(res.body.players.map((p) => p.id));
     expect(res.body.matches.every((m) => m.player1Id === null || registrations.has(m.player1Id))).toBe(true);
   });
@@ -272,9 +254,9 @@ describe('deletion', () => {
 
   it('takes a leaving member out of drafts only', async () => {
     s.ctx.removeUser('u-mehmet');
-    const autumn = (await s.get<Record>('/api/tournaments/tr-autumn', admin)).body;
+    const autumn = (await s.get<TournamentRecord>('/api/tournaments/tr-autumn', admin)).body;
     expect(autumn.players.some((p) => p.playerId === 'u-mehmet')).toBe(false);
-    const spring = (await s.get<Record>('/api/tournaments/tr-spring', admin)).body;
+    const spring = (await s.get<TournamentRecord>('/api/tournaments/tr-spring', admin)).body;
     expect(spring.players.some((p) => p.playerId === 'u-mehmet')).toBe(true);
   });
 });

@@ -1,5 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import type { WireMessage } from '@/api/wire/errors';
+import type { WireClubUser, WireClubUserPage } from '@/api/wire/staff';
+
 import type { Context } from '../context';
 import { apiError, isReply, json, type Reply } from '../http';
 import { Role, type User } from '../model';
@@ -32,7 +35,7 @@ function adminUserRecord(u: User) {
     phoneNumber: u.phoneNumber,
     isActive: u.isActive,
     createdUtc: u.createdUtc,
-  };
+  } satisfies WireClubUser;
 }
 
 function matches(u: User, needle: string): boolean {
@@ -98,7 +101,7 @@ export function adminUserRoutes(router: Router, ctx: Context): void {
       page: pageNumber,
       pageSize,
       totalPages: Math.ceil(found.length / pageSize),
-    });
+    } satisfies WireClubUserPage);
   });
 
   router.post('/api/admin/users', clubAdmin, (req) => {
@@ -153,7 +156,7 @@ export function adminUserRoutes(router: Router, ctx: Context): void {
     user.email = email;
     user.activationToken = invitationToken();
     invite(ctx, email, user.activationToken);
-    return json(200, { message: 'Invitation sent' });
+    return json(200, { message: 'Invitation sent' } satisfies WireMessage);
   });
 
   router.delete('/api/admin/users/:id', clubAdmin, (req, me) => {
@@ -164,6 +167,6 @@ export function adminUserRoutes(router: Router, ctx: Context): void {
     // Outside the club the account may no longer book here.
     ctx.stores.courts.access.delete(userId);
     ctx.stores.coaches.access.delete(userId);
-    return json(200, { message: 'Player disconnected' });
+    return json(200, { message: 'Player disconnected' } satisfies WireMessage);
   });
 }

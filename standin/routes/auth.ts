@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 
+import type { WireSignIn, WireTokens } from '@/api/wire/auth';
+
 import type { Context } from '../context';
 import { apiError, json, type Reply } from '../http';
 import { sameSecret } from '../links';
@@ -43,7 +45,7 @@ const accountKey = (email: string) => createHash('sha256').update(email.trim().t
 
 function signedIn(ctx: Context, user: User) {
   const tokens = ctx.issueTokens(user);
-  return json(200, { ...tokens, userId: user.id });
+  return json(200, { ...tokens, userId: user.id } satisfies WireSignIn);
 }
 
 export function authRoutes(router: Router, ctx: Context): void {
@@ -152,7 +154,8 @@ export function authRoutes(router: Router, ctx: Context): void {
       ctx.sessions.revokeUser(turn.userId);
       return apiError(401, 'AUTH_UNAUTHORIZED', 'Unknown user');
     }
-    return json(200, { accessToken: ctx.accessTokenFor(user, turn.sessionId), refreshToken: turn.refreshToken });
+    const tokens = { accessToken: ctx.accessTokenFor(user, turn.sessionId), refreshToken: turn.refreshToken };
+    return json(200, tokens satisfies WireTokens);
   });
 
   // The app signs out without credentials, so there is nothing to revoke here.

@@ -1,3 +1,5 @@
+import type { WireDeviceToken } from '@/api/wire/auth';
+
 import type { Context } from '../context';
 import { utcIso } from '../dates';
 import { apiError, json } from '../http';
@@ -16,7 +18,8 @@ function forgetDeviceTokens(ctx: Context, userId: string): void {
   store.items = store.items.filter((t) => t.userId !== userId);
 }
 
-const view = (t: DeviceToken) => ({ token: t.token, platform: t.platform, createdUtc: t.createdUtc });
+const view = (t: DeviceToken) =>
+  ({ token: t.token, platform: t.platform, createdUtc: t.createdUtc }) satisfies WireDeviceToken;
 
 export function deviceTokenRoutes(router: Router, ctx: Context): void {
   ctx.onUserRemoved((userId) => forgetDeviceTokens(ctx, userId));

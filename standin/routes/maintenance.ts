@@ -1,3 +1,5 @@
+import type { WireMaintenanceReport } from '@/api/wire/staff';
+
 import type { Context } from '../context';
 import { Role } from '../model';
 import { withRole, type Router } from '../router';
@@ -22,11 +24,12 @@ export function maintenanceRoutes(router: Router, ctx: Context): void {
         updatedCount += 1;
       }
     }
-    return reply(200, { totalProcessed: withResult.length, updatedCount, durationMs: ctx.now().getTime() - started });
+    const report = { totalProcessed: withResult.length, updatedCount, durationMs: ctx.now().getTime() - started };
+    return reply(200, report satisfies WireMaintenanceReport);
   });
 
   // The stand-in's club has no tournament matches to repair.
   router.post('/api/admin/recalculate-tournament-scores', systemAdmin, () =>
-    reply(200, { totalProcessed: 0, updatedCount: 0, durationMs: 0 }),
+    reply(200, { totalProcessed: 0, updatedCount: 0, durationMs: 0 } satisfies WireMaintenanceReport),
   );
 }

@@ -1,3 +1,5 @@
+import type { WireDashboard, WireMe, WirePhone } from '@/api/wire/me';
+
 import type { Context } from '../context';
 import { apiError, json } from '../http';
 import { roleNames } from '../model';
@@ -18,7 +20,7 @@ export function meRoutes(router: Router, ctx: Context): void {
       roleNames: roleNames(me.roles),
       isActive: me.isActive,
       createdUtc: me.createdUtc,
-    }),
+    } satisfies WireMe),
   );
 
   router.get('/api/me/dashboard', signedIn, (_req, me) =>
@@ -29,7 +31,7 @@ export function meRoutes(router: Router, ctx: Context): void {
         leagueMatches: pendingLeagueMatches(ctx, me.id),
         tournamentMatches: pendingTournamentMatches(ctx, me.id),
       },
-    }),
+    } satisfies WireDashboard),
   );
 
   router.put('/api/me/phone', signedIn, (req, me) => {
@@ -40,7 +42,7 @@ export function meRoutes(router: Router, ctx: Context): void {
     const owner = [...ctx.users.values()].find((u) => u.id !== me.id && u.phoneNumber === phone);
     if (owner) return apiError(409, 'USERS_PHONE_EXISTS', 'This phone number is already registered');
     me.phoneNumber = phone;
-    return json(200, { phone });
+    return json(200, { phone } satisfies WirePhone);
   });
 
   router.put('/api/me/password', signedIn, (req, me) => {

@@ -1,3 +1,5 @@
+import type { WireDeleted, WireMarkedAsRead, WireNotification, WireUnreadCount } from '@/api/wire/notifications';
+
 import type { Context } from '../context';
 import { utcIso } from '../dates';
 import { apiError, json } from '../http';
@@ -35,15 +37,16 @@ function inboxOf(ctx: Context, userId: string): NotificationRecord[] {
     .sort((a, b) => b.createdUtc.localeCompare(a.createdUtc) || b.id.localeCompare(a.id));
 }
 
-const view = (n: NotificationRecord) => ({
-  id: n.id,
-  type: n.type,
-  title: n.title,
-  body: n.body,
-  data: n.data,
-  isRead: n.isRead,
-  createdUtc: n.createdUtc,
-});
+const view = (n: NotificationRecord) =>
+  ({
+    id: n.id,
+    type: n.type,
+    title: n.title,
+    body: n.body,
+    data: n.data,
+    isRead: n.isRead,
+    createdUtc: n.createdUtc,
+  }) satisfies WireNotification;
 
 function forgetNotifications(ctx: Context, userId: string): void {
   const store = ctx.stores.notifications;
@@ -54,7 +57,7 @@ export function notificationRoutes(router: Router, ctx: Context): void {
   ctx.onUserRemoved((userId) => forgetNotifications(ctx, userId));
 
   router.get('/api/notifications/unread-count', signedIn, (_req, me) =>
-    json(200, { count: inboxOf(ctx, me.id).filter((n) => !n.isRead).length }),
+    json(200, { count: inboxOf(ctx, me.id).filter((n) => !n.isRead).length } satisfies WireUnreadCount),
   );
 
   router.get('/api/notifications', signedIn, (req, me) => {
@@ -66,7 +69,7 @@ export function notificationRoutes(router: Router, ctx: Context): void {
   router.post('/api/notifications/read-all', signedIn, (_req, me) => {
     const unread = inboxOf(ctx, me.id).filter((n) => !n.isRead);
     for (const n of unread) n.isRead = true;
-    return json(200, { markedAsRead: unread.length });
+    return json(200, { markedAsRead: unread.length } satisfies WireMarkedAsRead);
   });
 
   router.post('/api/notifications/:id/read', signedIn, (req, me) => {
@@ -80,6 +83,6 @@ export function notificationRoutes(router: Router, ctx: Context): void {
   router.delete('/api/notifications', signedIn, (_req, me) => {
     const deleted = inboxOf(ctx, me.id).length;
     forgetNotifications(ctx, me.id);
-    return json(200, { deleted });
+    return json(200, { deleted } satisfies WireDeleted);
   });
 }

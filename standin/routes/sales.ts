@@ -1,3 +1,5 @@
+import type { WireClubAdmin, WireClubAdminDetail, WireClubAdminPage } from '@/api/wire/staff';
+
 import type { Context } from '../context';
 import { apiError, isReply } from '../http';
 import { Role } from '../model';
@@ -47,7 +49,7 @@ export function salesRoutes(router: Router, ctx: Context): void {
       totalPages,
       page: pageNumber,
       pageSize,
-    });
+    } satisfies WireClubAdminPage);
   });
 
   router.get('/api/sales/club-admins/:id', sales, (req, me) => {
@@ -56,7 +58,7 @@ export function salesRoutes(router: Router, ctx: Context): void {
     return reply(200, {
       clubAdmin: { ...staffRecord(admin), linkedUsersCount: linkedToClubAdmin(ctx, admin).length },
       linkedUsers: linkedToClubAdmin(ctx, admin).map(staffRecord),
-    });
+    } satisfies WireClubAdminDetail);
   });
 
   router.put('/api/sales/club-admins/:id/status', sales, (req, me) => {
@@ -73,6 +75,6 @@ export function salesRoutes(router: Router, ctx: Context): void {
     const { ageCategories, genderCategories } = ctx.stores.tournaments;
     const club = emptyClub(nextId(ctx, 'club'), '', [created.id], { ageCategories, genderCategories });
     ctx.stores.clubs.set(club.id, club);
-    return reply(201, { ...staffRecord(created), linkedUsersCount: 0 });
+    return reply(201, { ...staffRecord(created), linkedUsersCount: 0 } satisfies WireClubAdmin);
   });
 }

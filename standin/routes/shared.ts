@@ -1,3 +1,5 @@
+import type { WirePerson } from '@/api/wire/people';
+
 import type { Context } from '../context';
 import { validationFailed } from '../errors';
 import { apiError, json, type Json, type Reply, type Request } from '../http';
@@ -117,7 +119,13 @@ export function nameOf(ctx: Context, userId: string): string {
 
 /** The user record that lists of people carry. */
 export function userRecord(u: User) {
-  return { id: u.id, firstName: u.firstName, surname: u.lastName, email: u.email, phoneNumber: u.phoneNumber };
+  return {
+    id: u.id,
+    firstName: u.firstName,
+    surname: u.lastName,
+    email: u.email,
+    phoneNumber: u.phoneNumber,
+  } satisfies WirePerson;
 }
 
 /** Roles a club administrator never changes: those of another club's staff or of the service's staff. */

@@ -1,3 +1,5 @@
+import type { WireRacketSport } from '@/api/wire/sports';
+
 import type { Context } from '../context';
 import { apiError, json } from '../http';
 import { signedIn, type Router } from '../router';
@@ -10,7 +12,7 @@ export function sportRoutes(router: Router, ctx: Context): void {
   router.get('/api/racket-sports', signedIn, () =>
     reply(
       200,
-      [...ctx.stores.racketSports].sort((a, b) => a.displayOrder - b.displayOrder),
+      [...ctx.stores.racketSports].sort((a, b) => a.displayOrder - b.displayOrder) satisfies WireRacketSport[],
     ),
   );
 
@@ -18,7 +20,7 @@ export function sportRoutes(router: Router, ctx: Context): void {
   router.get('/api/racket-sports/my-default', signedIn, (_req, me) => {
     const id = ctx.stores.sportDefaults.get(me.id);
     const sport = ctx.stores.racketSports.find((s) => s.id === id);
-    return sport ? reply(200, sport) : json(200, null);
+    return sport ? reply(200, sport satisfies WireRacketSport) : json(200, null);
   });
 
   router.put('/api/racket-sports/my-default/:id', signedIn, (req, me) => {
@@ -26,6 +28,6 @@ export function sportRoutes(router: Router, ctx: Context): void {
     const sport = /^\d{1,9}$/.test(raw) ? ctx.stores.racketSports.find((s) => s.id === Number(raw)) : undefined;
     if (!sport) return apiError(404, 'NOT_FOUND', 'Racket sport not found');
     ctx.stores.sportDefaults.set(me.id, sport.id);
-    return reply(200, sport);
+    return reply(200, sport satisfies WireRacketSport);
   });
 }

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import type { WireClubAdminName, WireStaffDirectory, WireStaffUser, WireStaffUserDetail } from '@/api/wire/staff';
+
 import type { Context } from '../context';
 import { validationFailed } from '../errors';
 import { apiError, isReply, json, type Reply } from '../http';
@@ -36,7 +38,7 @@ export function staffRecord(u: User) {
     email: u.email,
     role: mainRole(u.roles),
     isActive: u.isActive,
-  };
+  } satisfies WireStaffUser;
 }
 
 export const byName = (a: User, b: User) =>
@@ -222,7 +224,8 @@ export function systemAdminRoutes(router: Router, ctx: Context): void {
       )
       .sort(byName);
     const { items, total, totalPages } = paged(found, pageNumber, pageSize);
-    return reply(200, { users: items.map(staffRecord), total, totalPages, page: pageNumber, pageSize });
+    const directory = { users: items.map(staffRecord), total, totalPages, page: pageNumber, pageSize };
+    return reply(200, directory satisfies WireStaffDirectory);
   });
 
   router.get('/api/system-admin/users/:id', systemAdmin, (req) => {
@@ -232,7 +235,7 @@ export function systemAdminRoutes(router: Router, ctx: Context): void {
       user: staffRecord(user),
       linkedUsers: linkedOf(ctx, user).map(staffRecord),
       managers: managersOf(ctx, user).map(staffRecord),
-    });
+    } satisfies WireStaffUserDetail);
   });
 
   router.put('/api/system-admin/users/:id/status', systemAdmin, (req, me) => {
@@ -252,7 +255,7 @@ export function systemAdminRoutes(router: Router, ctx: Context): void {
       [...ctx.users.values()]
         .filter((u) => has(u, Role.clubAdmin))
         .sort(byName)
-        .map((u) => ({ id: u.id, firstName: u.firstName, surname: u.lastName })),
+        .map((u) => ({ id: u.id, firstName: u.firstName, surname: u.lastName }) satisfies WireClubAdminName),
     ),
   );
 }

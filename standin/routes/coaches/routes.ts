@@ -1,3 +1,5 @@
+import type { WireCoachAvailability, WireCoachLesson } from '@/api/wire/coaches';
+
 import type { Context } from '../../context';
 import {
   addDays,
@@ -146,7 +148,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
       ...optionalLunch(coach),
       reservations,
       unavailabilities: periods.map((u) => ({ startTime: u.startTime, endTime: u.endTime, reason: u.reason })),
-    });
+    } satisfies WireCoachAvailability);
   });
 
   router.post('/api/coach-reservations', signedIn, (req, me) => {
@@ -198,7 +200,7 @@ export function coachRoutes(router: Router, ctx: Context): void {
     const lessons = state.reservations
       .filter((r) => mine.has(r.coachId) && time(r.startTime) >= from.getTime() && time(r.startTime) < to.getTime())
       .sort((a, b) => a.startTime.localeCompare(b.startTime))
-      .map((r) => ({
+      .map((r): WireCoachLesson => ({
         id: r.id,
         coachId: r.coachId,
         coachName: mine.get(r.coachId)?.name ?? '',

@@ -1,3 +1,5 @@
+import type { WireAdminCoach, WireCoach, WireCoachReservation } from '@/api/wire/coaches';
+
 import { time } from './rules';
 import type { Context } from '../../context';
 import type { Coach, CoachReservation } from '../../model';
@@ -25,15 +27,16 @@ export function profileView(c: Coach) {
     ...optionalLunch(c),
     workingDays: c.workingDays,
     maxDaysAhead: c.maxDaysAhead,
-  };
+  } satisfies WireCoach;
 }
 
-export const adminView = (ctx: Context, c: Coach) => ({
-  ...profileView(c),
-  userId: c.userId,
-  specialties: specialties(ctx, c),
-  unavailabilities: c.unavailabilities,
-});
+export const adminView = (ctx: Context, c: Coach) =>
+  ({
+    ...profileView(c),
+    userId: c.userId,
+    specialties: specialties(ctx, c),
+    unavailabilities: c.unavailabilities,
+  }) satisfies WireAdminCoach;
 
 export function bookingView(ctx: Context, r: CoachReservation, now: Date) {
   const coach = ctx.stores.coaches.coaches.find((c) => c.id === r.coachId);
@@ -46,5 +49,5 @@ export function bookingView(ctx: Context, r: CoachReservation, now: Date) {
     status: r.status,
     canCancel: r.status === 'Active' && time(r.startTime) > now.getTime(),
     ...(r.cancellationReason ? { cancellationReason: r.cancellationReason } : {}),
-  };
+  } satisfies WireCoachReservation;
 }

@@ -1,3 +1,5 @@
+import type { WireClubCourtReservation, WireClubSettings, WireCourtAvailability } from '@/api/wire/courts';
+
 import type { Context } from '../../context';
 import { addMinutes, dayText, hmText, localIso, overlaps, parseDateTime, parseDay, parseHm, utcIso } from '../../dates';
 import { apiError, json, type Reply } from '../../http';
@@ -126,7 +128,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
       ...hoursOf(court, state.settings),
       maxHoursBeforeReservation: state.settings.maxHoursBeforeReservation,
       reservations,
-    });
+    } satisfies WireCourtAvailability);
   });
 
   router.post('/api/reservations', signedIn, (req, me) => {
@@ -170,7 +172,7 @@ export function courtRoutes(router: Router, ctx: Context): void {
     const state = ctx.stores.courts;
     const list = [...state.reservations]
       .sort((a, b) => b.startTime.localeCompare(a.startTime))
-      .map((r) => ({
+      .map((r): WireClubCourtReservation => ({
         id: r.id,
         courtId: r.courtId,
         courtName: state.courts.find((c) => c.id === r.courtId)?.name ?? '',
@@ -273,7 +275,9 @@ export function courtRoutes(router: Router, ctx: Context): void {
     return json(204);
   });
 
-  router.get('/api/admin/club-settings', clubAdmin, () => reply(200, ctx.stores.courts.settings));
+  router.get('/api/admin/club-settings', clubAdmin, () =>
+    reply(200, ctx.stores.courts.settings satisfies WireClubSettings),
+  );
 
   router.put('/api/admin/club-settings', clubAdmin, (req) => {
     const state = ctx.stores.courts;

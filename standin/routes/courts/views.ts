@@ -1,3 +1,5 @@
+import type { WireAdminCourt, WireCourt, WireCourtReservation } from '@/api/wire/courts';
+
 import { hoursOf } from './rules';
 import type { Context } from '../../context';
 import { parseDateTime } from '../../dates';
@@ -12,10 +14,11 @@ export function courtEntry(ctx: Context, court: Court) {
     name: court.name,
     ...(court.racketSportId !== null && sport ? { racketSportId: court.racketSportId, racketSportName: sport } : {}),
     ...hoursOf(court, ctx.stores.courts.settings),
-  };
+  } satisfies WireCourt;
 }
 
-export const adminCourt = (ctx: Context, court: Court) => ({ ...courtEntry(ctx, court), closures: court.closures });
+export const adminCourt = (ctx: Context, court: Court) =>
+  ({ ...courtEntry(ctx, court), closures: court.closures }) satisfies WireAdminCourt;
 
 export function reservationView(ctx: Context, r: CourtReservation, now: Date) {
   const court = ctx.stores.courts.courts.find((c) => c.id === r.courtId);
@@ -27,5 +30,5 @@ export function reservationView(ctx: Context, r: CourtReservation, now: Date) {
     endTime: r.endTime,
     status: r.status,
     canCancel: r.status === 'Active' && (parseDateTime(r.startTime)?.getTime() ?? 0) > now.getTime(),
-  };
+  } satisfies WireCourtReservation;
 }

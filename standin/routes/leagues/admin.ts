@@ -1,3 +1,5 @@
+import type { WireLeague, WireLeagueListItem } from '@/api/wire/leagues';
+
 import type { Context } from '../../context';
 import { apiError, isReply, json, type Reply } from '../../http';
 import { Role, type League, type LeagueType, type User } from '../../model';
@@ -29,7 +31,7 @@ function listItem(ctx: Context, league: League) {
     racketSportName: sportOf(ctx, league)?.name ?? null,
     isSingle: league.isSingle ?? true,
     playerCount: league.players.length,
-  };
+  } satisfies WireLeagueListItem;
 }
 
 /** One league with its settings, and whether the viewer may change them. */
@@ -41,7 +43,7 @@ function leagueRecord(ctx: Context, league: League, viewer: User) {
     finalSetIsMatchTiebreak: league.finalSetIsMatchTiebreak,
     maxPassiveDays: league.maxPassiveDays,
     ladderRange: league.type === 'Ladder' ? league.challengeRange : null,
-  };
+  } satisfies WireLeague;
 }
 
 type Settings = Pick<League, 'name' | 'type' | 'bestOfSets' | 'finalSetIsMatchTiebreak'> & {

@@ -1,4 +1,16 @@
 /** League records as the answers show them. */
+import type {
+  WireChallenge,
+  WireChallengeDetails,
+  WireHistoryMatch,
+  WireLeagueMatch,
+  WireMatchPlayer,
+  WirePlayerHistory,
+  WireStandings,
+  WireStandingsRow,
+} from '@/api/wire/leagues';
+import type { WireDashboardLeague, WirePendingLeagueMatch } from '@/api/wire/me';
+
 import type { Context } from '../../context';
 import { Role, type Challenge, type ChallengeStatus, type League, type User } from '../../model';
 import { nameOf } from '../shared';
@@ -49,7 +61,7 @@ export function challengeItem(ctx: Context, c: Challenge, viewerId: string) {
     bestOfSets: league?.bestOfSets ?? 3,
     finalSetIsMatchTiebreak: league?.finalSetIsMatchTiebreak ?? true,
     scoringType: league ? (sportOf(ctx, league)?.scoringType ?? 1) : 1,
-  };
+  } satisfies WireChallenge;
 }
 
 export function challengeDetails(ctx: Context, c: Challenge, viewerId: string) {
@@ -65,7 +77,7 @@ export function challengeDetails(ctx: Context, c: Challenge, viewerId: string) {
       createdUtc: p.createdUtc,
       dates: p.dates,
     })),
-  };
+  } satisfies WireChallengeDetails;
 }
 
 /** The leagues of the home dashboard. */
@@ -83,7 +95,7 @@ export function dashboardLeagues(ctx: Context, userId: string) {
         playerCount: l.players.length,
         meRank: me?.rank,
         meActive: me?.isActive ?? true,
-      };
+      } satisfies WireDashboardLeague;
     });
 }
 
@@ -106,7 +118,7 @@ export function pendingLeagueMatches(ctx: Context, userId: string) {
         ...(c.status === 'Scheduled' && c.scheduledTime ? { scheduledTime: c.scheduledTime } : {}),
         iAmRequester,
         waitingForMe: c.waitingForPlayerId === userId,
-      };
+      } satisfies WirePendingLeagueMatch;
     });
 }
 
@@ -115,7 +127,9 @@ function playerObject(ctx: Context, userId: string, viewer: User) {
   const u = ctx.users.get(userId);
   const names = { id: userId, firstName: u?.firstName ?? '', surname: u?.lastName ?? '' };
   const shown = viewer.id === userId || (viewer.roles & Role.clubAdmin) !== 0;
-  return shown ? { ...names, email: u?.email ?? null, userName: u?.email ?? userId } : names;
+  return (
+    shown ? { ...names, email: u?.email ?? null, userName: u?.email ?? userId } : names
+  ) satisfies WireMatchPlayer;
 }
 
 /**
@@ -165,7 +179,7 @@ export function standingsView(ctx: Context, league: League, viewer: User, now: D
       // For a player the phone number is for arranging a pending match only.
       ...((pendingBetween || runsClub) && u?.phoneNumber ? { phoneNumber: u.phoneNumber } : {}),
       ...(league.type === 'Pyramid' ? { pyramidRow: place.row, pyramidCol: place.col } : {}),
-    };
+    } satisfies WireStandingsRow;
   });
   return {
     leagueId: league.id,
@@ -176,7 +190,7 @@ export function standingsView(ctx: Context, league: League, viewer: User, now: D
     meActive: mine?.isActive ?? true,
     ...(mine ? { meRank: mine.rank, mePassiveDays: passiveDays(mine, now) } : {}),
     maxPassiveDays: league.maxPassiveDays,
-  };
+  } satisfies WireStandings;
 }
 
 /** One match of the league's match list. */
@@ -192,7 +206,7 @@ export function leagueMatchItem(ctx: Context, c: Challenge, viewer: User) {
     scheduledTime: c.scheduledTime,
     playedTime: c.playedTime,
     summary: c.sets ? scoreSummaryOf(c) : c.scoreSummary,
-  };
+  } satisfies WireLeagueMatch;
 }
 
 /** A player's matches in one league, each from that player's side, with the totals of the decided ones. */
@@ -213,7 +227,7 @@ export function playerHistory(ctx: Context, league: League, playerId: string) {
         requestedTime: c.requestedTime,
         scheduledTime: c.scheduledTime,
         playedTime: c.playedTime,
-      };
+      } satisfies WireHistoryMatch;
     });
   const decided = matches.filter((m) => m.didWin !== null);
   return {
@@ -226,5 +240,5 @@ export function playerHistory(ctx: Context, league: League, playerId: string) {
       walkovers: decided.filter((m) => withoutPlay.includes(m.status)).length,
     },
     matches,
-  };
+  } satisfies WirePlayerHistory;
 }

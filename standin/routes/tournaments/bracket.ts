@@ -1,3 +1,5 @@
+import type { WireTournamentMatches } from '@/api/wire/tournaments';
+
 import { inCategory, registrationOfUser, requireEnterable, requireFreeSeed, seedOf } from './draft';
 import { drawBracket, placeWinner, type DrawEntry } from './draw';
 import { clubAdmin, findCategory, findMatch, findTournament, hasResult, isDecided, requireDraft } from './rules';
@@ -178,7 +180,7 @@ export function tournamentBracketRoutes(router: Router, ctx: Context): void {
   router.post('/api/tournaments/:id/generate-draw', clubAdmin, (req) => {
     const t = findTournament(ctx, req.params.id);
     generateDraw(ctx, t);
-    return reply(200, { matches: t.matches.map(matchRecord) });
+    return reply(200, { matches: t.matches.map(matchRecord) } satisfies WireTournamentMatches);
   });
 
   router.post('/api/tournaments/matches/:matchId/result', clubAdmin, (req) => {

@@ -1,3 +1,5 @@
+import type { WireNewCategory } from '@/api/wire/tournaments';
+
 import { MAX_DRAW_SIZE } from './draw';
 import { clubAdmin, findCategory, findTournament, isSingles, requireDraft, TOURNAMENT_LIMITS } from './rules';
 import type { Context } from '../../context';
@@ -65,7 +67,7 @@ function categoryRecord(ctx: Context, c: TournamentCategory) {
     ageCategoryId: c.ageCategoryId,
     genderCategoryId: c.genderCategoryId,
     isSingle: isSingles(ctx, c),
-  };
+  } satisfies WireNewCategory;
 }
 
 /** The draft set-up: categories, courts, the roster and its seeds. Every change needs a draft. */

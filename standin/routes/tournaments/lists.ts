@@ -1,3 +1,5 @@
+import type { WireCategoryName, WireTournamentPage } from '@/api/wire/tournaments';
+
 import {
   BEST_OF_SETS,
   clubAdmin,
@@ -170,7 +172,7 @@ export function tournamentListRoutes(router: Router, ctx: Context): void {
       total: found.length,
       page: pageNumber,
       pageSize,
-    });
+    } satisfies WireTournamentPage);
   });
 
   // Invited players who have not chosen a password yet are offered too, as the league sheet offers them.
@@ -182,12 +184,14 @@ export function tournamentListRoutes(router: Router, ctx: Context): void {
     return reply(200, players.map(availablePlayerRecord));
   });
 
-  router.get('/api/tournaments/age-categories', signedIn, () => reply(200, store().ageCategories));
+  router.get('/api/tournaments/age-categories', signedIn, () =>
+    reply(200, store().ageCategories satisfies readonly WireCategoryName[]),
+  );
 
   router.get('/api/tournaments/gender-categories', signedIn, () =>
     reply(
       200,
-      store().genderCategories.map((g) => ({ id: g.id, name: g.name })),
+      store().genderCategories.map((g) => ({ id: g.id, name: g.name }) satisfies WireCategoryName),
     ),
   );
 

@@ -1,3 +1,11 @@
+import type { WireDashboardTournament, WirePendingTournamentMatch } from '@/api/wire/me';
+import type {
+  WireAvailablePlayer,
+  WireTournament,
+  WireTournamentListItem,
+  WireTournamentMatch,
+} from '@/api/wire/tournaments';
+
 import { isDecided, isSingles, registrationsOf, standingOf } from './rules';
 import type { Context } from '../../context';
 import type { Tournament, TournamentMatch, TournamentRegistration, User } from '../../model';
@@ -24,7 +32,7 @@ export function matchRecord(m: TournamentMatch) {
     sets: m.sets,
     player1MatchStatus: m.player1MatchStatus,
     player2MatchStatus: m.player2MatchStatus,
-  };
+  } satisfies WireTournamentMatch;
 }
 
 /** The whole tournament as GET /api/tournaments/{id} answers it. */
@@ -66,7 +74,7 @@ export function tournamentRecord(ctx: Context, t: Tournament) {
     })),
     matches: t.matches.map(matchRecord),
     courts: t.courts.map((c) => ({ id: c.id, name: c.name })),
-  };
+  } satisfies WireTournament;
 }
 
 /** An entry of the two tournament lists. */
@@ -81,13 +89,19 @@ export function tournamentListItem(t: Tournament) {
     createdUtc: t.createdUtc,
     playerCount: t.registrations.length,
     matchCount: t.matches.length,
-  };
+  } satisfies WireTournamentListItem;
 }
 
 /** A user who may be entered in a tournament. */
 export function availablePlayerRecord(u: User) {
   const displayName = `${u.firstName} ${u.lastName}`.trim();
-  return { id: u.id, displayName, firstName: u.firstName, surname: u.lastName, email: u.email };
+  return {
+    id: u.id,
+    displayName,
+    firstName: u.firstName,
+    surname: u.lastName,
+    email: u.email,
+  } satisfies WireAvailablePlayer;
 }
 
 /** The home dashboard's tournaments: those the user takes part in, with the user's own standing. */
@@ -102,7 +116,7 @@ export function dashboardTournaments(ctx: Context, userId: string) {
         racketSportId: t.racketSportId,
         playerCount: t.registrations.length,
         myStatus: standingOf(t, userId),
-      },
+      } satisfies WireDashboardTournament,
     ];
   });
 }
@@ -130,7 +144,7 @@ export function pendingTournamentMatches(ctx: Context, userId: string) {
             opponentName: opponent === undefined ? undefined : registrationName(ctx, opponent),
             scheduledTime: m.scheduledTime ?? undefined,
             status: m.status,
-          };
+          } satisfies WirePendingTournamentMatch;
         });
     });
 }
