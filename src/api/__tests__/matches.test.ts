@@ -89,6 +89,16 @@ describe.each([
     expect(String(error)).toBe(`Exception: ${failure}${status}) ${body}`);
   });
 
+  it.each([
+    [400, '{"code":"MATCH_INVALID_RESULT","message":"Set must have a winner"}', 'MATCH_INVALID_RESULT'],
+    [500, '[]', 'HTTP_ERROR_500'],
+  ])('carries the service error of a %i for the user', async (status, body, code) => {
+    const { client, matches: m } = await matches();
+    client.enqueue(answer(status, body));
+    const error = await call(m, 'ch-9').catch((e: unknown) => e);
+    expect((error as ReadException).error.code).toBe(code);
+  });
+
   it('puts the id into the path as one segment', async () => {
     const { client, matches: m } = await matches();
     client.enqueue(answer(200, ''));

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Dialog, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { isJsonObject, type JsonValue } from '@/api/encoding';
-import { asText, text } from '@/api/records/fields';
+import type { ProposedDate } from '@/api/records/challenges';
 import { useTexts } from '@/l10n';
 import { showDialog } from '@/ui/dialogs';
 import { toolkitTexts } from '@/ui/toolkitTexts';
@@ -12,17 +11,7 @@ import { formatLocalDayTime, parseIsoDateTime } from '@/utils/dates';
 
 import { askForProposedDate, noteToSend, ProposalNoteField, ProposedDatesEditor } from './proposedDates';
 
-/** One offered date: its id (the empty text when missing) and its time as sent. */
-export interface ProposedDate {
-  id: string;
-  proposedTime: string;
-}
-
-export function readProposedDates(values: readonly JsonValue[]): ProposedDate[] {
-  return values
-    .filter(isJsonObject)
-    .map((d) => ({ id: asText(d, 'id', ''), proposedTime: text(d, 'proposedTime', '') }));
-}
+export { readProposedDates, type ProposedDate } from '@/api/records/challenges';
 
 /** A service time in the device's local time; a text that is not a date is shown as received. */
 export function shownTime(iso: string): string {
