@@ -12,6 +12,7 @@ import {
 } from './records/challenges';
 import { readLeagueMatchPage, type LeagueMatchPage } from './records/leagueMatch';
 import { matchResultBody, type PlayerMatchStatus, type SetEntry } from './records/matchResult';
+import { readPlayerHistory, type PlayerHistory } from './records/playerHistory';
 import { readStandings, type Standings } from './records/standings';
 
 /**
@@ -53,6 +54,23 @@ export class MatchesApi {
 
   async getChallengeDetails(challengeId: string): Promise<ChallengeDetails> {
     return readChallengeDetails(await this.api.getChallengeDetails(challengeId));
+  }
+
+  async createChallenge(
+    leagueId: string,
+    opponentId: string,
+    proposedDates: readonly Date[],
+    note: string | null,
+  ): Promise<void> {
+    await this.api.createChallenge(leagueId, opponentId, proposedDates, note);
+  }
+
+  async setMyLeagueActive(leagueId: string, isActive: boolean): Promise<void> {
+    await this.api.setMyLeagueActive(leagueId, isActive);
+  }
+
+  async getPlayerHistory(playerId: string, leagueId: string): Promise<PlayerHistory> {
+    return readPlayerHistory(await this.api.getPlayerHistory(playerId, leagueId));
   }
 
   async selectProposedDate(challengeId: string, proposedDateId: string): Promise<void> {

@@ -5,7 +5,6 @@ import { ApiException } from '@/api/errors';
 import {
   historyBadge,
   historyStatusKey,
-  readPlayerHistory,
   type HistoryBadge,
   type HistoryMatch,
   type PlayerHistory,
@@ -13,7 +12,7 @@ import {
 import { ApiErrorHandler } from '@/errors/apiErrorHandler';
 import { useTexts } from '@/l10n';
 import type { Texts } from '@/l10n/types';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { showDialog } from '@/ui/dialogs';
 import { DateUtilsLocal } from '@/utils/dates';
@@ -44,13 +43,10 @@ interface PlayerDialogProps {
 }
 
 function PlayerDialog({ leagueId, playerId, title, close }: PlayerDialogProps) {
-  const api = useApi();
+  const { matches } = useClients();
   const texts = useTexts();
   const theme = useTheme();
-  const history = useLoad(
-    async () => readPlayerHistory(await api.getPlayerHistory(playerId, leagueId)),
-    [api, leagueId, playerId],
-  );
+  const history = useLoad(() => matches.getPlayerHistory(playerId, leagueId), [matches, leagueId, playerId]);
 
   let content;
   if (history.loading) content = <ActivityIndicator style={styles.centre} testID="player-dialog-loading" />;
