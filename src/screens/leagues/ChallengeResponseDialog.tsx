@@ -8,6 +8,7 @@ import { showDialog } from '@/ui/dialogs';
 import { toolkitTexts } from '@/ui/toolkitTexts';
 import { useStillShown } from '@/ui/useStillShown';
 import { formatLocalDayTime, parseIsoDateTime } from '@/utils/dates';
+import { PALETTE, withOpacity } from '@/widgets/statusColors';
 
 import { askForProposedDate, noteToSend, ProposalNoteField, ProposedDatesEditor } from './proposedDates';
 
@@ -45,7 +46,12 @@ export function showChallengeResponseDialog(args: ChallengeResponseArgs): Promis
   );
 }
 
-const ORANGE = { fill: 'rgba(255, 152, 0, 0.1)', border: 'rgba(255, 152, 0, 0.3)', icon: '#FF9800', text: '#A84300' };
+const ORANGE = {
+  fill: withOpacity(PALETTE.orange, 0.1),
+  border: withOpacity(PALETTE.orange, 0.3),
+  icon: PALETTE.orange,
+  text: PALETTE.orangeText,
+};
 
 export function ChallengeResponseDialog({
   challengerName,
@@ -236,7 +242,7 @@ export function ChallengeResponseDialog({
 }
 
 /** A deep orange that keeps 4.5:1 on the pale box in light mode; a light one in dark mode. */
-const darkOrange = (dark: boolean) => (dark ? '#FFB74D' : ORANGE.text);
+const darkOrange = (dark: boolean) => (dark ? PALETTE.orangeTextDark : ORANGE.text);
 
 const styles = StyleSheet.create({
   area: { paddingHorizontal: 0 },
