@@ -74,13 +74,13 @@ export function useChallengeActions(onChanged: () => void): ChallengeActions {
             const dateId = answer.selectedDateId;
             await send(() => matches.selectProposedDate(item.id, dateId), {
               ...short,
-              success: notices.success(texts.dateSelected),
+              success: { ...notices.info(texts.dateSelected), showCloseIcon: true },
             });
           } else if (answer.counterDates !== null) {
             const dates = answer.counterDates;
             await send(() => matches.counterPropose(item.id, dates, answer.note), {
               ...short,
-              success: notices.success(texts.counterProposalSent),
+              success: { ...notices.info(texts.counterProposalSent), showCloseIcon: true },
             });
           }
           return;
