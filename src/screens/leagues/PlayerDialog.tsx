@@ -1,7 +1,6 @@
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, Icon, List, Text, useTheme } from 'react-native-paper';
 
-import { ApiException } from '@/api/errors';
 import {
   historyBadge,
   historyStatusKey,
@@ -9,7 +8,7 @@ import {
   type HistoryMatch,
   type PlayerHistory,
 } from '@/api/records/playerHistory';
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { failureText } from '@/errors/failureText';
 import { useTexts } from '@/l10n';
 import type { Texts } from '@/l10n/types';
 import { useClients } from '@/services';
@@ -51,10 +50,7 @@ function PlayerDialog({ leagueId, playerId, title, close }: PlayerDialogProps) {
   let content;
   if (history.loading) content = <ActivityIndicator style={styles.centre} testID="player-dialog-loading" />;
   else if (history.error !== null || history.data === undefined) {
-    const message =
-      history.error instanceof ApiException
-        ? ApiErrorHandler.getLocalizedMessage(texts, history.error.error)
-        : texts.error;
+    const message = failureText(texts, history.error);
     content = (
       <Text role="alert" style={{ color: theme.colors.error }} testID="player-dialog-error">
         {message}
