@@ -1,7 +1,7 @@
 import { useNavigation, type StaticScreenProps } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { useTexts } from '@/l10n';
 import { useScreenResult } from '@/navigation/pushForResult';
@@ -48,34 +48,34 @@ export function MyChallengesScreen({ route }: MyChallengesScreenProps) {
         </Appbar.Header>
       }
       body={
-        // Leaving and opening the screen again is the way to retry a failed load.
-        <LoadView
-          load={load}
-          testID="my-challenges"
-          ownScroll
-          retry={false}
-          isEmpty={(items) => items.length === 0}
-          empty={texts.noChallenges}
-        >
-          {(items, pull) => (
-            <FlatList
-              data={items}
-              keyExtractor={(item, i) => `${item.id}-${i}`}
-              contentContainerStyle={styles.list}
-              ItemSeparatorComponent={Separator}
-              refreshControl={pull}
-              renderItem={({ item }) => (
-                <ChallengeCard
-                  item={item}
-                  myId={myId}
-                  busy={busy}
-                  onAction={(action) => void act(item, action)}
-                  texts={texts}
-                />
-              )}
-              testID="my-challenges-list"
-            />
-          )}
+        // Leaving and opening the screen again is the way to retry a failed load; the empty list
+        // offers no pull-to-refresh either.
+        <LoadView load={load} testID="my-challenges" ownScroll retry={false}>
+          {(items, pull) =>
+            items.length === 0 ? (
+              <View style={styles.centre} testID="my-challenges-empty">
+                <Text variant="bodyLarge">{texts.noChallenges}</Text>
+              </View>
+            ) : (
+              <FlatList
+                data={items}
+                keyExtractor={(item, i) => `${item.id}-${i}`}
+                contentContainerStyle={styles.list}
+                ItemSeparatorComponent={Separator}
+                refreshControl={pull}
+                renderItem={({ item }) => (
+                  <ChallengeCard
+                    item={item}
+                    myId={myId}
+                    busy={busy}
+                    onAction={(action) => void act(item, action)}
+                    texts={texts}
+                  />
+                )}
+                testID="my-challenges-list"
+              />
+            )
+          }
         </LoadView>
       }
     />
@@ -87,6 +87,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { padding: 12 },
   separator: { height: 8 },
 });

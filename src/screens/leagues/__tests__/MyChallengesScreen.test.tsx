@@ -122,6 +122,7 @@ describe('my challenges', () => {
   it('says so when there are none, and shows a failed load without retry', async () => {
     await show(answer(200, []));
     expect(screen.getByText('No challenges yet.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('my-challenges-refresh')).toBeNull();
   });
 
   it('shows a failed load as "Error: " and its text', async () => {
