@@ -3,13 +3,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { displayName, type ClubUser, type LeagueMember } from '@/api/records/league';
+import { notices, showNotice } from '@/errors/feedback';
 import { useWrite } from '@/errors/useWrite';
 import { useTexts } from '@/l10n';
 import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { confirm } from '@/ui/dialogs';
 import { LoadView } from '@/ui/LoadView';
-import { snackBar } from '@/ui/snackBar';
 import { useStillShown } from '@/ui/useStillShown';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { MainAppBar } from '@/widgets/MainAppBar';
@@ -90,7 +90,7 @@ export function LeagueDetailScreen({ route }: LeagueDetailScreenProps) {
     const candidates = leagueCandidates(clubUsers.list, memberIds);
     // A failed load is shown in the sheet with a retry, never as "all added".
     if (failure === null && candidates.length === 0) {
-      snackBar.show({ message: texts.allPlayersAlreadyAdded });
+      showNotice(notices.info(texts.allPlayersAlreadyAdded));
       return;
     }
     const answer = await pickLeaguePlayers(texts, {
