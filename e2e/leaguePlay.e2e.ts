@@ -240,3 +240,36 @@ test('an unanswered challenge is marked as expired', async ({ page, standin }) =
   await expect(giulia.getByRole('button')).toHaveCount(0);
   await expectAccessible(page);
 });
+
+test('a result the service refuses reads in the user’s words and leaves the match as it was', async ({
+  page,
+  standin,
+}) => {
+  Object.assign(challenge(standin.ctx, 'ch-l1'), {
+    status: 'Scheduled',
+    scheduledTime: localIso(dayAt(1, 18)),
+    waitingForPlayerId: null,
+    waitingDeadlineUtc: null,
+  });
+  await signIn(page, standin.url, emails.elif);
+  await openChallenges(page, 'lg-ladder');
+  // The league's rules change after the list was read: the service now takes one set at most.
+  const league = standin.ctx.stores.leagues.leagues.find((l) => l.id === 'lg-ladder');
+  if (!league) throw new Error('no league lg-ladder in the seed');
+  league.bestOfSets = 1;
+
+  await card(page, 'ch-l1').getByRole('button', { name: 'Enter result' }).click();
+  const dialog = page.getByTestId('match-result-dialog');
+  const score = (set: number, who: string) => dialog.getByRole('textbox', { name: `Set ${set}, ${who}`, exact: true });
+  await score(1, 'Lukas Schmidt').fill('4');
+  await score(1, 'Me').fill('6');
+  await score(2, 'Lukas Schmidt').fill('3');
+  await score(2, 'Me').fill('6');
+  await dialog.getByRole('button', { name: 'Submit', exact: true }).click();
+
+  await expect(page.getByText('Failed: Invalid match result', { exact: true })).toBeVisible();
+  await expect(page.getByText(/Exception|At most 1 sets|\(400\)/)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
+  await expect(card(page, 'ch-l1')).toContainText('Scheduled');
+  await expectAccessible(page);
+});

@@ -1,15 +1,17 @@
-import type { HttpResponse } from '@/net/httpClient';
-
 import type { Api } from './api';
 import { jsonBody, readJsonList, readJsonObject } from './areaClient';
 import { pathSegment, type JsonObject } from './encoding';
+import { requireWritten } from './errors';
 import { list } from './records/fields';
 import {
   readClubUser,
+  readCreatedLeagueName,
   readLeagueListItem,
+  readLeaguePlayers,
   readLeagueRecord,
   type ClubUser,
   type LeagueListItem,
+  type LeaguePlayers,
   type LeagueRecord,
 } from './records/league';
 
@@ -62,7 +64,8 @@ export function updateLeagueBody(settings: LeagueSettings): JsonObject {
 
 /**
  * The club administrator's leagues and the club's users to add to them. Reads accept only 200 and
- * otherwise throw "Exception: <step>(<status>) <body>"; writes give the raw answer.
+ * otherwise throw "Exception: <step>(<status>) <body>", carrying the service's error; writes
+ * return on any 2xx and otherwise throw the refusal as an `ApiException`.
  */
 export class LeaguesApi {
   constructor(readonly api: Api) {}
@@ -77,6 +80,11 @@ export class LeaguesApi {
     );
   }
 
+  /** The league's players in ranking order, read from its standings. */
+  async getLeaguePlayers(id: string): Promise<LeaguePlayers> {
+    return readLeaguePlayers(await this.api.getStandings(id));
+  }
+
   /** The club's users in one page; an answer without "users" is an empty club. */
   async getAdminUsersForSelection(): Promise<ClubUser[]> {
     const body = await readJsonObject(
@@ -87,19 +95,22 @@ export class LeaguesApi {
     return list(body, 'users').map(readClubUser);
   }
 
-  async createLeague(league: NewLeague): Promise<HttpResponse> {
-    return this.api.post('/api/leagues', jsonBody(createLeagueBody(league)));
+  /** The created league's name as answered; none when the answer does not tell it. */
+  async createLeague(league: NewLeague): Promise<string | null> {
+    const response = await this.api.post('/api/leagues', jsonBody(createLeagueBody(league)));
+    requireWritten(response);
+    return readCreatedLeagueName(response.body);
   }
 
-  async updateLeague(id: string, settings: LeagueSettings): Promise<HttpResponse> {
-    return this.api.put(`/api/leagues/${pathSegment(id)}`, jsonBody(updateLeagueBody(settings)));
+  async updateLeague(id: string, settings: LeagueSettings): Promise<void> {
+    requireWritten(await this.api.put(`/api/leagues/${pathSegment(id)}`, jsonBody(updateLeagueBody(settings))));
   }
 
-  async addPlayerToLeague(leagueId: string, playerId: string): Promise<HttpResponse> {
-    return this.api.post(`/api/leagues/${pathSegment(leagueId)}/players`, jsonBody({ playerId }));
+  async addPlayerToLeague(leagueId: string, playerId: string): Promise<void> {
+    requireWritten(await this.api.post(`/api/leagues/${pathSegment(leagueId)}/players`, jsonBody({ playerId })));
   }
 
-  async removePlayerFromLeague(leagueId: string, playerId: string): Promise<HttpResponse> {
-    return this.api.delete(`/api/leagues/${pathSegment(leagueId)}/players/${pathSegment(playerId)}`);
+  async removePlayerFromLeague(leagueId: string, playerId: string): Promise<void> {
+    requireWritten(await this.api.delete(`/api/leagues/${pathSegment(leagueId)}/players/${pathSegment(playerId)}`));
   }
 }

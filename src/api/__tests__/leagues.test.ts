@@ -1,4 +1,4 @@
-import { ReadException } from '@/api/errors';
+import { ApiException, ReadException } from '@/api/errors';
 import { LeaguesApi, type NewLeague } from '@/api/leagues';
 import { answer } from '@/net/fakeHttpClient';
 import { apiFixture, BASE_URL } from '@/testing/apiFixtures';
@@ -81,12 +81,32 @@ describe('LeaguesApi writes', () => {
   it.each(rows)('%s', async (_what, call, method, path, body) => {
     const { client, leagues: l } = await leagues();
     client.enqueue(answer(500, '{"code":"X"}'));
-    // A write hands back whatever was answered.
-    await expect(call(l)).resolves.toMatchObject({ status: 500 });
+    // A refused write throws the service's error.
+    const refusal = await call(l).catch((e: unknown) => e);
+    expect(refusal).toBeInstanceOf(ApiException);
+    expect((refusal as ApiException).error.code).toBe('X');
     const sent = client.requests[0]!;
     expect(sent.method).toBe(method);
     expect(sent.url).toBe(`${BASE_URL}${path}`);
     expect(sent.body).toBe(body);
+  });
+});
+
+describe('LeaguesApi write answers', () => {
+  it.each([
+    [201, '{"id":"lg-9","name":"Autumn Ladder"}', 'Autumn Ladder'],
+    [200, '', null],
+    [204, 'not json', null],
+  ])('takes a creation answered %i as made, with the answered name', async (status, body, name) => {
+    const { client, leagues: l } = await leagues();
+    client.enqueue(answer(status, body));
+    await expect(l.createLeague(ladder)).resolves.toBe(name);
+  });
+
+  it.each([200, 201, 204])('takes any 2xx (%i) of a change as done', async (status) => {
+    const { client, leagues: l } = await leagues();
+    client.enqueue(answer(status, ''));
+    await expect(l.removePlayerFromLeague('lg-1', 'u-1')).resolves.toBeUndefined();
   });
 });
 

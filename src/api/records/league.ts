@@ -1,6 +1,6 @@
-import type { JsonValue } from '@/api/encoding';
+import { decodeJson, type JsonObject, type JsonValue } from '@/api/encoding';
 
-import { asText, bool, recordOf, text, wholeNumber } from './fields';
+import { asText, bool, list, recordOf, text, wholeNumber } from './fields';
 
 /** One league of the club administrator's list. */
 export interface LeagueListItem {
@@ -95,4 +95,25 @@ export function readLeagueMember(value: JsonValue): LeagueMember {
     isActive: bool(r, 'isActive', true),
     phoneNumber: asText(r, 'phoneNumber', ''),
   };
+}
+
+/** The name in a creation's answer; an answer without one, or one that is not JSON, tells none. */
+export function readCreatedLeagueName(body: string): string | null {
+  try {
+    return asText(recordOf(decodeJson(body)), 'name', null);
+  } catch {
+    return null;
+  }
+}
+
+/** A league's players as the administrator sees them: its type and its members in ranking order. */
+export interface LeaguePlayers {
+  readonly type: string;
+  readonly rows: readonly LeagueMember[];
+}
+
+/** Read from the league's standings; an answer without rows is a league without players. */
+export function readLeaguePlayers(standings: JsonObject | null): LeaguePlayers {
+  const body = recordOf(standings);
+  return { type: asText(body, 'type', ''), rows: list(body, 'rows').map(readLeagueMember) };
 }

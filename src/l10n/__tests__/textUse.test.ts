@@ -33,10 +33,9 @@ const fixedTexts: readonly string[] = [
   'WO',
   'RET',
   'DEF',
-  // The league matches list: paging tooltips and its two plain states.
+  // The league matches list: paging tooltips and its plain empty state.
   'Prev',
   'Next',
-  'Error:',
   'No matches.',
   // The phone field's own check and its country search hint.
   'Invalid Mobile Number',

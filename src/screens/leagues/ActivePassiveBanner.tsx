@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Switch, Text, useTheme } from 'react-native-paper';
 
 import { showsPassiveDays } from '@/api/records/standings';
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { LONG_NOTICE_MS, notices } from '@/errors/feedback';
+import { useWrite } from '@/errors/useWrite';
 import { useTexts } from '@/l10n';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { showDialog } from '@/ui/dialogs';
-import { snackBar } from '@/ui/snackBar';
 import { useStillShown } from '@/ui/useStillShown';
 
-export const BANNER_FAILURE_DURATION_MS = 10_000;
+/** How long a failed switch is shown: the long notice's duration. */
+export const BANNER_FAILURE_DURATION_MS = LONG_NOTICE_MS;
 
 export interface ActivePassiveBannerProps {
   leagueId: string;
@@ -31,7 +32,8 @@ export function ActivePassiveBanner({
   mePassiveDays,
   onChanged,
 }: ActivePassiveBannerProps) {
-  const api = useApi();
+  const { matches } = useClients();
+  const { run } = useWrite();
   const texts = useTexts();
   const theme = useTheme();
   const stillShown = useStillShown();
@@ -67,20 +69,10 @@ export function ActivePassiveBanner({
         );
         if (sure !== true || !stillShown()) return;
       }
-      try {
-        await api.setMyLeagueActive(leagueId, value);
-      } catch (e) {
-        if (!stillShown()) return;
-        snackBar.show({
-          message: ApiErrorHandler.messageOfFailure(texts, e),
-          action: { label: texts.close },
-          durationMs: BANNER_FAILURE_DURATION_MS,
-          persistent: true,
-          testID: 'banner-failure',
-        });
-        return;
-      }
-      if (!stillShown()) return;
+      const changed = await run(() => matches.setMyLeagueActive(leagueId, value), {
+        failure: (message) => ({ ...notices.withAction(message, texts.close), testID: 'banner-failure' }),
+      });
+      if (!changed) return;
       setActive(value);
       onChanged();
     } finally {

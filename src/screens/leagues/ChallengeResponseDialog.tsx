@@ -2,27 +2,17 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Dialog, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { isJsonObject, type JsonValue } from '@/api/encoding';
-import { asText, text } from '@/api/records/fields';
+import type { ProposedDate } from '@/api/records/challenges';
 import { useTexts } from '@/l10n';
 import { showDialog } from '@/ui/dialogs';
 import { toolkitTexts } from '@/ui/toolkitTexts';
 import { useStillShown } from '@/ui/useStillShown';
 import { formatLocalDayTime, parseIsoDateTime } from '@/utils/dates';
+import { PALETTE, withOpacity } from '@/widgets/statusColors';
 
 import { askForProposedDate, noteToSend, ProposalNoteField, ProposedDatesEditor } from './proposedDates';
 
-/** One offered date: its id (the empty text when missing) and its time as sent. */
-export interface ProposedDate {
-  id: string;
-  proposedTime: string;
-}
-
-export function readProposedDates(values: readonly JsonValue[]): ProposedDate[] {
-  return values
-    .filter(isJsonObject)
-    .map((d) => ({ id: asText(d, 'id', ''), proposedTime: text(d, 'proposedTime', '') }));
-}
+export { readProposedDates, type ProposedDate } from '@/api/records/challenges';
 
 /** A service time in the device's local time; a text that is not a date is shown as received. */
 export function shownTime(iso: string): string {
@@ -56,7 +46,12 @@ export function showChallengeResponseDialog(args: ChallengeResponseArgs): Promis
   );
 }
 
-const ORANGE = { fill: 'rgba(255, 152, 0, 0.1)', border: 'rgba(255, 152, 0, 0.3)', icon: '#FF9800', text: '#A84300' };
+const ORANGE = {
+  fill: withOpacity(PALETTE.orange, 0.1),
+  border: withOpacity(PALETTE.orange, 0.3),
+  icon: PALETTE.orange,
+  text: PALETTE.orangeText,
+};
 
 export function ChallengeResponseDialog({
   challengerName,
@@ -247,7 +242,7 @@ export function ChallengeResponseDialog({
 }
 
 /** A deep orange that keeps 4.5:1 on the pale box in light mode; a light one in dark mode. */
-const darkOrange = (dark: boolean) => (dark ? '#FFB74D' : ORANGE.text);
+const darkOrange = (dark: boolean) => (dark ? PALETTE.orangeTextDark : ORANGE.text);
 
 const styles = StyleSheet.create({
   area: { paddingHorizontal: 0 },

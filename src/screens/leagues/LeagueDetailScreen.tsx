@@ -1,23 +1,16 @@
 import type { StaticScreenProps } from '@react-navigation/native';
-import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { JsonObject } from '@/api/encoding';
-import { failureLogText } from '@/api/errors';
-import { LeaguesApi } from '@/api/leagues';
-import { asText, list } from '@/api/records/fields';
-import { displayName, readLeagueMember, type ClubUser, type LeagueMember } from '@/api/records/league';
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
-import { notices } from '@/errors/feedback';
+import { displayName, type ClubUser, type LeagueMember } from '@/api/records/league';
+import { notices, showNotice } from '@/errors/feedback';
+import { useWrite } from '@/errors/useWrite';
 import { useTexts } from '@/l10n';
-import type { HttpResponse } from '@/net/httpClient';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { confirm } from '@/ui/dialogs';
 import type { IconName } from '@/ui/iconNames';
 import { LoadView } from '@/ui/LoadView';
-import { snackBar } from '@/ui/snackBar';
 import { useStillShown } from '@/ui/useStillShown';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { MainAppBar } from '@/widgets/MainAppBar';
@@ -27,18 +20,6 @@ import { LeaguePlayerCard } from './management/LeaguePlayerCard';
 import { leagueCandidates, pickLeaguePlayers } from './management/leaguePlayerSheet';
 
 export type LeagueDetailScreenProps = StaticScreenProps<{ leagueId: string; leagueName: string }>;
-
-interface LeaguePlayers {
-  type: string;
-  rows: LeagueMember[];
-}
-
-function readLeaguePlayers(standings: JsonObject | null): LeaguePlayers {
-  const body = standings ?? {};
-  return { type: asText(body, 'type', ''), rows: list(body, 'rows').map(readLeagueMember) };
-}
-
-const isSuccess = (response: HttpResponse) => response.status >= 200 && response.status <= 299;
 
 interface ClubUsers {
   list: ClubUser[];
@@ -52,15 +33,15 @@ interface ClubUsers {
  */
 export function LeagueDetailScreen({ route }: LeagueDetailScreenProps) {
   const { leagueId, leagueName } = route.params;
-  const api = useApi();
+  const { leagues } = useClients();
   const texts = useTexts();
   const theme = useTheme();
   const stillShown = useStillShown();
-  const client = useMemo(() => new LeaguesApi(api), [api]);
-  const players = useLoad(async () => readLeaguePlayers(await api.getStandings(leagueId)), [api, leagueId]);
+  const { run } = useWrite();
+  const players = useLoad(() => leagues.getLeaguePlayers(leagueId), [leagues, leagueId]);
   // A failed reload of the record or of the users keeps what was loaded before.
-  const infoLoad = useLoad(() => client.getLeague(leagueId), [client, leagueId]);
-  const usersLoad = useLoad(() => client.getAdminUsersForSelection(), [client]);
+  const infoLoad = useLoad(() => leagues.getLeague(leagueId), [leagues, leagueId]);
+  const usersLoad = useLoad(() => leagues.getAdminUsersForSelection(), [leagues]);
   const info = infoLoad.data ?? null;
   const loadingUsers = usersLoad.loading || usersLoad.refreshing;
 
@@ -68,11 +49,6 @@ export function LeagueDetailScreen({ route }: LeagueDetailScreenProps) {
     players.reload();
     infoLoad.reload();
     void usersLoad.refresh();
-  };
-
-  /** A failure of getting any answer, in the default snack bar. */
-  const showFailure = (failure: unknown) => {
-    snackBar.show({ message: texts.errorWithMessage(failureLogText(failure)) });
   };
 
   const removePlayer = async (player: LeagueMember) => {
@@ -86,42 +62,24 @@ export function LeagueDetailScreen({ route }: LeagueDetailScreenProps) {
       testID: 'league-remove-confirm',
     });
     if (!yes || !stillShown()) return;
-    try {
-      const response = await client.removePlayerFromLeague(leagueId, player.playerId);
-      if (!stillShown()) return;
-      if (ApiErrorHandler.handleResponse(texts, response)) {
-        snackBar.show(notices.success(texts.playerRemovedFromLeague));
-        refresh();
-      }
-    } catch (failure) {
-      if (stillShown()) showFailure(failure);
-    }
+    const removed = await run(() => leagues.removePlayerFromLeague(leagueId, player.playerId), {
+      success: texts.playerRemovedFromLeague,
+    });
+    if (removed) refresh();
   };
 
   /** Adds the players one after another; the first refusal stops the rest. */
   const addPlayers = async (ids: readonly string[]) => {
     let added = 0;
-    for (const id of ids) {
-      let response: HttpResponse;
-      try {
-        response = await client.addPlayerToLeague(leagueId, id);
-      } catch (failure) {
-        if (!stillShown()) return;
-        showFailure(failure);
-        // Those added before the failure are in the league: show them.
-        if (added > 0) refresh();
-        return;
+    const addAll = async () => {
+      for (const id of ids) {
+        await leagues.addPlayerToLeague(leagueId, id);
+        added += 1;
       }
-      if (!stillShown()) return;
-      if (!isSuccess(response)) {
-        ApiErrorHandler.handleResponse(texts, response);
-        if (added > 0) refresh();
-        return;
-      }
-      added += 1;
-    }
-    snackBar.show(notices.success(texts.playerAddedToLeagueSuccessfully));
-    refresh();
+    };
+    const done = await run(addAll, { success: texts.playerAddedToLeagueSuccessfully });
+    // Those added before a refusal are in the league: show them.
+    if (done || (added > 0 && stillShown())) refresh();
   };
 
   const showPlayerSelector = async (
@@ -133,14 +91,14 @@ export function LeagueDetailScreen({ route }: LeagueDetailScreenProps) {
     const candidates = leagueCandidates(clubUsers.list, memberIds);
     // A failed load is shown in the sheet with a retry, never as "all added".
     if (failure === null && candidates.length === 0) {
-      snackBar.show({ message: texts.allPlayersAlreadyAdded });
+      showNotice(notices.info(texts.allPlayersAlreadyAdded));
       return;
     }
     const answer = await pickLeaguePlayers(texts, {
       candidates,
       failure,
       reload: async () => {
-        const fresh = await client.getAdminUsersForSelection();
+        const fresh = await leagues.getAdminUsersForSelection();
         void usersLoad.refresh();
         return leagueCandidates(fresh, memberIds);
       },
@@ -148,7 +106,7 @@ export function LeagueDetailScreen({ route }: LeagueDetailScreenProps) {
     if (answer === null || !stillShown()) return;
     if ('userAdded' in answer) {
       // Open the sheet again with the new user among the candidates.
-      const fresh = await client.getAdminUsersForSelection().then(
+      const fresh = await leagues.getAdminUsersForSelection().then(
         (list): ClubUsers => ({ list, failure: null }),
         (failure: unknown): ClubUsers => ({ list: [], failure: failure ?? 'failed' }),
       );
@@ -163,16 +121,10 @@ export function LeagueDetailScreen({ route }: LeagueDetailScreenProps) {
     if (info === null) return;
     const settings = await askLeagueEdit(info);
     if (settings === null || !stillShown()) return;
-    try {
-      const response = await client.updateLeague(leagueId, settings);
-      if (!stillShown()) return;
-      if (ApiErrorHandler.handleResponse(texts, response)) {
-        snackBar.show(notices.success(texts.leagueUpdatedSuccessfully));
-        refresh();
-      }
-    } catch (failure) {
-      if (stillShown()) showFailure(failure);
-    }
+    const updated = await run(() => leagues.updateLeague(leagueId, settings), {
+      success: texts.leagueUpdatedSuccessfully,
+    });
+    if (updated) refresh();
   };
 
   const title = info === null ? leagueName : (info.name ?? leagueName);

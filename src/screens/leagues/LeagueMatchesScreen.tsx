@@ -2,9 +2,8 @@ import type { StaticScreenProps } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Card, Icon, IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
+import { Appbar, Button, Card, Icon, IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
 
-import { failureLogText } from '@/api/errors';
 import {
   defaultWindowStart,
   isWinner,
@@ -12,7 +11,6 @@ import {
   matchPlayerName,
   matchWindow,
   pageCount,
-  readLeagueMatchPage,
   statusQuery,
   toggleFilter,
   type LeagueMatch,
@@ -20,9 +18,10 @@ import {
 } from '@/api/records/leagueMatch';
 import { useTexts } from '@/l10n';
 import type { Texts } from '@/l10n/types';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { BackAction } from '@/ui/BackAction';
+import { LoadView } from '@/ui/LoadView';
 import { pickDay } from '@/ui/pickDay';
 import { ToggleChip } from '@/ui/ToggleChip';
 import { systemClock } from '@/utils/clock';
@@ -78,7 +77,7 @@ function pickerRange(now: Date) {
 /** A league's matches, page by page, in a date window and by status; read-only. */
 export function LeagueMatchesScreen({ route }: LeagueMatchesScreenProps) {
   const { leagueId, title } = route.params;
-  const api = useApi();
+  const { matches: client } = useClients();
   const texts = useTexts();
   const navigation = useNavigation();
   const [from, setFrom] = useState(() => defaultWindowStart(new Date(systemClock.now())));
@@ -91,13 +90,17 @@ export function LeagueMatchesScreen({ route }: LeagueMatchesScreenProps) {
   const matches = useLoad(
     async (signal) => {
       const window = matchWindow(request.from, request.to);
-      const found = readLeagueMatchPage(
-        await api.searchLeagueMatches(leagueId, request.page, window.from, window.to, statusQuery(request.selected)),
+      const found = await client.searchLeagueMatches(
+        leagueId,
+        request.page,
+        window.from,
+        window.to,
+        statusQuery(request.selected),
       );
       if (!signal.aborted) setTotal(found.total);
       return found;
     },
-    [api, leagueId, request],
+    [client, leagueId, request],
   );
 
   const load = (page: number) => setRequest({ page, from, to, selected });
@@ -142,27 +145,24 @@ export function LeagueMatchesScreen({ route }: LeagueMatchesScreenProps) {
           />
           {paging('top')}
           <View style={styles.list}>
-            {matches.loading ? (
-              <View style={styles.centre} aria-busy testID="matches-loading">
-                <ActivityIndicator size="large" aria-hidden />
-              </View>
-            ) : matches.error !== null ? (
-              <View style={styles.centre}>
-                <Text role="alert" testID="matches-error">{`Error: ${failureLogText(matches.error)}`}</Text>
-              </View>
-            ) : !matches.data || matches.data.items.length === 0 ? (
-              <View style={styles.centre}>
-                <Text testID="matches-empty">No matches.</Text>
-              </View>
-            ) : (
-              <FlatList
-                data={matches.data.items}
-                keyExtractor={(_, i) => String(i)}
-                contentContainerStyle={styles.items}
-                renderItem={({ item, index }) => <MatchTile match={item} texts={texts} index={index} />}
-                testID="matches-list"
-              />
-            )}
+            <LoadView
+              load={matches}
+              testID="matches"
+              ownScroll
+              isEmpty={(page) => page.items.length === 0}
+              empty="No matches."
+              retry={false}
+            >
+              {(page) => (
+                <FlatList
+                  data={page.items}
+                  keyExtractor={(_, i) => String(i)}
+                  contentContainerStyle={styles.items}
+                  renderItem={({ item, index }) => <MatchTile match={item} texts={texts} index={index} />}
+                  testID="matches-list"
+                />
+              )}
+            </LoadView>
           </View>
           {paging('bottom')}
         </View>
@@ -354,7 +354,6 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   paging: { flexDirection: 'row', alignItems: 'center' },
   list: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   items: { gap: 8, paddingVertical: 4 },
   tile: { borderRadius: 12 },
   tileContent: { gap: 6 },

@@ -3,17 +3,18 @@ import { Icon, Text } from 'react-native-paper';
 
 import { useTexts, type Texts } from '@/l10n';
 import type { IconName } from '@/ui/iconNames';
+import { PALETTE } from '@/widgets/statusColors';
 
 /** Colours of the challenge states, from the toolkit's palette. */
 export const MATCH_STATUS_COLORS = {
-  blue: '#2196F3',
-  purple: '#9C27B0',
-  teal: '#009688',
-  green: '#4CAF50',
-  red: '#F44336',
-  orange: '#FF9800',
-  red700: '#D32F2F',
-  grey: '#9E9E9E',
+  blue: PALETTE.blue,
+  purple: PALETTE.purple,
+  teal: PALETTE.teal,
+  green: PALETTE.green,
+  red: PALETTE.red,
+  orange: PALETTE.orange,
+  red700: PALETTE.red700,
+  grey: PALETTE.grey,
 } as const;
 
 export interface MatchStatusLook {

@@ -1,19 +1,17 @@
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, Icon, List, Text, useTheme } from 'react-native-paper';
 
-import { ApiException } from '@/api/errors';
 import {
   historyBadge,
   historyStatusKey,
-  readPlayerHistory,
   type HistoryBadge,
   type HistoryMatch,
   type PlayerHistory,
 } from '@/api/records/playerHistory';
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { failureText } from '@/errors/failureText';
 import { useTexts } from '@/l10n';
 import type { Texts } from '@/l10n/types';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { showDialog } from '@/ui/dialogs';
 import type { IconName } from '@/ui/iconNames';
@@ -45,21 +43,15 @@ interface PlayerDialogProps {
 }
 
 function PlayerDialog({ leagueId, playerId, title, close }: PlayerDialogProps) {
-  const api = useApi();
+  const { matches } = useClients();
   const texts = useTexts();
   const theme = useTheme();
-  const history = useLoad(
-    async () => readPlayerHistory(await api.getPlayerHistory(playerId, leagueId)),
-    [api, leagueId, playerId],
-  );
+  const history = useLoad(() => matches.getPlayerHistory(playerId, leagueId), [matches, leagueId, playerId]);
 
   let content;
   if (history.loading) content = <ActivityIndicator style={styles.centre} testID="player-dialog-loading" />;
   else if (history.error !== null || history.data === undefined) {
-    const message =
-      history.error instanceof ApiException
-        ? ApiErrorHandler.getLocalizedMessage(texts, history.error.error)
-        : texts.error;
+    const message = failureText(texts, history.error);
     content = (
       <Text role="alert" style={{ color: theme.colors.error }} testID="player-dialog-error">
         {message}

@@ -2,16 +2,19 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Icon, Text, useTheme } from 'react-native-paper';
 
+import { notices, showNotice } from '@/errors/feedback';
 import { useTexts, type Texts } from '@/l10n';
 import { showDialog } from '@/ui/dialogs';
 import { pickDay } from '@/ui/pickDay';
 import { pickTime } from '@/ui/pickTime';
-import { snackBar } from '@/ui/snackBar';
 import { useStillShown } from '@/ui/useStillShown';
 import { DateUtilsLocal } from '@/utils/dates';
 
 import { postponementReasonText } from './challengeItems';
 import { inWindow, pickableDays, POSTPONEMENT_REASONS, windowEnd } from './postponement';
+
+/** How long the dialog's out-of-range message stays. */
+const OUT_OF_RANGE_NOTICE_MS = 5000;
 
 export type BoundedPick = { kind: 'picked'; moment: Date } | { kind: 'cancelled' } | { kind: 'outOfRange' };
 
@@ -78,10 +81,8 @@ function PostponeReasonDialog({ scheduledTime, requestedTime, close, testID }: P
     if (!stillShown()) return;
     if (picked.kind === 'picked') setMoment(picked.moment);
     else if (picked.kind === 'outOfRange') {
-      snackBar.show({
-        message: texts.dateMustBeBetween(DateUtilsLocal.fmtUtc(start), DateUtilsLocal.fmtUtc(endNow)),
-        durationMs: 5000,
-      });
+      const between = texts.dateMustBeBetween(DateUtilsLocal.fmtUtc(start), DateUtilsLocal.fmtUtc(endNow));
+      showNotice(notices.info(between, OUT_OF_RANGE_NOTICE_MS));
     }
   };
 

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, useTheme } from 'react-native-paper';
 
 import { Api } from '@/api/api';
-import { pyramidLines, readStandings, type PyramidLines, type StandingsRow } from '@/api/records/standings';
+import { pyramidLines, type PyramidLines, type StandingsRow } from '@/api/records/standings';
 import { useTexts } from '@/l10n';
-import { useApi } from '@/services';
+import { useApi, useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { BackAction } from '@/ui/BackAction';
 import { LoadView } from '@/ui/LoadView';
@@ -22,9 +22,10 @@ export type PyramidViewScreenProps = StaticScreenProps<{ leagueId: string; title
 export function PyramidViewScreen({ route }: PyramidViewScreenProps) {
   const { leagueId, title } = route.params;
   const api = useApi();
+  const { matches } = useClients();
   const rows = useLoad(
-    async () => pyramidRowsOf(leagueId) ?? readStandings(await api.getStandings(leagueId)).rows,
-    [api, leagueId],
+    async () => pyramidRowsOf(leagueId) ?? (await matches.getStandings(leagueId)).rows,
+    [matches, leagueId],
   );
   return (
     <LoadView load={rows} ownScroll testID="pyramid">

@@ -13,13 +13,14 @@ import {
 } from '@/api/records/standings';
 import { useTexts } from '@/l10n';
 import type { Texts } from '@/l10n/types';
+import { WIDE_LAYOUT_MIN_WIDTH } from '@/ui/layout';
 import { DateUtilsLocal } from '@/utils/dates';
 
 import { withOpacity } from './leagueHues';
 import { StatusPill } from './StatusPill';
 
 /** At this width of the card and more the ranking is a table; below it, a list of tiles. */
-export const TABLE_MIN_WIDTH = 600;
+export const TABLE_MIN_WIDTH = WIDE_LAYOUT_MIN_WIDTH;
 
 export interface RankingProps {
   rows: readonly StandingsRow[];

@@ -3,14 +3,16 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Surface, Text, Tooltip } from 'react-native-paper';
+import { Button, IconButton, Surface, Text, Tooltip } from 'react-native-paper';
 
 import { Api } from '@/api/api';
-import { failureLogText } from '@/api/errors';
-import { isPyramid, readStandings, rowName, type Standings, type StandingsRow } from '@/api/records/standings';
+import { isPyramid, rowName, type Standings, type StandingsRow } from '@/api/records/standings';
+import { notices } from '@/errors/feedback';
+import { useWrite } from '@/errors/useWrite';
 import { useTexts, type Texts } from '@/l10n';
-import { useApi } from '@/services';
+import { useApi, useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
+import { LoadView } from '@/ui/LoadView';
 import { useStillShown } from '@/ui/useStillShown';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { MainAppBar } from '@/widgets/MainAppBar';
@@ -20,7 +22,6 @@ import { ActivePassiveBanner } from './ActivePassiveBanner';
 import { showChallengeProposalDialog, type ChallengeProposal } from './ChallengeProposalDialog';
 import { showPlayerDialog } from './PlayerDialog';
 import { handOverPyramidRows } from './pyramidHandoff';
-import { challengePlayer } from './standingsActions';
 import { StandingsRanking, TABLE_MIN_WIDTH } from './StandingsRanking';
 
 export type StandingsScreenProps = StaticScreenProps<{ leagueId: string; leagueName: string }>;
@@ -38,45 +39,42 @@ export interface StandingsViewProps {
 /** A league's standings for a player: the active and passive switch, the ranking, and the way to challenge. */
 export function StandingsView({ leagueId, leagueName, propose = showChallengeProposalDialog }: StandingsViewProps) {
   const api = useApi();
+  const { matches } = useClients();
   const texts = useTexts();
   const navigation = useNavigation();
   const stillShown = useStillShown();
-  const standings = useLoad(async () => readStandings(await api.getStandings(leagueId)), [api, leagueId]);
+  const standings = useLoad(() => matches.getStandings(leagueId), [matches, leagueId]);
   const { reload } = standings;
+  const { run } = useWrite();
 
-  let body;
-  if (standings.loading || (standings.data === undefined && standings.error === null)) {
-    body = (
-      <View style={styles.centre} aria-busy testID="standings-loading">
-        <ActivityIndicator size="large" aria-hidden />
-      </View>
-    );
-  } else if (standings.data === undefined) {
-    body = (
-      <View style={styles.centre} testID="standings-error">
-        <Text variant="bodyLarge" role="alert" style={styles.message}>
-          {`${texts.error}: ${failureLogText(standings.error)}`}
-        </Text>
-      </View>
-    );
-  } else {
-    const data = standings.data;
-    body = (
-      <Loaded
-        standings={data}
-        leagueId={leagueId}
-        onReload={reload}
-        onPyramid={() => {
-          handOverPyramidRows(leagueId, data.rows);
-          navigation.dispatch(StackActions.push('PyramidView', { leagueId, title: leagueName }));
-        }}
-        onChallenge={(row: StandingsRow) => {
-          const deps = { api, texts, propose, stillShown, reload };
-          void challengePlayer(deps, leagueId, row.playerId ?? '', rowName(row));
-        }}
-      />
-    );
-  }
+  const challenge = async (row: StandingsRow) => {
+    const proposal = await propose(rowName(row));
+    if (proposal === null || !stillShown()) return;
+    const sent = await run(() => matches.createChallenge(leagueId, row.playerId ?? '', proposal.dates, proposal.note), {
+      success: { ...notices.success(texts.challengeSent), testID: 'challenge-sent' },
+      failure: notices.lastingError,
+    });
+    if (sent) reload();
+  };
+
+  // The screen offers no Retry: the header's refresh comes with the loaded page.
+  const body = (
+    <LoadView load={standings} testID="standings" ownScroll retry={false}>
+      {(data) => (
+        <Loaded
+          standings={data}
+          leagueId={leagueId}
+          myUserId={Api.userIdFromJwt(api.accessToken)}
+          onReload={reload}
+          onPyramid={() => {
+            handOverPyramidRows(leagueId, data.rows);
+            navigation.dispatch(StackActions.push('PyramidView', { leagueId, title: leagueName }));
+          }}
+          onChallenge={(row: StandingsRow) => void challenge(row)}
+        />
+      )}
+    </LoadView>
+  );
 
   return (
     <AppScaffold
@@ -91,14 +89,14 @@ export function StandingsView({ leagueId, leagueName, propose = showChallengePro
 interface LoadedProps {
   standings: Standings;
   leagueId: string;
+  myUserId: string;
   onReload: () => void;
   onPyramid: () => void;
   onChallenge: (row: StandingsRow) => void;
 }
 
-function Loaded({ standings, leagueId, onReload, onPyramid, onChallenge }: LoadedProps) {
+function Loaded({ standings, leagueId, myUserId, onReload, onPyramid, onChallenge }: LoadedProps) {
   const texts = useTexts();
-  const api = useApi();
   const window = useWindowDimensions();
   // Until the card is laid out, the window's width (less the margins) decides the layout.
   const [cardWidth, setCardWidth] = useState<number | null>(null);
@@ -150,7 +148,7 @@ function Loaded({ standings, leagueId, onReload, onPyramid, onChallenge }: Loade
           <StandingsRanking
             layout={layout}
             rows={standings.rows}
-            myUserId={Api.userIdFromJwt(api.accessToken)}
+            myUserId={myUserId}
             onView={onView}
             onChallenge={onChallenge}
           />
@@ -169,8 +167,6 @@ function leagueTypeName(type: string, texts: Texts): string {
 
 const styles = StyleSheet.create({
   body: { flex: 1, padding: 4 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { textAlign: 'center' },
   header: { flexDirection: 'row', alignItems: 'center' },
   type: { flex: 1, paddingLeft: 8 },
   bold: { fontWeight: 'bold' },

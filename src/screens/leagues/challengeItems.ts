@@ -1,54 +1,8 @@
-import type { JsonValue } from '@/api/encoding';
-import { asText, bool, recordOf, text, wholeNumber } from '@/api/records/fields';
+import type { ChallengeItem } from '@/api/records/challenges';
 import type { Texts } from '@/l10n';
 import { DateUtilsLocal } from '@/utils/dates';
 
-/** One challenge of the player's list, with the defaults of missing values applied. */
-export interface ChallengeItem {
-  id: string;
-  status: string;
-  opponentId: string;
-  opponentName: string;
-  iAmRequester: boolean;
-  waitingForPlayerId: string | null;
-  waitingDeadlineUtc: string | null;
-  requestedTime: string;
-  scheduledTime: string;
-  playedTime: string;
-  myRescheduleCount: number;
-  opponentRescheduleCount: number;
-  lastPostponementReason: string;
-  scoreSummary: string;
-  winnerId: string | null;
-  bestOfSets: number;
-  finalSetIsMatchTiebreak: boolean;
-  scoringType: number;
-}
-
-export function readChallengeItem(value: JsonValue): ChallengeItem {
-  const r = recordOf(value);
-  const opponentId = asText(r, 'opponentId', '');
-  return {
-    id: asText(r, 'id', ''),
-    status: text(r, 'status', ''),
-    opponentId,
-    opponentName: text(r, 'opponentName', opponentId),
-    iAmRequester: bool(r, 'iAmRequester', false),
-    waitingForPlayerId: asText(r, 'waitingForPlayerId', null),
-    waitingDeadlineUtc: text(r, 'waitingDeadlineUtc', null),
-    requestedTime: text(r, 'requestedTime', ''),
-    scheduledTime: text(r, 'scheduledTime', ''),
-    playedTime: text(r, 'playedTime', ''),
-    myRescheduleCount: wholeNumber(r, 'myRescheduleCount', 0),
-    opponentRescheduleCount: wholeNumber(r, 'opponentRescheduleCount', 0),
-    lastPostponementReason: text(r, 'lastPostponementReason', ''),
-    scoreSummary: text(r, 'scoreSummary', ''),
-    winnerId: asText(r, 'winnerId', null),
-    bestOfSets: wholeNumber(r, 'bestOfSets', 3),
-    finalSetIsMatchTiebreak: bool(r, 'finalSetIsMatchTiebreak', true),
-    scoringType: wholeNumber(r, 'scoringType', 1),
-  };
-}
+export type { ChallengeItem };
 
 export function postponementReasonText(texts: Texts, reason: string): string {
   switch (reason) {

@@ -9,6 +9,7 @@ import { snackBar } from '@/ui/snackBar';
 import type { Clock } from '@/utils/clock';
 import { systemClock } from '@/utils/clock';
 import { formatLocalDayTime } from '@/utils/dates';
+import { PALETTE } from '@/widgets/statusColors';
 
 /** How far ahead a date may be proposed, in calendar days (a daylight-saving change does not shorten it). */
 export const PROPOSAL_WINDOW_DAYS = 30;
@@ -23,7 +24,7 @@ export const sameMinute = (a: Date, b: Date) =>
   a.getHours() === b.getHours() &&
   a.getMinutes() === b.getMinutes();
 
-const ORANGE_NOTICE = { background: '#FF9800', text: '#000000' } as const;
+const ORANGE_NOTICE = { background: PALETTE.orange, text: PALETTE.black } as const;
 
 export type AddDateOutcome = { kind: 'added'; dates: Date[] } | { kind: 'past' } | { kind: 'duplicate' };
 

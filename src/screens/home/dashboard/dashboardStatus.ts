@@ -1,37 +1,7 @@
 import type { Texts } from '@/l10n/types';
+import { hueColor, type Hue } from '@/widgets/statusColors';
 
-export type Hue = 'blue' | 'purple' | 'teal' | 'grey' | 'orange' | 'green' | 'red' | 'amber';
-
-/**
- * Status hues as the chips draw them: text in the hue on the hue at 20 %. Shades dark enough (light
- * theme) or light enough (dark theme) that small chip text stays readable on its own tint.
- */
-const HUES: Record<'light' | 'dark', Record<Hue, string>> = {
-  light: {
-    blue: '#0d47a1',
-    purple: '#6a1b9a',
-    teal: '#00564a',
-    grey: '#545454',
-    orange: '#8f3300',
-    green: '#1b5e20',
-    red: '#a31515',
-    amber: '#7a4f00',
-  },
-  dark: {
-    blue: '#90caf9',
-    purple: '#ce93d8',
-    teal: '#80cbc4',
-    grey: '#bdbdbd',
-    orange: '#ffb74d',
-    green: '#a5d6a7',
-    red: '#ef9a9a',
-    amber: '#ffe082',
-  },
-};
-
-export function hueColor(hue: Hue, dark: boolean): string {
-  return HUES[dark ? 'dark' : 'light'][hue];
-}
+export { hueColor, type Hue };
 
 /** A "#rrggbb" colour at 20 % opacity. */
 export const tint = (color: string) => `${color}33`;

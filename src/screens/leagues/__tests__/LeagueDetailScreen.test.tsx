@@ -286,7 +286,7 @@ describe('LeagueDetailScreen', () => {
       const sheet = await openSheet();
       await userEvent.press(sheet.getByRole('checkbox', { name: 'Lukas Schmidt, +4917098765432' }));
       await userEvent.press(sheet.getByRole('button', { name: 'Add (1)' }));
-      await waitFor(() => expect(snackBar.current?.options.message).toBe('Error: TypeError: Network request failed'));
+      await waitFor(() => expect(snackBar.current?.options.message).toBe('Error'));
       expect(sent('POST', PLAYERS)).toHaveLength(1);
       expect(loads(STANDINGS)).toHaveLength(1);
     });
@@ -303,7 +303,8 @@ describe('LeagueDetailScreen', () => {
     it('shows a failed user load in the sheet, and its retry lists the users', async () => {
       const { services } = await show({ users: answer(500, 'down') });
       const sheet = await openSheet();
-      expect(sheet.getByText('Error: Exception: Failed to load users: (500) down')).toBeOnTheScreen();
+      expect(sheet.getByText('Error')).toBeOnTheScreen();
+      expect(sheet.queryByText(/Exception|down/)).toBeNull();
       expect(snackBar.current).toBeNull();
 
       services.http.on('GET', USERS, answer(200, { users: CLUB }));

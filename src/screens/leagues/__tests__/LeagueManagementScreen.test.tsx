@@ -185,13 +185,13 @@ describe('the creation form', () => {
     expect(creates()).toHaveLength(1);
   });
 
-  it('shows a request without an answer as its failure', async () => {
+  it('shows a request without an answer as the generic error', async () => {
     const { services } = await show();
     services.http.on('POST', LEAGUES, new TypeError('Network request failed'));
     const form = await openForm();
     await userEvent.type(form.getByTestId('create-league-name'), 'A');
     await userEvent.press(form.getByRole('button', { name: 'Create league' }));
-    expect(await form.findByText('Error: TypeError: Network request failed')).toBeOnTheScreen();
+    expect(await form.findByText('Error')).toBeOnTheScreen();
     expect(form.getByRole('button', { name: 'Create league' })).toBeEnabled();
   });
 });

@@ -138,7 +138,7 @@ describe('LeagueMatchesScreen', () => {
     const { services } = await show(() => ({ items: [{}], total: 41 }));
     services.http.on('GET', /page=2&/, answer(500, { code: 'INTERNAL_ERROR', message: 'Broken' }));
     await user.press(screen.getByTestId('paging-top-next'));
-    expect(await screen.findByText('Error: ApiException: INTERNAL_ERROR - Broken')).toBeOnTheScreen();
+    expect(await screen.findByText('Error: An internal error occurred')).toBeOnTheScreen();
     expect(screen.getByTestId('paging-top-page')).toHaveTextContent('Page 2 / 3');
     expect(within(screen.getByTestId('paging-top')).getByText('Total: 41')).toBeOnTheScreen();
   });

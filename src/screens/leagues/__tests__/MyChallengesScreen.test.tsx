@@ -122,6 +122,7 @@ describe('my challenges', () => {
   it('says so when there are none, and shows a failed load without retry', async () => {
     await show(answer(200, []));
     expect(screen.getByText('No challenges yet.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('my-challenges-refresh')).toBeNull();
   });
 
   it('shows a failed load as "Error: " and its text', async () => {
@@ -176,11 +177,28 @@ describe('my challenges', () => {
     );
     await user.press(screen.getByTestId('action-markNoAnswer'));
     expect(
-      await screen.findByText(
-        'Failed: Exception: Failed to expire challenge: (400) {"code":"MATCH_EXPIRE_TIME_NOT_ALLOWED"}',
-      ),
+      await screen.findByText('Failed: Challenge can expire after 2 days. You must wait 2 days after the challenge.'),
     ).toBeOnTheScreen();
     expect(screen.getByText('Close')).toBeOnTheScreen();
+    expect(listReads()).toBe(1);
+  });
+
+  it("shows a refused result in the user's words, never the service's answer", async () => {
+    const user = userEvent.setup();
+    const refusal = '{"code":"MATCH_INVALID_RESULT","message":"At most 1 sets can be played"}';
+    const { listReads } = await show(answer(200, [scheduled]), (http) =>
+      http.on('POST', '/api/matches/ch-s/result', answer(400, refusal)),
+    );
+    await user.press(screen.getByTestId('action-enterResult'));
+    await user.type(await screen.findByTestId('match-result-dialog-row-1-player1'), '6');
+    await user.type(screen.getByTestId('match-result-dialog-row-1-player2'), '4');
+    await user.type(screen.getByTestId('match-result-dialog-row-2-player1'), '6');
+    await user.type(screen.getByTestId('match-result-dialog-row-2-player2'), '3');
+    await user.press(screen.getByTestId('match-result-dialog-submit'));
+    expect(await screen.findByText('Failed: Invalid match result')).toBeOnTheScreen();
+    expect(screen.queryByText(/Exception|At most|\(400\)/)).toBeNull();
+    expect(screen.getByText('Close')).toBeOnTheScreen();
+    expect(card('ch-s').getByText('Scheduled')).toBeOnTheScreen();
     expect(listReads()).toBe(1);
   });
 

@@ -83,7 +83,7 @@ describe('StandingsScreen', () => {
 
   it('shows a failed load as "Error: " and the failure, without a retry', async () => {
     await show(() => answer(404, { code: 'LEAGUE_NOT_FOUND', message: 'League not found' }));
-    expect(screen.getByRole('alert')).toHaveTextContent('Error: ApiException: LEAGUE_NOT_FOUND - League not found');
+    expect(screen.getByRole('alert')).toHaveTextContent('Error: League not found');
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Matches' })).toBeOnTheScreen();
   });
@@ -233,12 +233,12 @@ describe('StandingsScreen', () => {
       expect(loads()).toBe(1);
     });
 
-    it('shows a failure without an answer by its text', async () => {
+    it('shows a failure without an answer as the generic error', async () => {
       const user = userEvent.setup();
       const { services } = await show(standings(), { width: 800, propose: async () => proposal });
       services.http.on('POST', '/api/leagues/lg-1/challenges', new Error('offline'));
       await user.press(screen.getByRole('button', { name: 'Challenge Ana Lima' }));
-      expect(await screen.findByText('Error: offline')).toBeOnTheScreen();
+      expect(await screen.findByText('Error')).toBeOnTheScreen();
     });
   });
 

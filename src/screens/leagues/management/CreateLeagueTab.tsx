@@ -2,15 +2,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
-import { decodeJsonObject } from '@/api/encoding';
-import { failureLogText } from '@/api/errors';
-import { LeaguesApi } from '@/api/leagues';
-import { asText } from '@/api/records/fields';
+import { UpdateRequiredException } from '@/api/errors';
 import type { RacketSport } from '@/api/records/racketSport';
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { failureText } from '@/errors/failureText';
 import { useTexts } from '@/l10n';
-import type { HttpResponse } from '@/net/httpClient';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { statusColors } from '@/ui/theme';
 import { useStillShown } from '@/ui/useStillShown';
 import { PlayTypeDropdown } from '@/widgets/PlayTypeDropdown';
@@ -32,21 +28,12 @@ const NEW_SETTINGS: LeagueSettingsDraft = {
 
 type Outcome = { kind: 'success' | 'error'; text: string } | null;
 
-/** The created league's name from the answer, or the one sent when the answer does not tell it. */
-function createdName(response: HttpResponse, sent: string): string {
-  try {
-    return asText(decodeJsonObject(response.body), 'name', sent);
-  } catch {
-    return sent;
-  }
-}
-
 /**
  * The form that creates a league. It reports the outcome inside itself; after a success the next
  * league can be entered at once (name and limit cleared, the range back to 5).
  */
 export function CreateLeagueTab() {
-  const api = useApi();
+  const { leagues } = useClients();
   const texts = useTexts();
   const theme = useTheme();
   const stillShown = useStillShown();
@@ -78,7 +65,7 @@ export function CreateLeagueTab() {
     setSubmitting(true);
     setOutcome(null);
     try {
-      const response = await new LeaguesApi(api).createLeague({
+      const answeredName = await leagues.createLeague({
         name: trimmed,
         type: settings.type,
         bestOfSets: settings.bestOfSets,
@@ -89,17 +76,14 @@ export function CreateLeagueTab() {
         isSingle,
       });
       if (!stillShown()) return;
-      // A creation may be answered 200 or 201: either is the league made, never a reason to send it again.
-      if (response.status >= 200 && response.status <= 299) {
-        setOutcome({ kind: 'success', text: texts.leagueCreatedSuccessfully(createdName(response, trimmed)) });
-        setName('');
-        setSettings((s) => ({ ...s, maxPassiveDays: '', ladderRange: '5' }));
-      } else {
-        const error = ApiErrorHandler.parseError(response);
-        if (error !== null) setOutcome({ kind: 'error', text: ApiErrorHandler.getLocalizedMessage(texts, error) });
-      }
+      setOutcome({ kind: 'success', text: texts.leagueCreatedSuccessfully(answeredName ?? trimmed) });
+      setName('');
+      setSettings((s) => ({ ...s, maxPassiveDays: '', ladderRange: '5' }));
     } catch (failure) {
-      if (stillShown()) setOutcome({ kind: 'error', text: texts.errorWithMessage(failureLogText(failure)) });
+      // The form reports its outcome inside itself, in the user's words.
+      if (stillShown() && !(failure instanceof UpdateRequiredException)) {
+        setOutcome({ kind: 'error', text: failureText(texts, failure) });
+      }
     } finally {
       if (stillShown()) setSubmitting(false);
     }

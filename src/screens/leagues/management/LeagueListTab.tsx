@@ -1,11 +1,9 @@
-import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
-import { LeaguesApi } from '@/api/leagues';
 import { useTexts } from '@/l10n';
 import { pushForResult } from '@/navigation/pushForResult';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { LoadView } from '@/ui/LoadView';
 import { WebRefresh } from '@/ui/webRefresh';
@@ -14,10 +12,9 @@ import { LeagueCard } from './LeagueCard';
 
 /** The club's leagues, loaded each time the tab is shown; a card opens the league. */
 export function LeagueListTab() {
-  const api = useApi();
+  const { leagues: client } = useClients();
   const texts = useTexts();
   const theme = useTheme();
-  const client = useMemo(() => new LeaguesApi(api), [api]);
   const leagues = useLoad(() => client.getAllLeagues(), [client]);
 
   return (

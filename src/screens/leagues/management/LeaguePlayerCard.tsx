@@ -3,9 +3,10 @@ import { Card, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { displayName, type LeagueMember } from '@/api/records/league';
 import { useTexts } from '@/l10n';
+import { PALETTE } from '@/widgets/statusColors';
 
 /** The orange of the passive pill; white bold text on it reads at 4.6:1. */
-const PASSIVE_PILL_COLOR = '#C25E00';
+const PASSIVE_PILL_COLOR = PALETTE.passive;
 
 /** One player of a league: rank, name, passive state and phone, with the remove button. */
 export function LeaguePlayerCard({ player, onRemove }: { player: LeagueMember; onRemove: () => void }) {
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   name: { fontWeight: '600' },
   pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  pillText: { color: '#FFFFFF', fontSize: 11, fontWeight: 'bold' },
+  pillText: { color: PALETTE.white, fontSize: 11, fontWeight: 'bold' },
   phone: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

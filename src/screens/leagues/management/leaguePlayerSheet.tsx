@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { displayName, type ClubUser } from '@/api/records/league';
-import { rawFailureText } from '@/errors/failureText';
 import { useTexts } from '@/l10n';
 import type { Texts } from '@/l10n';
 import { showBottomSheet } from '@/ui/bottomSheet';
+import { prefixedFailure } from '@/ui/LoadView';
 import { useStillShown } from '@/ui/useStillShown';
 import { QuickAddUserDialog } from '@/widgets/QuickAddUserDialog';
 import { avatarLetter } from '@/widgets/selectionRules';
@@ -90,7 +90,7 @@ function LeaguePlayerSheet({
       title={texts.selectPlayer}
       entries={candidates.map((u) => candidateEntry(texts, u))}
       loading={loading}
-      failure={failed ? texts.errorWithMessage(rawFailureText(failure)) : null}
+      failure={failed ? prefixedFailure(failure, texts) : null}
       onRetry={() => void retry()}
       searchLabel={texts.searchPlayer}
       emptyText={candidates.length === 0 ? texts.allPlayersAlreadyAdded : texts.searchNoResults}
