@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { expect, journeyDay, test } from './fixtures';
 import { pickDay, shownDay } from './pickers';
 import { accounts, field } from './screens';
 import { signIn } from './session';
@@ -141,8 +141,7 @@ test("a court card menu opens, leads to a dialog and opens again; the last court
   const menu = await openMenu(page, actions);
   await menu.getByRole('menuitem', { name: 'Add Closure', exact: true }).click();
   const closure = page.getByTestId('closure-dialog');
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3);
+  const day = journeyDay(3);
   await pickDay(page, closure.getByRole('button', { name: /^From/ }), day);
   await pickDay(page, closure.getByRole('button', { name: /^To/ }), day);
   await button(closure, 'Add').click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expectNothingCut } from './cutOff';
-import { expect, test } from './fixtures';
+import { expect, journeyDay, test } from './fixtures';
 import { accounts } from './screens';
 import { signIn } from './session';
 import type { Context } from '../standin/context';
@@ -84,8 +84,7 @@ test('the dashboard in Turkish names the months of the match times in Turkish', 
 test('a wrong tennis score in German is refused in German', async ({ page, standin }) => {
   const challenge = standin.ctx.stores.leagues.challenges.find((c) => c.id === 'ch-l1');
   if (!challenge) throw new Error('no challenge ch-l1 in the seed');
-  const now = new Date();
-  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 18);
+  const tomorrow = journeyDay(1);
   const pad = (n: number) => String(n).padStart(2, '0');
   Object.assign(challenge, {
     status: 'Scheduled',

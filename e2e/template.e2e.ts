@@ -29,7 +29,8 @@ test('"/template" shows the signed-in user, a failed load retries, and Back lead
     { times: 1 },
   );
   await page.reload();
-  await expect(screen.getByRole('alert')).toHaveText('Forced failure');
+  // The user reads the service code's text, never the raw message.
+  await expect(screen.getByRole('alert')).toHaveText('Error: An internal error occurred');
   await expectAccessible(page);
   await screen.getByRole('button', { name: 'Retry' }).click();
   await expect(screen.getByRole('heading', { name: 'Elif Yılmaz' })).toBeVisible();
