@@ -126,6 +126,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...secretLogging, ...wallClock] },
   },
   {
+    // Journeys take their days from the pinned instant (journeyDay), as the stand-in and the pages do.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...secretLogging, ...wallClock] },
+  },
+  {
     // The stand-in keeps its own records and runs no app code: from src/ it may only `import type` the wire records.
     files: ['standin/**/*.ts'],
     rules: {
