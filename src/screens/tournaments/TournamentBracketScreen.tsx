@@ -1,9 +1,9 @@
 import type { StaticScreenProps } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Card, Chip, Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Card, Chip, Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
 
-import { failureLogText, ApiException } from '@/api/errors';
+import { failureLogText } from '@/api/errors';
 import {
   isDraft,
   tournamentStatusColor,
@@ -14,19 +14,21 @@ import {
   type TournamentRecord,
   type TournamentRegistration,
 } from '@/api/records/tournaments';
-import { TournamentsApi } from '@/api/tournaments';
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import type { TournamentsApi } from '@/api/tournaments';
+import { failureText } from '@/errors/failureText';
+import { notices, showNotice } from '@/errors/feedback';
+import { useWrite } from '@/errors/useWrite';
 import { useTexts } from '@/l10n';
 import { fileDownload } from '@/platform/fileDownload';
-import { useApi, useAuthState } from '@/services';
+import { useAuthState, useClients } from '@/services';
 import { useNotifier } from '@/state/notifier';
 import { useLoad } from '@/state/useLoad';
 import { confirm } from '@/ui/dialogs';
+import { LoadView } from '@/ui/LoadView';
 import { useStillShown } from '@/ui/useStillShown';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { MainAppBar } from '@/widgets/MainAppBar';
 
-import { runRawWrite, runStrictWrite, showDone, showFailure } from './bracket/bracketActions';
 import {
   bracketFileName,
   categoryLabel,
@@ -51,9 +53,7 @@ const BADGE = { green: '#2E7D32', blue: '#1976D2', orange: '#E65100' };
 export function TournamentBracketScreen({ route }: TournamentBracketScreenProps) {
   const tournamentId = route.params.tournamentId;
   const texts = useTexts();
-  const theme = useTheme();
-  const coreApi = useApi();
-  const api = useMemo(() => new TournamentsApi(coreApi), [coreApi]);
+  const { tournaments: api } = useClients();
   const auth = useAuthState();
   const isAdmin = useNotifier(auth, (a) => a.isAdmin);
   const stillShown = useStillShown();
@@ -93,7 +93,7 @@ export function TournamentBracketScreen({ route }: TournamentBracketScreenProps)
   /** Reloads and waits, then confirms the change. */
   const reloadThen = async (message: string) => {
     await load.refresh();
-    if (stillShown()) showDone(message);
+    if (stillShown()) showNotice(notices.info(message));
   };
 
   const appBarTitle = tournament ? tournament.name : texts.tournamentBrackets;
@@ -103,14 +103,19 @@ export function TournamentBracketScreen({ route }: TournamentBracketScreenProps)
   const downloadBracketPdf = () =>
     run(async () => {
       if (!tournament || selectedCategoryId === null) return;
+      let bytes: Uint8Array;
       try {
-        const response = await api.downloadBracketPdf(tournamentId, selectedCategoryId);
-        if (!stillShown()) return;
-        if (response.status !== 200) return showFailure(texts, texts.error);
-        const bytes = response.bytes ?? new TextEncoder().encode(response.body);
+        bytes = await api.downloadBracketPdf(tournamentId, selectedCategoryId);
+      } catch (failure) {
+        if (stillShown()) showNotice(notices.serviceError(texts, failureText(texts, failure)));
+        return;
+      }
+      if (!stillShown()) return;
+      try {
         await fileDownload.downloadFile(bytes, bracketFileName(tournament.name, selectedCategory));
       } catch (failure) {
-        if (stillShown()) showFailure(texts, failureLogText(failure));
+        // The phone's own refusal (no way to save a file here) is shown in its words.
+        if (stillShown()) showNotice(notices.serviceError(texts, failureLogText(failure)));
       }
     });
 
@@ -129,50 +134,29 @@ export function TournamentBracketScreen({ route }: TournamentBracketScreenProps)
     </>
   ) : undefined;
 
-  let body;
-  if (load.loading || (tournament === undefined && load.error === null)) {
-    body = (
-      <View style={styles.centre} aria-busy testID="bracket-loading">
-        <ActivityIndicator size="large" aria-hidden />
-      </View>
-    );
-  } else if (tournament === undefined) {
-    body = (
-      <View style={styles.centre} testID="bracket-error">
-        <Icon source="alert-circle-outline" size={64} color={theme.colors.error} />
-        <Text role="alert" style={styles.centredText}>
-          {texts.errorWithMessage(
-            load.error instanceof ApiException
-              ? ApiErrorHandler.getLocalizedMessage(texts, load.error.error)
-              : failureLogText(load.error),
-          )}
-        </Text>
-        <Button mode="contained" onPress={load.reload} testID="bracket-retry">
-          {texts.retry}
-        </Button>
-      </View>
-    );
-  } else {
-    body = (
-      <Loaded
-        t={tournament}
-        tournamentId={tournamentId}
-        api={api}
-        isAdmin={isAdmin}
-        busy={busy}
-        isGeneratingDraw={isGeneratingDraw}
-        selectedCategoryId={selectedCategoryId}
-        onSelectCategory={setSelectedCategoryId}
-        run={run}
-        reloadThen={reloadThen}
-        startReload={() => void load.refresh()}
-        availablePlayers={availablePlayers}
-        categoryLists={categoryLists}
-        setGeneratingDraw={setGeneratingDraw}
-        stillShown={stillShown}
-      />
-    );
-  }
+  const body = (
+    <LoadView load={load} testID="bracket" ownScroll>
+      {(loaded) => (
+        <Loaded
+          t={loaded}
+          tournamentId={tournamentId}
+          api={api}
+          isAdmin={isAdmin}
+          busy={busy}
+          isGeneratingDraw={isGeneratingDraw}
+          selectedCategoryId={selectedCategoryId}
+          onSelectCategory={setSelectedCategoryId}
+          run={run}
+          reloadThen={reloadThen}
+          startReload={() => void load.refresh()}
+          availablePlayers={availablePlayers}
+          categoryLists={categoryLists}
+          setGeneratingDraw={setGeneratingDraw}
+          stillShown={stillShown}
+        />
+      )}
+    </LoadView>
+  );
 
   return (
     <AppScaffold
@@ -204,6 +188,7 @@ interface LoadedProps {
 function Loaded(props: LoadedProps) {
   const { t, tournamentId, api, isAdmin, busy, selectedCategoryId, run, reloadThen, stillShown } = props;
   const texts = useTexts();
+  const write = useWrite();
   const draft = isDraft(t.status);
   const { registrations, matches } = shownOf(t, selectedCategoryId);
   const selected = t.categories.find((c) => c.id === selectedCategoryId);
@@ -230,14 +215,12 @@ function Loaded(props: LoadedProps) {
       const lists = await loadCategoryLists();
       if (!stillShown()) return;
       if (lists === null || lists.ages.length === 0 || lists.genders.length === 0) {
-        return showFailure(texts, texts.errorWithMessage('Categories not available'));
+        return showNotice(notices.serviceError(texts, texts.errorWithMessage('Categories not available')));
       }
       const existing = new Set(t.categories.map((c) => `${c.ageCategoryId ?? ''}_${c.genderCategoryId ?? ''}`));
       const chosen = await askCategory(texts, lists.ages, lists.genders, existing);
       if (chosen === null || !stillShown()) return;
-      const ok = await runRawWrite(texts, () =>
-        api.addCategory(tournamentId, chosen.ageCategoryId, chosen.genderCategoryId),
-      );
+      const ok = await write.run(() => api.addCategory(tournamentId, chosen.ageCategoryId, chosen.genderCategoryId));
       if (ok && stillShown()) await reloadThen(texts.categoryAdded);
     });
 
@@ -252,7 +235,7 @@ function Loaded(props: LoadedProps) {
         destructive: true,
       });
       if (!yes || !stillShown()) return;
-      const ok = await runRawWrite(texts, () => api.removeCategory(tournamentId, categoryId));
+      const ok = await write.run(() => api.removeCategory(tournamentId, categoryId));
       if (!ok || !stillShown()) return;
       if (categoryId === selectedCategoryId) props.onSelectCategory(null);
       await reloadThen(texts.categoryRemoved);
@@ -262,13 +245,13 @@ function Loaded(props: LoadedProps) {
     run(async () => {
       const name = await askCourtName(texts, new Set(t.courts.map((c) => c.name.trim().toLowerCase())));
       if (name === null || !stillShown()) return;
-      const ok = await runRawWrite(texts, () => api.addCourt(tournamentId, name));
+      const ok = await write.run(() => api.addCourt(tournamentId, name));
       if (ok && stillShown()) await reloadThen(texts.tournamentCourtAdded);
     });
 
   const removeCourt = (courtId: string) =>
     run(async () => {
-      if (t.courts.length <= 1) return showFailure(texts, texts.cannotRemoveLastCourt);
+      if (t.courts.length <= 1) return showNotice(notices.serviceError(texts, texts.cannotRemoveLastCourt));
       const yes = await confirm({
         title: texts.removeTournamentCourt,
         message: texts.removeTournamentCourtConfirmation,
@@ -277,7 +260,7 @@ function Loaded(props: LoadedProps) {
         destructive: true,
       });
       if (!yes || !stillShown()) return;
-      const ok = await runRawWrite(texts, () => api.removeCourt(tournamentId, courtId));
+      const ok = await write.run(() => api.removeCourt(tournamentId, courtId));
       if (ok && stillShown()) await reloadThen(texts.tournamentCourtRemoved);
     });
 
@@ -291,9 +274,7 @@ function Loaded(props: LoadedProps) {
       if (selectedCategoryId === null) return;
       const seed = await askSeed(texts, r.seed, seedsExcept(r));
       if (seed === undefined || !stillShown()) return;
-      const ok = await runStrictWrite(texts, () =>
-        api.updatePlayerSeed(tournamentId, selectedCategoryId, r.playerId ?? '', seed),
-      );
+      const ok = await write.run(() => api.updatePlayerSeed(tournamentId, selectedCategoryId, r.playerId ?? '', seed));
       if (ok && stillShown()) await reloadThen(texts.seedUpdated);
     });
 
@@ -308,28 +289,27 @@ function Loaded(props: LoadedProps) {
         destructive: true,
       });
       if (!yes || !stillShown()) return;
-      const ok = await runStrictWrite(texts, () =>
-        api.removePlayer(tournamentId, selectedCategoryId, r.playerId ?? ''),
-      );
+      const ok = await write.run(() => api.removePlayer(tournamentId, selectedCategoryId, r.playerId ?? ''));
       if (ok && stillShown()) await reloadThen(texts.playerDeleted);
     });
 
   const addPlayers = () =>
     run(async () => {
-      if (selectedCategoryId === null) return showFailure(texts, texts.mustAddCategoryFirst);
+      if (selectedCategoryId === null) return showNotice(notices.serviceError(texts, texts.mustAddCategoryFirst));
       const taken = new Set(inCategory.flatMap((p) => [p.playerId ?? '', ...(p.partnerId ? [p.partnerId] : [])]));
       for (;;) {
         if (props.availablePlayers.current === null) {
           try {
             props.availablePlayers.current = await api.getAvailablePlayers();
           } catch (failure) {
-            if (stillShown()) showFailure(texts, texts.errorWithMessage(failureLogText(failure)));
+            if (stillShown())
+              showNotice(notices.serviceError(texts, failureText(texts, failure, texts.errorWithMessage)));
             return;
           }
           if (!stillShown()) return;
         }
         const candidates = props.availablePlayers.current.filter((p) => !taken.has(p.id ?? ''));
-        if (candidates.length === 0) return showDone(texts.allPlayersAlreadyAdded);
+        if (candidates.length === 0) return showNotice(notices.info(texts.allPlayersAlreadyAdded));
         const answer = await pickRegistrations({ players: candidates, isSingle, takenSeeds: seedsExcept() }, texts);
         if (!stillShown()) return;
         if (answer === 'userAdded') {
@@ -337,7 +317,7 @@ function Loaded(props: LoadedProps) {
           continue;
         }
         if (answer === null || answer.entries.length === 0) return;
-        const ok = await runRawWrite(texts, () => api.addPlayers(tournamentId, selectedCategoryId, answer.entries));
+        const ok = await write.run(() => api.addPlayers(tournamentId, selectedCategoryId, answer.entries));
         if (ok && stillShown()) await reloadThen(texts.playersAdded(answer.entries.length));
         return;
       }
@@ -354,7 +334,7 @@ function Loaded(props: LoadedProps) {
       if (!yes || !stillShown()) return;
       props.setGeneratingDraw(true);
       try {
-        const ok = await runRawWrite(texts, () => api.generateDraw(tournamentId));
+        const ok = await write.run(() => api.generateDraw(tournamentId));
         if (ok && stillShown()) await reloadThen(texts.drawGeneratedSuccessfully);
       } finally {
         if (stillShown()) props.setGeneratingDraw(false);

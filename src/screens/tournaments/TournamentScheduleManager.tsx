@@ -1,22 +1,21 @@
 import { useNavigation, type StaticScreenProps } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Card, Icon, IconButton, Menu, Text, useTheme } from 'react-native-paper';
 
-import { failureLogText } from '@/api/errors';
 import { isMatchCompleted, type TournamentMatch } from '@/api/records/tournaments';
-import { TournamentsApi } from '@/api/tournaments';
-import { SnackBarHelper } from '@/errors/snackBarHelper';
+import { failureText } from '@/errors/failureText';
+import { notices, showNotice } from '@/errors/feedback';
+import { useWrite, type WriteMessages } from '@/errors/useWrite';
 import { useTexts } from '@/l10n';
 import type { Texts } from '@/l10n/types';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { BackAction } from '@/ui/BackAction';
 import { confirm } from '@/ui/dialogs';
 import { LoadView } from '@/ui/LoadView';
 import { pickDay } from '@/ui/pickDay';
 import { hhmm, pickTime, type TimeOfDay } from '@/ui/pickTime';
-import { snackBar } from '@/ui/snackBar';
 import { TabBar } from '@/ui/TabBar';
 import { useStillShown } from '@/ui/useStillShown';
 import { formatLocalDay, formatLocalDayTime, parseIsoWallTime } from '@/utils/dates';
@@ -45,8 +44,10 @@ const parseTime = (picked: string): TimeOfDay => {
   return { hours: hours ?? 0, minutes: minutes ?? 0 };
 };
 
-const plain = (message: string): void => void snackBar.show({ message });
-const failed = (texts: Texts, failure: unknown) => plain(`${texts.error}: ${failureLogText(failure)}`);
+const plain = (message: string): void => showNotice(notices.info(message));
+// A refused schedule is told in a plain bar after "Error: ".
+const errorPrefix = (texts: Texts) => (message: string) => texts.labelValue(texts.error, message);
+const failed = (texts: Texts, failure: unknown) => plain(failureText(texts, failure, errorPrefix(texts)));
 
 /**
  * Gives the tournament's matches their start times: one at a time with a day and a time, or all
@@ -54,12 +55,12 @@ const failed = (texts: Texts, failure: unknown) => plain(`${texts.error}: ${fail
  */
 export function TournamentScheduleManager({ route }: TournamentScheduleManagerProps) {
   const { tournamentId } = route.params;
-  const api = useApi();
   const texts = useTexts();
   const theme = useTheme();
   const stillShown = useStillShown();
   const navigation = useNavigation();
-  const client = useMemo(() => new TournamentsApi(api), [api]);
+  const { tournaments: client } = useClients();
+  const write = useWrite();
   const load = useLoad(async () => {
     const tournament = await client.getTournament(tournamentId);
     return scheduleData(tournament, await client.getAvailablePlayers());
@@ -104,15 +105,12 @@ export function TournamentScheduleManager({ route }: TournamentScheduleManagerPr
       if (picked === null || !stillShown()) return;
       const { hours, minutes } = parseTime(picked);
       const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
-      try {
-        await client.scheduleMatch(match.id ?? '', start);
-      } catch (failure) {
-        if (stillShown()) failed(texts, failure);
-        return;
-      }
-      if (!stillShown()) return;
-      load.reload();
-      plain(texts.matchScheduleUpdated);
+      const messages: WriteMessages = {
+        success: notices.info(texts.matchScheduleUpdated),
+        prefix: errorPrefix(texts),
+        failure: notices.info,
+      };
+      if (await write.run(() => client.scheduleMatch(match.id ?? '', start), messages)) load.reload();
     });
 
   const autoSchedule = (data: ScheduleData, toSchedule: readonly TournamentMatch[]) =>
@@ -128,9 +126,9 @@ export function TournamentScheduleManager({ route }: TournamentScheduleManagerPr
         slotIntervalMinutes: slotInterval,
       });
       if (plan === 'datesNotSet')
-        return SnackBarHelper.showErrorSnackBar(texts.errorWithMessage('Tournament dates not set'));
+        return showNotice(notices.lastingError(texts.errorWithMessage('Tournament dates not set')));
       if (plan === 'endBeforeStart')
-        return SnackBarHelper.showErrorSnackBar(texts.errorWithMessage(texts.errorCourtInvalidDateRange));
+        return showNotice(notices.lastingError(texts.errorWithMessage(texts.errorCourtInvalidDateRange)));
       if (plan === 'nothingToSchedule') return plain(texts.allMatchesAlreadyScheduled);
       const lastDay = parseIsoWallTime(endText ?? '');
       const message =

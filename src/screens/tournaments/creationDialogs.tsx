@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Chip, Dialog, Text, TextInput } from 'react-native-paper';
 
 import { genderCategoryDisplayName, type CategoryChoice } from '@/api/records/tournaments';
+import { notices, showNotice } from '@/errors/feedback';
 import type { Texts } from '@/l10n';
 import { showDialog } from '@/ui/dialogs';
 
 import { DecorativeAdornment } from './DecorativeAdornment';
-import { showRed } from './tournamentFeedback';
 
 /** A chosen age x gender pair of the creation form, with the names its chip shows. */
 export interface ChosenCategory {
@@ -102,7 +102,7 @@ function CategoryDialog({
     if (!age || !gender || ageId === null || genderId === null) return;
     const entry = { ageCategoryId: ageId, genderCategoryId: genderId, ageName: age.name, genderName: gender.name };
     if (taken.some((t) => sameCategory(t, entry))) {
-      showRed(texts, texts.categoryAlreadyExists);
+      showNotice(notices.refusal(texts.categoryAlreadyExists));
       return;
     }
     close(entry);
@@ -166,7 +166,7 @@ function CourtDialog({
     const trimmed = name.trim();
     if (trimmed === '') return;
     if (taken.some((c) => c.toLowerCase() === trimmed.toLowerCase())) {
-      showRed(texts, texts.tournamentCourtAlreadyExists);
+      showNotice(notices.refusal(texts.tournamentCourtAlreadyExists));
       return;
     }
     close(trimmed);

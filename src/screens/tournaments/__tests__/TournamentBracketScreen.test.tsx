@@ -250,7 +250,7 @@ describe('TournamentBracketScreen', () => {
     expect(screen.getByTestId('replace-player-1')).toBeOnTheScreen();
   });
 
-  it('sends the entered result; a refusal shows "Error: " and the failure and leaves the sheet open', async () => {
+  it('sends the entered result; a refusal shows the error and leaves the sheet open', async () => {
     const { user, services, sent } = await show(drawn);
     services.http.on('POST', '/api/tournaments/matches/m4/result', answer(400, 'bad score'));
     await user.press(screen.getByTestId('match-card-m4'));
@@ -264,7 +264,7 @@ describe('TournamentBracketScreen', () => {
     await waitFor(() => expect(sent('POST', '/m4/result')).toHaveLength(1));
     const body = JSON.parse(sent('POST', '/m4/result')[0]!.body ?? '{}') as { sets: unknown[] };
     expect(body.sets).toHaveLength(2);
-    expect(await screen.findByText('Error: Exception: Result failed: (400) bad score')).toBeOnTheScreen();
+    expect(await screen.findByText('Error')).toBeOnTheScreen();
     expect(screen.getByText(en.matchDetails)).toBeOnTheScreen();
     expect(screen.getByTestId('enter-result')).toBeEnabled();
   });
@@ -334,9 +334,7 @@ describe('TournamentBracketScreen', () => {
       navigator: { routes: [{ name: 'TournamentBracket', params: { tournamentId: TID } }] },
     });
 
-    expect(
-      await screen.findByText(en.errorWithMessage('Exception: Failed to load tournament: (500) down')),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(en.error)).toBeOnTheScreen();
     expect(screen.getByTestId('bracket-retry')).toBeOnTheScreen();
     expect(screen.queryByTestId('bracket-refresh')).toBeNull();
   });

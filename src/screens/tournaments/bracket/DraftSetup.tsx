@@ -8,11 +8,11 @@ import {
   type TournamentCourt,
   type TournamentRegistration,
 } from '@/api/records/tournaments';
+import { notices, showNotice } from '@/errors/feedback';
 import type { Texts } from '@/l10n';
 import { useTexts } from '@/l10n';
 import { showDialog } from '@/ui/dialogs';
 
-import { showFailure } from './bracketActions';
 import { rosterOrder, rosterTitle } from './bracketRules';
 import { SeedInput } from './SeedInput';
 import { checkSeed } from './seeds';
@@ -207,7 +207,7 @@ function CategoryDialog({
           disabled={age === null || gender === null}
           onPress={() => {
             if (age === null || gender === null) return;
-            if (existing.has(`${age}_${gender}`)) showFailure(texts, texts.categoryAlreadyExists);
+            if (existing.has(`${age}_${gender}`)) showNotice(notices.serviceError(texts, texts.categoryAlreadyExists));
             else close({ ageCategoryId: age, genderCategoryId: gender });
           }}
           testID="add-category-confirm"
@@ -240,7 +240,8 @@ function CourtDialog({
   const submit = () => {
     const trimmed = name.trim();
     if (trimmed === '') return;
-    if (existing.has(trimmed.toLowerCase())) showFailure(texts, texts.tournamentCourtAlreadyExists);
+    if (existing.has(trimmed.toLowerCase()))
+      showNotice(notices.serviceError(texts, texts.tournamentCourtAlreadyExists));
     else close(trimmed);
   };
   return (

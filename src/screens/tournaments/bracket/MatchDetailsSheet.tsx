@@ -11,21 +11,20 @@ import {
   useTheme,
 } from 'react-native-paper';
 
-import { failureLogText } from '@/api/errors';
 import { matchResultDataBody } from '@/api/records/matchResult';
 import { isBye, isMatchCompleted, type TournamentMatch, type TournamentRegistration } from '@/api/records/tournaments';
 import type { TournamentsApi } from '@/api/tournaments';
+import { notices, showNotice } from '@/errors/feedback';
+import { useWrite, type WriteMessages } from '@/errors/useWrite';
 import { useTexts, type Texts } from '@/l10n';
 import { showBottomSheet } from '@/ui/bottomSheet';
 import { showDialog } from '@/ui/dialogs';
 import { pickDay } from '@/ui/pickDay';
 import { pickQuarterHour, quarterHourOf } from '@/ui/pickQuarterHour';
-import { snackBar } from '@/ui/snackBar';
 import { useStillShown } from '@/ui/useStillShown';
 import { ScoringType } from '@/utils/scoring';
 import { showMatchResultDialog } from '@/widgets/matchResult';
 
-import { runRawWrite } from './bracketActions';
 import { canReplaceIn, formatDateTime } from './bracketRules';
 import { pickReplacement } from './ReplacePlayerSheet';
 
@@ -102,10 +101,17 @@ function MatchDetailsSheet({
   const matchId = match.id ?? '';
   const working = isSubmittingResult || isReplacing || isScheduling;
 
+  const write = useWrite();
+  // A refused schedule or result is told in a plain bar after "Error: ".
+  const plainFailure: WriteMessages = {
+    prefix: (m) => texts.labelValue(texts.error, m),
+    failure: (m) => notices.info(m),
+  };
+
   const done = (message: string) => {
     context.reload();
     close();
-    snackBar.show({ message });
+    showNotice(notices.info(message));
   };
 
   const scheduleMatch = () =>
@@ -118,13 +124,7 @@ function MatchDetailsSheet({
       const time = await pickQuarterHour(texts, quarterHourOf(context.now()), 'match-time');
       if (time === null || !stillShown()) return;
       const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hours, time.minutes);
-      try {
-        await context.api.scheduleMatch(matchId, at);
-      } catch (failure) {
-        if (stillShown()) snackBar.show({ message: `${texts.error}: ${failureLogText(failure)}` });
-        return;
-      }
-      if (stillShown()) done(texts.matchScheduled);
+      if (await write.run(() => context.api.scheduleMatch(matchId, at), plainFailure)) done(texts.matchScheduled);
     });
 
   const enterResult = () =>
@@ -141,13 +141,9 @@ function MatchDetailsSheet({
         scoringType: ScoringType.fromValue(context.scoringType),
       });
       if (result === null || !stillShown()) return;
-      try {
-        await context.api.reportResult(matchId, matchResultDataBody(result));
-      } catch (failure) {
-        if (stillShown()) snackBar.show({ message: `${texts.error}: ${failureLogText(failure)}` });
-        return;
+      if (await write.run(() => context.api.reportResult(matchId, matchResultDataBody(result)), plainFailure)) {
+        done(texts.resultSaved);
       }
-      if (stillShown()) done(texts.resultSaved);
     });
 
   const replacePlayer = (registrationId: string) =>
@@ -173,7 +169,7 @@ function MatchDetailsSheet({
         texts,
       );
       if (replacement === null || !stillShown()) return;
-      const ok = await runRawWrite(texts, () =>
+      const ok = await write.run(() =>
         context.api.replacePlayer(
           context.tournamentId,
           context.categoryId,
