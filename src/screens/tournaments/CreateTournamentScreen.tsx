@@ -30,8 +30,8 @@ import { OutlinedFrame } from '@/widgets/DropdownField';
 import { MainAppBar } from '@/widgets/MainAppBar';
 import { RacketSportDropdown } from '@/widgets/RacketSportDropdown';
 
-import { askCategory, askCourtName, type ChosenCategory } from './creationDialogs';
 import { DecorativeAdornment } from './DecorativeAdornment';
+import { askCategory, askCourtName, sameCategory, type ChosenCategory } from './tournamentDialogs';
 
 function daysFrom(day: Date, days: number): Date {
   const d = new Date(day);
@@ -122,12 +122,14 @@ export function CreateTournamentScreen() {
   const addCategory = async () => {
     const lists = choices.data;
     if (!lists || lists.ages.length === 0 || lists.genders.length === 0) return;
-    const chosen = await askCategory(texts, lists.ages, lists.genders, categories);
+    const chosen = await askCategory(texts, lists.ages, lists.genders, (pair) =>
+      categories.some((c) => sameCategory(c, pair)),
+    );
     if (chosen !== null && stillShown()) setCategories((list) => [...list, chosen]);
   };
 
   const addCourt = async () => {
-    const court = await askCourtName(texts, courts);
+    const court = await askCourtName(texts, (name) => courts.some((c) => c.toLowerCase() === name.toLowerCase()));
     if (court !== null && stillShown()) setCourts((list) => [...list, court]);
   };
 

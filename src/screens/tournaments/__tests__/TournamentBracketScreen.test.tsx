@@ -435,9 +435,9 @@ describe('the draft roster', () => {
       ]),
     );
     await user.press(screen.getByTestId('add-category'));
-    await user.press(await screen.findByTestId('age-a1'));
-    await user.press(screen.getByTestId('gender-g1'));
-    await user.press(screen.getByTestId('add-category-confirm'));
+    await user.press(await screen.findByTestId('category-age-a1'));
+    await user.press(screen.getByTestId('category-gender-g1'));
+    await user.press(screen.getByTestId('category-add'));
     expect(await screen.findByText(en.categoryAlreadyExists)).toBeOnTheScreen();
     expect(sent('POST', '/categories')).toHaveLength(0);
     expect(screen.getByText(en.genderCategoryWS)).toBeOnTheScreen();

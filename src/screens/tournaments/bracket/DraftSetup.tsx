@@ -1,14 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Avatar, Button, Card, Chip, Dialog, Icon, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
+import { Avatar, Button, Card, Chip, Dialog, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
-import {
-  genderCategoryDisplayName,
-  type CategoryChoice,
-  type TournamentCourt,
-  type TournamentRegistration,
-} from '@/api/records/tournaments';
-import { notices, showNotice } from '@/errors/feedback';
+import type { TournamentCourt, TournamentRegistration } from '@/api/records/tournaments';
 import type { Texts } from '@/l10n';
 import { useTexts } from '@/l10n';
 import { showDialog } from '@/ui/dialogs';
@@ -34,7 +28,7 @@ export function CourtsRow({
   const texts = useTexts();
   const theme = useTheme();
   return (
-    <ScrollView horizontal contentContainerStyle={styles.chipRow} testID="courts-row">
+    <ScrollView horizontal style={styles.bar} contentContainerStyle={styles.chipRow} testID="courts-row">
       <Text variant="titleSmall">{texts.labelValue(texts.tournamentCourts, '')}</Text>
       {courts.length === 0 ? <Text style={{ color: theme.colors.onSurfaceVariant }}>{texts.noCourtsYet}</Text> : null}
       {courts.map((court) => (
@@ -139,140 +133,6 @@ export function PlayersListCard({
   );
 }
 
-/** The add-category dialog: an age and a gender chip group; a pair that exists is refused in place. */
-export function askCategory(
-  texts: Texts,
-  ages: readonly CategoryChoice[],
-  genders: readonly CategoryChoice[],
-  existing: ReadonlySet<string>,
-) {
-  return showDialog<{ ageCategoryId: string; genderCategoryId: string } | null>(
-    (close) => <CategoryDialog texts={texts} ages={ages} genders={genders} existing={existing} close={close} />,
-    { dismissValue: null, testID: 'add-category-dialog' },
-  );
-}
-
-function CategoryDialog({
-  texts,
-  ages,
-  genders,
-  existing,
-  close,
-}: {
-  texts: Texts;
-  ages: readonly CategoryChoice[];
-  genders: readonly CategoryChoice[];
-  existing: ReadonlySet<string>;
-  close: (value: { ageCategoryId: string; genderCategoryId: string } | null) => void;
-}) {
-  const [age, setAge] = useState<string | null>(null);
-  const [gender, setGender] = useState<string | null>(null);
-  const group = (
-    choices: readonly CategoryChoice[],
-    chosen: string | null,
-    choose: (id: string | null) => void,
-    label: (c: CategoryChoice) => string,
-    prefix: string,
-  ) => (
-    <View style={styles.wrap}>
-      {choices.map((c) => (
-        <Chip
-          key={c.id ?? c.name}
-          selected={chosen === c.id}
-          showSelectedCheck={false}
-          mode={chosen === c.id ? 'flat' : 'outlined'}
-          onPress={() => choose(chosen === c.id ? null : c.id)}
-          testID={`${prefix}-${c.id ?? ''}`}
-        >
-          {label(c)}
-        </Chip>
-      ))}
-    </View>
-  );
-  return (
-    <>
-      <Dialog.Title>{texts.addCategory}</Dialog.Title>
-      <Dialog.ScrollArea>
-        <ScrollView contentContainerStyle={styles.dialogContent}>
-          <Text variant="titleSmall">{texts.ageCategory}</Text>
-          {group(ages, age, setAge, (c) => c.name, 'age')}
-          <Text variant="titleSmall">{texts.genderCategory}</Text>
-          {group(genders, gender, setGender, (c) => genderCategoryDisplayName(c.name, texts), 'gender')}
-        </ScrollView>
-      </Dialog.ScrollArea>
-      <Dialog.Actions>
-        <Button onPress={() => close(null)}>{texts.cancel}</Button>
-        <Button
-          mode="contained"
-          disabled={age === null || gender === null}
-          onPress={() => {
-            if (age === null || gender === null) return;
-            if (existing.has(`${age}_${gender}`)) showNotice(notices.serviceError(texts, texts.categoryAlreadyExists));
-            else close({ ageCategoryId: age, genderCategoryId: gender });
-          }}
-          testID="add-category-confirm"
-        >
-          {texts.add}
-        </Button>
-      </Dialog.Actions>
-    </>
-  );
-}
-
-/** The add-court dialog: a trimmed name; an empty one does nothing, a name taken (any case) is refused in place. */
-export function askCourtName(texts: Texts, existingLowerCase: ReadonlySet<string>) {
-  return showDialog<string | null>(
-    (close) => <CourtDialog texts={texts} existing={existingLowerCase} close={close} />,
-    { dismissValue: null, testID: 'add-court-dialog' },
-  );
-}
-
-function CourtDialog({
-  texts,
-  existing,
-  close,
-}: {
-  texts: Texts;
-  existing: ReadonlySet<string>;
-  close: (name: string | null) => void;
-}) {
-  const [name, setName] = useState('');
-  const submit = () => {
-    const trimmed = name.trim();
-    if (trimmed === '') return;
-    if (existing.has(trimmed.toLowerCase()))
-      showNotice(notices.serviceError(texts, texts.tournamentCourtAlreadyExists));
-    else close(trimmed);
-  };
-  return (
-    <>
-      <Dialog.Title>{texts.addTournamentCourt}</Dialog.Title>
-      <Dialog.Content style={styles.courtRow}>
-        <Icon source="tennis" size={24} />
-        <TextInput
-          mode="outlined"
-          label={texts.tournamentCourtName}
-          accessibilityLabel={texts.tournamentCourtName}
-          placeholder={texts.enterCourtName}
-          autoCapitalize="words"
-          autoFocus
-          value={name}
-          onChangeText={setName}
-          onSubmitEditing={submit}
-          style={styles.fill}
-          testID="court-name"
-        />
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => close(null)}>{texts.cancel}</Button>
-        <Button mode="contained" onPress={submit} testID="add-court-confirm">
-          {texts.add}
-        </Button>
-      </Dialog.Actions>
-    </>
-  );
-}
-
 /**
  * The seed dialog: answers the new seed, null to clear it (an empty field), or undefined when
  * cancelled. Seeds are whole numbers from 1 and not one another registration of the category holds.
@@ -323,6 +183,8 @@ function SeedDialog({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A sideways list takes only its row's height, not the free height of the page.
+  bar: { flexGrow: 0, flexShrink: 0 },
   chipRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 4 },
   card: { marginHorizontal: 16, marginBottom: 16 },
   cardContent: { gap: 8 },
@@ -330,7 +192,4 @@ const styles = StyleSheet.create({
   rosterRow: { borderRadius: 8 },
   rosterLine: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6, paddingLeft: 12 },
   bold: { fontWeight: 'bold' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  dialogContent: { gap: 12, paddingVertical: 8 },
-  courtRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -15,7 +15,8 @@ import { confirm } from '@/ui/dialogs';
 import { useStillShown } from '@/ui/useStillShown';
 
 import { rosterTitle } from './bracketRules';
-import { askCategory, askCourtName, askSeed } from './DraftSetup';
+import { askCategory, askCourtName } from '../tournamentDialogs';
+import { askSeed } from './DraftSetup';
 import { pickRegistrations } from './PlayerSelectionSheet';
 
 // The Part gives this text in English in every language; only its "Error: " is localized.
@@ -116,7 +117,13 @@ export function useDraftActions(input: DraftActionsInput): DraftActions {
         return refuse(texts.errorWithMessage(CATEGORIES_NOT_AVAILABLE));
       }
       const existing = new Set(t.categories.map((c) => `${c.ageCategoryId ?? ''}_${c.genderCategoryId ?? ''}`));
-      const chosen = await askCategory(texts, lists.ages, lists.genders, existing);
+      const chosen = await askCategory(
+        texts,
+        lists.ages,
+        lists.genders,
+        (pair) => existing.has(`${pair.ageCategoryId}_${pair.genderCategoryId}`),
+        'add-category-dialog',
+      );
       if (chosen === null || !stillShown()) return;
       await send(
         () => api.addCategory(tournamentId, chosen.ageCategoryId, chosen.genderCategoryId),
@@ -138,7 +145,8 @@ export function useDraftActions(input: DraftActionsInput): DraftActions {
   const addCourt = () =>
     exclusive(async () => {
       if (!t) return;
-      const name = await askCourtName(texts, new Set(t.courts.map((c) => c.name.trim().toLowerCase())));
+      const existing = new Set(t.courts.map((c) => c.name.trim().toLowerCase()));
+      const name = await askCourtName(texts, (n) => existing.has(n.toLowerCase()), 'add-court-dialog');
       if (name === null || !stillShown()) return;
       await send(() => api.addCourt(tournamentId, name), texts.tournamentCourtAdded);
     });
