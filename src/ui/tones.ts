@@ -10,5 +10,8 @@ export const tones = {
   warning: '#E65100',
   warningContainer: '#FFF3E0',
   conflict: '#BF360C',
+  /** An action on a planned item, a shade darker than `planned`. */
+  plannedAction: '#1565C0',
+  plannedContainer: '#E3F2FD',
   onTone: '#FFFFFF',
 } as const;

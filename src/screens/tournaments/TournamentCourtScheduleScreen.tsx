@@ -19,6 +19,7 @@ import { LoadView } from '@/ui/LoadView';
 import { pickDay } from '@/ui/pickDay';
 import { hhmm, pickTime, type TimeOfDay } from '@/ui/pickTime';
 import { snackBar } from '@/ui/snackBar';
+import { tones } from '@/ui/tones';
 import { useStillShown } from '@/ui/useStillShown';
 import { parseIsoWallTime } from '@/utils/dates';
 import { ScoringType } from '@/utils/scoring';
@@ -47,8 +48,6 @@ import type { CardNames } from './courtBoard/MatchCards';
 import { playerName, scheduleData, type ScheduleData } from './schedule/scheduleRecords';
 
 export type TournamentCourtScheduleScreenProps = StaticScreenProps<{ tournamentId: string }>;
-
-const CONFLICT_COLOR = '#BF360C';
 
 const atTime = (day: Date, { hours, minutes }: TimeOfDay) =>
   new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
@@ -121,8 +120,8 @@ export function TournamentCourtScheduleScreen({ route }: TournamentCourtSchedule
       if (clash === null) return wanted;
       snackBar.show({
         message: texts.timeConflictError(hhmm(timeOf(wanted))),
-        backgroundColor: CONFLICT_COLOR,
-        textColor: '#FFFFFF',
+        backgroundColor: tones.conflict,
+        textColor: tones.onTone,
         showCloseIcon: true,
         testID: 'time-conflict-snack',
       });

@@ -17,6 +17,7 @@ import { LoadView } from '@/ui/LoadView';
 import { pickDay } from '@/ui/pickDay';
 import { hhmm, pickTime, type TimeOfDay } from '@/ui/pickTime';
 import { TabBar } from '@/ui/TabBar';
+import { tones } from '@/ui/tones';
 import { useStillShown } from '@/ui/useStillShown';
 import { formatLocalDay, formatLocalDayTime, parseIsoWallTime } from '@/utils/dates';
 import { AppScaffold } from '@/widgets/AppScaffold';
@@ -34,8 +35,8 @@ import {
 export type TournamentScheduleManagerProps = StaticScreenProps<{ tournamentId: string }>;
 
 export const BREAK_CHOICES = [30, 60, 90, 120, 180] as const;
-const GREEN = '#2E7D32';
-const ORANGE = '#BF360C';
+const GREEN = tones.done;
+const ORANGE = tones.conflict;
 
 type TabKey = 'scheduled' | 'pending';
 
@@ -348,7 +349,7 @@ function MatchRow({
       </View>
       <IconButton
         icon={scheduled ? 'pencil' : 'clock-outline'}
-        iconColor={scheduled ? '#1565C0' : ORANGE}
+        iconColor={scheduled ? tones.plannedAction : ORANGE}
         disabled={disabled}
         onPress={onEdit}
         accessibilityLabel={`${scheduled ? texts.edit : texts.setMatchDate}: ${title}`}
@@ -360,7 +361,7 @@ function MatchRow({
 
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 16 },
-  autoCard: { backgroundColor: '#E3F2FD' },
+  autoCard: { backgroundColor: tones.plannedContainer },
   autoContent: { gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   dropDown: { flexDirection: 'row-reverse' },
@@ -370,7 +371,7 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', padding: 24 },
   matchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 8, borderWidth: 1, borderRadius: 12 },
   badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', fontWeight: 'bold' },
+  badgeText: { color: tones.onTone, fontWeight: 'bold' },
   fill: { flex: 1 },
   bold: { fontWeight: 'bold' },
 });
