@@ -6,12 +6,13 @@ import type { TournamentCourt, TournamentRegistration } from '@/api/records/tour
 import type { Texts } from '@/l10n';
 import { useTexts } from '@/l10n';
 import { showDialog } from '@/ui/dialogs';
+import { shades } from '@/ui/tones';
 
 import { rosterOrder, rosterTitle } from './bracketRules';
 import { SeedInput } from './SeedInput';
 import { checkSeed } from './seeds';
 
-const AMBER = { 500: '#FFC107', 800: '#FF8F00', 900: '#8D5B00' };
+const AMBER = shades.amber;
 
 /** The courts of a draft: a chip each (removable while there are two or more) and the add chip. */
 export function CourtsRow({
@@ -85,7 +86,7 @@ export function PlayersListCard({
                     <Avatar.Text
                       size={36}
                       label={String(r.seed)}
-                      color="#000000"
+                      color={shades.black}
                       style={{ backgroundColor: AMBER[500] }}
                       labelStyle={styles.bold}
                     />

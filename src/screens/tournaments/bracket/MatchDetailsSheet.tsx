@@ -21,6 +21,7 @@ import { showBottomSheet } from '@/ui/bottomSheet';
 import { showDialog } from '@/ui/dialogs';
 import { pickDay } from '@/ui/pickDay';
 import { pickQuarterHour, quarterHourOf } from '@/ui/pickQuarterHour';
+import { shades } from '@/ui/tones';
 import { useStillShown } from '@/ui/useStillShown';
 import { ScoringType } from '@/utils/scoring';
 import { showMatchResultDialog } from '@/widgets/matchResult';
@@ -58,9 +59,9 @@ export function showMatchDetails(match: TournamentMatch, context: MatchSheetCont
   });
 }
 
-const GREEN = { 50: '#E8F5E9', 700: '#2E7D32', 900: '#1B5E20' };
-const BLUE = { 50: '#E3F2FD', 700: '#1976D2' };
-const AMBER = '#FFA000';
+const GREEN = shades.green;
+const BLUE = shades.blue;
+const AMBER = shades.amber[700];
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -194,7 +195,7 @@ function MatchDetailsSheet({
         </View>
         {completed ? (
           <View style={[styles.pill, { backgroundColor: GREEN[700] }]} testID="match-completed">
-            <Icon source="check" size={14} color="#FFFFFF" />
+            <Icon source="check" size={14} color={shades.white} />
             <Text style={styles.pillText}>{texts.matchStatusCompleted}</Text>
           </View>
         ) : null}
@@ -376,14 +377,14 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 16,
   },
-  pillText: { color: '#FFFFFF', fontWeight: 'bold' },
+  pillText: { color: shades.white, fontWeight: 'bold' },
   card: { borderRadius: 12, padding: 12, gap: 4 },
   vs: { fontWeight: 'bold', textAlign: 'center', marginVertical: 4 },
   tileRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   tile: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 8 },
   bold: { fontWeight: 'bold' },
   badge: {
-    color: '#FFFFFF',
+    color: shades.white,
     fontSize: 11,
     paddingHorizontal: 6,
     paddingVertical: 2,
