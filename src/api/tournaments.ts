@@ -2,8 +2,8 @@ import type { HttpResponse } from '@/net/httpClient';
 
 import type { Api, RequestOptions } from './api';
 import { readJsonList, readJsonObject } from './areaClient';
-import { decodeJsonObject, localIsoDateTime, localIsoDay, pathSegment, queryString, type JsonObject } from './encoding';
-import { requireOk } from './errors';
+import { localIsoDateTime, localIsoDay, pathSegment, queryString, type JsonObject } from './encoding';
+import { ApiError, ApiException, refusalError, requireOk, requireWritten } from './errors';
 import {
   readAdminTournamentsPage,
   readAvailablePlayers,
@@ -83,16 +83,18 @@ const withBody = (body: JsonObject): RequestOptions => ({ body: JSON.stringify(b
 
 const seg = pathSegment;
 
-/** A strict write's answer: an empty body reads as an empty map. */
-function strictObject(response: HttpResponse, failureText: string): JsonObject {
-  requireOk(response, failureText);
-  return response.body.trim() === '' ? {} : decodeJsonObject(response.body);
+/** A document's bytes; any answer but 200 is the service's refusal. */
+function documentBytes(response: HttpResponse): Uint8Array {
+  if (response.status !== 200) throw new ApiException(refusalError(response));
+  if (response.bytes === undefined) throw new ApiException(new ApiError('PARSE_ERROR', 'No document in the answer'));
+  return response.bytes;
 }
 
 /**
  * Everything under /api/tournaments. Reads give records on 200 and otherwise throw
- * "Exception: <step>(<status>) <body>"; raw writes give the answer as it came; strict writes throw
- * like reads. Every id is sent as one encoded path segment.
+ * "Exception: <step>(<status>) <body>" carrying the service error; writes give nothing: any 2xx is
+ * done and a refusal throws `ApiException`, except the steps whose refusal names the step, which
+ * throw like reads. Every id is sent as one encoded path segment.
  */
 export class TournamentsApi {
   constructor(readonly api: Api) {}
@@ -120,12 +122,12 @@ export class TournamentsApi {
     return readAdminTournamentsPage(await readJsonObject(this.api, path, 'Failed to load admin tournaments: ('));
   }
 
-  async deleteTournament(tournamentId: string): Promise<HttpResponse> {
-    return this.api.delete(`/api/tournaments/${seg(tournamentId)}`);
+  async deleteTournament(tournamentId: string): Promise<void> {
+    requireWritten(await this.api.delete(`/api/tournaments/${seg(tournamentId)}`));
   }
 
-  async createTournament(settings: TournamentSettings): Promise<HttpResponse> {
-    return this.api.post('/api/tournaments', withBody(createTournamentBody(settings)));
+  async createTournament(settings: TournamentSettings): Promise<void> {
+    requireWritten(await this.api.post('/api/tournaments', withBody(createTournamentBody(settings))));
   }
 
   // ---- choices ----
@@ -150,32 +152,34 @@ export class TournamentsApi {
 
   // ---- draft set-up ----
 
-  async addCategory(tournamentId: string, ageCategoryId: string, genderCategoryId: string): Promise<HttpResponse> {
-    return this.api.post(
-      `/api/tournaments/${seg(tournamentId)}/categories`,
-      withBody({ ageCategoryId, genderCategoryId }),
+  async addCategory(tournamentId: string, ageCategoryId: string, genderCategoryId: string): Promise<void> {
+    requireWritten(
+      await this.api.post(
+        `/api/tournaments/${seg(tournamentId)}/categories`,
+        withBody({ ageCategoryId, genderCategoryId }),
+      ),
     );
   }
 
-  async removeCategory(tournamentId: string, categoryId: string): Promise<HttpResponse> {
-    return this.api.delete(`/api/tournaments/${seg(tournamentId)}/categories/${seg(categoryId)}`);
+  async removeCategory(tournamentId: string, categoryId: string): Promise<void> {
+    requireWritten(await this.api.delete(`/api/tournaments/${seg(tournamentId)}/categories/${seg(categoryId)}`));
   }
 
-  async addCourt(tournamentId: string, name: string): Promise<HttpResponse> {
-    return this.api.post(`/api/tournaments/${seg(tournamentId)}/courts`, withBody({ name }));
+  async addCourt(tournamentId: string, name: string): Promise<void> {
+    requireWritten(await this.api.post(`/api/tournaments/${seg(tournamentId)}/courts`, withBody({ name })));
   }
 
-  async removeCourt(tournamentId: string, courtId: string): Promise<HttpResponse> {
-    return this.api.delete(`/api/tournaments/${seg(tournamentId)}/courts/${seg(courtId)}`);
+  async removeCourt(tournamentId: string, courtId: string): Promise<void> {
+    requireWritten(await this.api.delete(`/api/tournaments/${seg(tournamentId)}/courts/${seg(courtId)}`));
   }
 
   private _playersPath(tournamentId: string, categoryId: string): string {
     return `/api/tournaments/${seg(tournamentId)}/categories/${seg(categoryId)}/players`;
   }
 
-  async addPlayers(tournamentId: string, categoryId: string, entries: readonly PlayerEntry[]): Promise<HttpResponse> {
+  async addPlayers(tournamentId: string, categoryId: string, entries: readonly PlayerEntry[]): Promise<void> {
     const players = entries.map((e) => ({ playerId: e.playerId, partnerId: e.partnerId, seed: e.seed }));
-    return this.api.post(this._playersPath(tournamentId, categoryId), withBody({ players }));
+    requireWritten(await this.api.post(this._playersPath(tournamentId, categoryId), withBody({ players })));
   }
 
   /** Takes the player's user id, not the registration id. */
@@ -203,49 +207,55 @@ export class TournamentsApi {
     oldPlayerId: string,
     newPlayerId: string,
     seed: number | null,
-  ): Promise<HttpResponse> {
-    return this.api.put(
-      `${this._playersPath(tournamentId, categoryId)}/${seg(oldPlayerId)}/replace`,
-      withBody({ newPlayerId, seed }),
+  ): Promise<void> {
+    requireWritten(
+      await this.api.put(
+        `${this._playersPath(tournamentId, categoryId)}/${seg(oldPlayerId)}/replace`,
+        withBody({ newPlayerId, seed }),
+      ),
     );
   }
 
-  async generateDraw(tournamentId: string): Promise<HttpResponse> {
-    return this.api.post(`/api/tournaments/${seg(tournamentId)}/generate-draw`);
+  async generateDraw(tournamentId: string): Promise<void> {
+    requireWritten(await this.api.post(`/api/tournaments/${seg(tournamentId)}/generate-draw`));
   }
 
   // ---- documents: the answer's `bytes` are the PDF ----
 
-  async downloadBracketPdf(tournamentId: string, categoryId: string): Promise<HttpResponse> {
-    return this.api.get(`/api/tournaments/${seg(tournamentId)}/categories/${seg(categoryId)}/bracket-pdf`, {
-      responseType: 'bytes',
-    });
+  async downloadBracketPdf(tournamentId: string, categoryId: string): Promise<Uint8Array> {
+    return documentBytes(
+      await this.api.get(`/api/tournaments/${seg(tournamentId)}/categories/${seg(categoryId)}/bracket-pdf`, {
+        responseType: 'bytes',
+      }),
+    );
   }
 
   /** The schedule of the local day of `day`. */
-  async downloadSchedulePdf(tournamentId: string, day: Date): Promise<HttpResponse> {
-    return this.api.get(`/api/tournaments/${seg(tournamentId)}/schedule-pdf?date=${localIsoDay(day)}`, {
-      responseType: 'bytes',
-    });
+  async downloadSchedulePdf(tournamentId: string, day: Date): Promise<Uint8Array> {
+    return documentBytes(
+      await this.api.get(`/api/tournaments/${seg(tournamentId)}/schedule-pdf?date=${localIsoDay(day)}`, {
+        responseType: 'bytes',
+      }),
+    );
   }
 
   // ---- matches ----
 
-  async scheduleMatch(matchId: string, startTime: Date, courtId?: string | null): Promise<JsonObject> {
+  async scheduleMatch(matchId: string, startTime: Date, courtId?: string | null): Promise<void> {
     const body: JsonObject = { scheduledTime: localIsoDateTime(startTime) };
     if (courtId) body.courtId = courtId;
     const response = await this.api.post(`/api/tournaments/matches/${seg(matchId)}/schedule`, withBody(body));
-    return strictObject(response, 'Schedule failed: (');
+    requireOk(response, 'Schedule failed: (');
   }
 
-  async unscheduleMatch(matchId: string): Promise<JsonObject> {
+  async unscheduleMatch(matchId: string): Promise<void> {
     const response = await this.api.post(`/api/tournaments/matches/${seg(matchId)}/unschedule`);
-    return strictObject(response, 'Unschedule failed: (');
+    requireOk(response, 'Unschedule failed: (');
   }
 
   /** `resultBody` is the result dialog's body: sets and the players' special outcomes. */
-  async reportResult(matchId: string, resultBody: JsonObject): Promise<JsonObject> {
+  async reportResult(matchId: string, resultBody: JsonObject): Promise<void> {
     const response = await this.api.post(`/api/tournaments/matches/${seg(matchId)}/result`, withBody(resultBody));
-    return strictObject(response, 'Result failed: (');
+    requireOk(response, 'Result failed: (');
   }
 }

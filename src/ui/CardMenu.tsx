@@ -5,11 +5,12 @@ import { IconButton, Menu, Portal, Surface, useTheme } from 'react-native-paper'
 
 import { browserPage } from '@/platform/browserPage';
 import type { BrowserPage } from '@/platform/browserPage/types';
+import type { IconName } from '@/ui/iconNames';
 
 export interface CardMenuItem {
   title: string;
   /** A toolkit icon name, or a function that draws the icon at the size it is given. */
-  icon: string | ((props: { size: number }) => ReactNode);
+  icon: IconName | ((props: { size: number }) => ReactNode);
   /** The title's colour (a red entry that removes something); the theme's otherwise. */
   color?: string;
   onPress: () => void;

@@ -1,4 +1,4 @@
-import { ReadException } from '@/api/errors';
+import { ApiException, ReadException } from '@/api/errors';
 import {
   createTournamentBody,
   durationToTimeSpanString,
@@ -171,12 +171,14 @@ describe('requests', () => {
     expect(client.requests).toEqual([]);
   });
 
-  it('asks for the documents as bytes and hands the answer back whatever its status', async () => {
+  it('asks for the documents as bytes, gives the bytes and throws the service error of a refusal', async () => {
     const { client, t } = await tournaments();
     const pdf = new Uint8Array([37, 80, 68, 70]);
     client.enqueue({ status: 200, headers: {}, body: '', bytes: pdf }, answer(404, { code: 'TOURNAMENT_NOT_FOUND' }));
-    expect((await t.downloadBracketPdf('tr-1', 'c-1')).bytes).toEqual(pdf);
-    expect((await t.downloadSchedulePdf('tr-1', at)).status).toBe(404);
+    expect(await t.downloadBracketPdf('tr-1', 'c-1')).toEqual(pdf);
+    const refused = await t.downloadSchedulePdf('tr-1', at).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(ApiException);
+    expect((refused as ApiException).error.code).toBe('TOURNAMENT_NOT_FOUND');
     expect(client.requests.map((r) => [r.url.slice(BASE_URL.length), r.responseType])).toEqual([
       ['/api/tournaments/tr-1/categories/c-1/bracket-pdf', 'bytes'],
       ['/api/tournaments/tr-1/schedule-pdf?date=2025-06-05', 'bytes'],
@@ -207,15 +209,47 @@ describe('answers', () => {
     }
   });
 
-  it.each([
-    ['createTournament', (t: TournamentsApi) => t.createTournament(minimal)],
-    ['deleteTournament', (t: TournamentsApi) => t.deleteTournament('tr-1')],
-    ['generateDraw', (t: TournamentsApi) => t.generateDraw('tr-1')],
-    ['replacePlayer', (t: TournamentsApi) => t.replacePlayer('t', 'c', 'a', 'b', 3)],
-  ])('%s hands back the raw answer, even a 426', async (_name, call) => {
+  it('carries the service error of a refused step for the user text', async () => {
     const { client, t } = await tournaments();
-    client.enqueue(answer(426, { code: 'APP_UPDATE_REQUIRED' }));
-    await expect(call(t)).resolves.toMatchObject({ status: 426 });
+    client.enqueue(answer(409, { code: 'MATCH_ALREADY_COMPLETED', message: 'done' }));
+    const failure = await t.reportResult('m', {}).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ReadException);
+    expect((failure as ReadException).error.code).toBe('MATCH_ALREADY_COMPLETED');
+  });
+
+  const writes: [string, (t: TournamentsApi) => Promise<void>][] = [
+    ['createTournament', (t) => t.createTournament(minimal)],
+    ['deleteTournament', (t) => t.deleteTournament('tr-1')],
+    ['addCategory', (t) => t.addCategory('t', 'a', 'g')],
+    ['removeCategory', (t) => t.removeCategory('t', 'c')],
+    ['addCourt', (t) => t.addCourt('t', 'Centre')],
+    ['removeCourt', (t) => t.removeCourt('t', 'co')],
+    ['addPlayers', (t) => t.addPlayers('t', 'c', [])],
+    ['generateDraw', (t) => t.generateDraw('tr-1')],
+    ['replacePlayer', (t) => t.replacePlayer('t', 'c', 'a', 'b', 3)],
+  ];
+
+  it.each(writes)('%s is done on any 2xx', async (_name, call) => {
+    for (const status of [200, 201, 204]) {
+      const { client, t } = await tournaments();
+      client.enqueue(answer(status, ''));
+      await expect(call(t)).resolves.toBeUndefined();
+    }
+  });
+
+  it.each(writes)('%s throws the service error of a refusal, a 426 included', async (_name, call) => {
+    for (const [status, reply, code] of [
+      [400, { code: 'TOURNAMENT_NOT_DRAFT' }, 'TOURNAMENT_NOT_DRAFT'],
+      [500, 'down', 'PARSE_ERROR'],
+      [404, [], 'HTTP_ERROR_404'],
+      [426, { code: 'APP_UPDATE_REQUIRED' }, 'APP_UPDATE_REQUIRED'],
+    ] as const) {
+      const { client, t } = await tournaments();
+      client.enqueue(answer(status, reply));
+      const failure = await call(t).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ApiException);
+      expect((failure as ApiException).error.code).toBe(code);
+    }
   });
 
   it('reads the lists into records with their defaults', async () => {
@@ -233,10 +267,10 @@ describe('answers', () => {
     });
   });
 
-  it('reads an empty strict answer as an empty map', async () => {
+  it('takes an empty strict answer as done', async () => {
     const { client, t } = await tournaments();
     client.enqueue(answer(200, ''));
-    await expect(t.unscheduleMatch('m')).resolves.toEqual({});
+    await expect(t.unscheduleMatch('m')).resolves.toBeUndefined();
   });
 });
 

@@ -4,6 +4,7 @@ import { Button, Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { ChallengeItem } from '@/api/records/challenges';
 import type { Texts } from '@/l10n';
+import type { IconName } from '@/ui/iconNames';
 import { statusColors } from '@/ui/theme';
 
 import { actionsOf, timeLines, type ChallengeAction } from './challengeItems';
@@ -81,7 +82,7 @@ export function ChallengeCard({ item, myId, busy, onAction, texts }: ChallengeCa
   );
 }
 
-function Badge({ icon, color, testID }: { icon: string; color: string; testID: string }) {
+function Badge({ icon, color, testID }: { icon: IconName; color: string; testID: string }) {
   return (
     <View style={[styles.badge, { backgroundColor: color }]} testID={testID}>
       <Icon source={icon} size={14} color={statusColors.onStatus} />
@@ -100,7 +101,7 @@ function ActionButton({ action, disabled, onPress, texts }: ActionButtonProps) {
   const theme = useTheme();
   const red = leagueHue('red', theme.dark);
   const orange = leagueHue('orange', theme.dark);
-  const outlined = (label: string, color: string, icon?: string) => (
+  const outlined = (label: string, color: string, icon?: IconName) => (
     <Button
       mode="outlined"
       icon={icon}

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
@@ -15,12 +15,13 @@ import {
 } from 'react-native-paper';
 
 import { formatDayShort, genderCategoryDisplayName, type CategoryChoice } from '@/api/records/tournaments';
-import { TournamentsApi } from '@/api/tournaments';
-import { rawFailureText } from '@/errors/failureText';
+import { notices, showNotice } from '@/errors/feedback';
+import { useWrite } from '@/errors/useWrite';
 import { useTexts } from '@/l10n';
 import { useResultPop } from '@/navigation/pushForResult';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
+import { prefixedFailure } from '@/ui/LoadView';
 import { clampDay, pickDay } from '@/ui/pickDay';
 import { hhmm, pickTime, type TimeOfDay } from '@/ui/pickTime';
 import { useStillShown } from '@/ui/useStillShown';
@@ -29,9 +30,8 @@ import { OutlinedFrame } from '@/widgets/DropdownField';
 import { MainAppBar } from '@/widgets/MainAppBar';
 import { RacketSportDropdown } from '@/widgets/RacketSportDropdown';
 
-import { askCategory, askCourtName, type ChosenCategory } from './creationDialogs';
 import { DecorativeAdornment } from './DecorativeAdornment';
-import { isSuccess, showPlain, showRed, showRefusal } from './tournamentFeedback';
+import { askCategory, askCourtName, sameCategory, type ChosenCategory } from './tournamentDialogs';
 
 function daysFrom(day: Date, days: number): Date {
   const d = new Date(day);
@@ -69,12 +69,11 @@ interface Choices {
 
 /** The club administrator's form for a new tournament; closes with true once one is created. */
 export function CreateTournamentScreen() {
-  const api = useApi();
+  const { tournaments: client } = useClients();
   const texts = useTexts();
   const theme = useTheme();
   const stillShown = useStillShown();
   const pop = useResultPop<boolean>();
-  const client = useMemo(() => new TournamentsApi(api), [api]);
   // Both lists or neither: a form with only one of them could offer no pair.
   const choices = useLoad<Choices>(
     async () => ({ ages: await client.getAgeCategories(), genders: await client.getGenderCategories() }),
@@ -93,7 +92,7 @@ export function CreateTournamentScreen() {
   const [endDate, setEndDate] = useState<Date | null>(null);
   const [categories, setCategories] = useState<ChosenCategory[]>([]);
   const [courts, setCourts] = useState<string[]>([]);
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, run } = useWrite();
   // Field messages show once the form has been submitted.
   const [validated, setValidated] = useState(false);
 
@@ -123,51 +122,43 @@ export function CreateTournamentScreen() {
   const addCategory = async () => {
     const lists = choices.data;
     if (!lists || lists.ages.length === 0 || lists.genders.length === 0) return;
-    const chosen = await askCategory(texts, lists.ages, lists.genders, categories);
+    const chosen = await askCategory(texts, lists.ages, lists.genders, (pair) =>
+      categories.some((c) => sameCategory(c, pair)),
+    );
     if (chosen !== null && stillShown()) setCategories((list) => [...list, chosen]);
   };
 
   const addCourt = async () => {
-    const court = await askCourtName(texts, courts);
+    const court = await askCourtName(texts, (name) => courts.some((c) => c.toLowerCase() === name.toLowerCase()));
     if (court !== null && stillShown()) setCourts((list) => [...list, court]);
   };
 
   const submit = async () => {
     setValidated(true);
     if (nameError !== null || durationMessage !== null) return;
-    if (startDate === null) return showRed(texts, texts.startDateRequired);
-    if (endDate === null) return showRed(texts, texts.endDateRequired);
+    if (startDate === null) return showNotice(notices.refusal(texts.startDateRequired));
+    if (endDate === null) return showNotice(notices.refusal(texts.endDateRequired));
     if (endBeforeStart) return;
-    if (categories.length === 0) return showRed(texts, texts.atLeastOneCategoryRequired);
-    if (courts.length === 0) return showRed(texts, texts.atLeastOneCourtRequired);
-    setSubmitting(true);
-    try {
-      const response = await client.createTournament({
-        name: name.trim(),
-        bestOfSets,
-        finalSetIsMatchTiebreak: tiebreak,
-        startDate,
-        endDate,
-        clubName: clubName.trim(),
-        chiefReferee: referee.trim(),
-        dailyStartSeconds: dailyStart.hours * 3600 + dailyStart.minutes * 60,
-        matchDurationMinutes: Number(duration.trim()) || 90,
-        categories: categories.map((c) => ({ ageCategoryId: c.ageCategoryId, genderCategoryId: c.genderCategoryId })),
-        courtNames: courts,
-        racketSportId,
-      });
-      if (!stillShown()) return;
-      if (isSuccess(response)) {
-        showPlain(texts.tournamentCreated);
-        pop(true);
-        return;
-      }
-      showRefusal(texts, response);
-    } catch (failure) {
-      if (stillShown()) showPlain(texts.errorWithMessage(rawFailureText(failure)));
-    } finally {
-      if (stillShown()) setSubmitting(false);
-    }
+    if (categories.length === 0) return showNotice(notices.refusal(texts.atLeastOneCategoryRequired));
+    if (courts.length === 0) return showNotice(notices.refusal(texts.atLeastOneCourtRequired));
+    const settings = {
+      name: name.trim(),
+      bestOfSets,
+      finalSetIsMatchTiebreak: tiebreak,
+      startDate,
+      endDate,
+      clubName: clubName.trim(),
+      chiefReferee: referee.trim(),
+      dailyStartSeconds: dailyStart.hours * 3600 + dailyStart.minutes * 60,
+      matchDurationMinutes: Number(duration.trim()) || 90,
+      categories: categories.map((c) => ({ ageCategoryId: c.ageCategoryId, genderCategoryId: c.genderCategoryId })),
+      courtNames: courts,
+      racketSportId,
+    };
+    const created = await run(() => client.createTournament(settings), {
+      success: notices.info(texts.tournamentCreated),
+    });
+    if (created) pop(true);
   };
 
   const muted = { color: theme.colors.onSurfaceVariant };
@@ -199,7 +190,7 @@ export function CreateTournamentScreen() {
       return (
         <View style={styles.failure} testID="categories-error">
           <Text role="alert" style={{ color: theme.colors.error }}>
-            {texts.errorWithMessage(rawFailureText(choices.error))}
+            {prefixedFailure(choices.error, texts)}
           </Text>
           <Button mode="outlined" icon="refresh" onPress={choices.reload} testID="categories-retry">
             {texts.retry}

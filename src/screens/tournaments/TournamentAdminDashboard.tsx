@@ -1,33 +1,32 @@
-import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, FAB, Icon, Text, TextInput, useTheme } from 'react-native-paper';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, FAB, Icon, Text, TextInput, useTheme } from 'react-native-paper';
 
 import type { AdminTournamentsPage, TournamentListItem } from '@/api/records/tournaments';
-import { TournamentsApi } from '@/api/tournaments';
-import { rawFailureText } from '@/errors/failureText';
+import { notices } from '@/errors/feedback';
+import { useWrite } from '@/errors/useWrite';
 import { useTexts } from '@/l10n';
 import { pushForResult } from '@/navigation/pushForResult';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad, type Load } from '@/state/useLoad';
 import { confirm } from '@/ui/dialogs';
-import { loadRefreshControl } from '@/ui/refreshControl';
+import { LoadView } from '@/ui/LoadView';
 import { useStillShown } from '@/ui/useStillShown';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { MainAppBar } from '@/widgets/MainAppBar';
 
 import { DecorativeAdornment } from './DecorativeAdornment';
 import { TournamentCard, type TournamentAction } from './TournamentCard';
-import { isSuccess, showPlain, showRefusal } from './tournamentFeedback';
 
 /**
  * The club administrator's tournaments: the first 20 that match the search, their deletion while
  * they are drafts or cancelled, and the way to the creation form, brackets and schedules.
  */
 export function TournamentAdminDashboard() {
-  const api = useApi();
+  const { tournaments: client } = useClients();
   const texts = useTexts();
   const stillShown = useStillShown();
-  const client = useMemo(() => new TournamentsApi(api), [api]);
+  const { run } = useWrite();
   const [typed, setTyped] = useState('');
   // The search applied: it changes only on submit and clear, never while typing.
   const [query, setQuery] = useState('');
@@ -53,18 +52,7 @@ export function TournamentAdminDashboard() {
       testID: 'tournament-delete-confirm',
     });
     if (!yes || !stillShown()) return;
-    try {
-      const response = await client.deleteTournament(id);
-      if (!stillShown()) return;
-      if (isSuccess(response)) {
-        showPlain(texts.tournamentDeleted);
-        load.reload();
-      } else {
-        showRefusal(texts, response);
-      }
-    } catch (failure) {
-      if (stillShown()) showPlain(texts.errorWithMessage(rawFailureText(failure)));
-    }
+    if (await run(() => client.deleteTournament(id), { success: notices.info(texts.tournamentDeleted) })) load.reload();
   };
 
   const onAction = (t: TournamentListItem, id: string, action: TournamentAction) => {
@@ -84,7 +72,7 @@ export function TournamentAdminDashboard() {
               icon="refresh"
               accessibilityLabel={texts.refresh}
               onPress={load.reload}
-              testID="tournaments-refresh"
+              testID="tournaments-reload"
             />
           }
         />
@@ -137,43 +125,22 @@ function TournamentList({
 }) {
   const texts = useTexts();
   const theme = useTheme();
-
-  if (load.loading || (load.data === undefined && load.error === null)) {
-    return (
-      <View style={styles.centre} aria-busy testID="tournaments-loading">
-        <ActivityIndicator size="large" aria-hidden />
-      </View>
-    );
-  }
-  if (load.error !== null || load.data === undefined) {
-    return (
-      <View style={styles.centre} testID="tournaments-error">
-        <Icon source="alert-circle-outline" size={64} color={theme.colors.error} />
-        <Text variant="bodyLarge" role="alert" style={styles.message}>
-          {texts.errorWithMessage(rawFailureText(load.error))}
-        </Text>
-        <Button mode="contained" onPress={load.reload} testID="tournaments-retry">
-          {texts.retry}
-        </Button>
-      </View>
-    );
-  }
-  const { tournaments, total } = load.data;
   return (
-    <ScrollView
-      contentContainerStyle={styles.content}
-      refreshControl={loadRefreshControl(theme, load, 'tournaments-pull')}
-      testID="tournaments-content"
-    >
-      {tournaments.length === 0 ? (
+    <LoadView
+      load={load}
+      testID="tournaments"
+      isEmpty={(data) => data.tournaments.length === 0}
+      empty={
         <View style={styles.centre}>
           <Icon source="trophy-outline" size={64} color={theme.colors.onSurfaceVariant} />
           <Text variant="titleMedium" style={styles.message}>
             {searching ? texts.searchNoResults : texts.noTournamentsCreatedYet}
           </Text>
         </View>
-      ) : (
-        <>
+      }
+    >
+      {({ tournaments, total }) => (
+        <View style={styles.content}>
           <Text variant="titleSmall" style={styles.total} testID="tournaments-total">
             {texts.totalTournaments(total)}
           </Text>
@@ -193,9 +160,9 @@ function TournamentList({
               />
             );
           })}
-        </>
+        </View>
       )}
-    </ScrollView>
+    </LoadView>
   );
 }
 

@@ -1,18 +1,17 @@
 import { useNavigation, type StaticScreenProps } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Divider, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { failureLogText, ApiException } from '@/api/errors';
+import { failureLogText } from '@/api/errors';
 import { matchResultDataBody } from '@/api/records/matchResult';
 import type { TournamentMatch } from '@/api/records/tournaments';
-import { TournamentsApi } from '@/api/tournaments';
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
-import { SnackBarHelper } from '@/errors/snackBarHelper';
+import { failureText } from '@/errors/failureText';
+import { notices, showNotice } from '@/errors/feedback';
+import { useWrite } from '@/errors/useWrite';
 import { useTexts } from '@/l10n';
-import type { Texts } from '@/l10n/types';
 import { fileDownload } from '@/platform/fileDownload';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { BackAction } from '@/ui/BackAction';
 import { DragDropProvider } from '@/ui/dragDrop';
@@ -20,6 +19,7 @@ import { LoadView } from '@/ui/LoadView';
 import { pickDay } from '@/ui/pickDay';
 import { hhmm, pickTime, type TimeOfDay } from '@/ui/pickTime';
 import { snackBar } from '@/ui/snackBar';
+import { tones } from '@/ui/tones';
 import { useStillShown } from '@/ui/useStillShown';
 import { parseIsoWallTime } from '@/utils/dates';
 import { ScoringType } from '@/utils/scoring';
@@ -49,8 +49,6 @@ import { playerName, scheduleData, type ScheduleData } from './schedule/schedule
 
 export type TournamentCourtScheduleScreenProps = StaticScreenProps<{ tournamentId: string }>;
 
-const CONFLICT_COLOR = '#BF360C';
-
 const atTime = (day: Date, { hours, minutes }: TimeOfDay) =>
   new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
 
@@ -61,12 +59,6 @@ function parsePicked(picked: string): TimeOfDay {
   return { hours: hours ?? 0, minutes: minutes ?? 0 };
 }
 
-function writeFailure(texts: Texts, failure: unknown): string {
-  return failure instanceof ApiException
-    ? ApiErrorHandler.getLocalizedMessage(texts, failure.error)
-    : failureLogText(failure);
-}
-
 /**
  * One tournament's courts, one day at a time: matches waiting for a court are dragged onto a court
  * at a time, moved between courts or back, retimed and given their results; the day's schedule can
@@ -74,13 +66,12 @@ function writeFailure(texts: Texts, failure: unknown): string {
  */
 export function TournamentCourtScheduleScreen({ route }: TournamentCourtScheduleScreenProps) {
   const { tournamentId } = route.params;
-  const api = useApi();
   const texts = useTexts();
   const theme = useTheme();
   const navigation = useNavigation();
   const stillShown = useStillShown();
   const { width } = useWindowDimensions();
-  const client = useMemo(() => new TournamentsApi(api), [api]);
+  const { tournaments: client } = useClients();
   const load = useLoad(async () => {
     const tournament = await client.getTournament(tournamentId);
     return scheduleData(tournament, await client.getAvailablePlayers());
@@ -98,9 +89,8 @@ export function TournamentCourtScheduleScreen({ route }: TournamentCourtSchedule
   const chosenCategory = chosen.category;
   const setChosenDay = (day: Date) => setChoice({ ...chosen, day });
   const setChosenCategory = (category: string) => setChoice({ ...chosen, category });
-  const [saving, setSaving] = useState(false);
   // Board writes go one at a time; a second one started meanwhile is not run.
-  const writing = useRef(false);
+  const { busy: saving, run } = useWrite();
 
   const data = load.data;
   const tournament = data?.tournament;
@@ -110,20 +100,7 @@ export function TournamentCourtScheduleScreen({ route }: TournamentCourtSchedule
   const selectedCategory = chosenCategory ?? tournament?.categories[0]?.id ?? null;
 
   const write = async (send: () => Promise<unknown>, success: string) => {
-    if (writing.current) return;
-    writing.current = true;
-    setSaving(true);
-    try {
-      await send();
-      if (!stillShown()) return;
-      load.reload();
-      snackBar.show({ message: success });
-    } catch (failure) {
-      if (stillShown()) SnackBarHelper.showErrorSnackBar(writeFailure(texts, failure));
-    } finally {
-      writing.current = false;
-      if (stillShown()) setSaving(false);
-    }
+    if (await run(send, { success: notices.info(success), failure: notices.lastingError })) load.reload();
   };
 
   /** Asks for a time on the court until one is free, or none when the question is cancelled. */
@@ -143,8 +120,8 @@ export function TournamentCourtScheduleScreen({ route }: TournamentCourtSchedule
       if (clash === null) return wanted;
       snackBar.show({
         message: texts.timeConflictError(hhmm(timeOf(wanted))),
-        backgroundColor: CONFLICT_COLOR,
-        textColor: '#FFFFFF',
+        backgroundColor: tones.conflict,
+        textColor: tones.onTone,
         showCloseIcon: true,
         testID: 'time-conflict-snack',
       });
@@ -153,7 +130,7 @@ export function TournamentCourtScheduleScreen({ route }: TournamentCourtSchedule
   };
 
   const onDropOnCourt = async (board: ScheduleData, match: TournamentMatch, courtId: string) => {
-    if (match.courtId === courtId || match.id === null || writing.current) return;
+    if (match.courtId === courtId || match.id === null || saving) return;
     const current = matchStart(match);
     let time: Date | null;
     if (current === null) {
@@ -184,7 +161,7 @@ export function TournamentCourtScheduleScreen({ route }: TournamentCourtSchedule
 
   const onChangeTime = async (board: ScheduleData, match: TournamentMatch) => {
     const current = matchStart(match);
-    if (current === null || match.courtId === null || match.id === null || writing.current) return;
+    if (current === null || match.courtId === null || match.id === null || saving) return;
     const time = await askFreeTime(board, match.courtId, match.id, timeOf(current), current);
     if (time === null) return;
     const { id, courtId } = match;
@@ -192,7 +169,7 @@ export function TournamentCourtScheduleScreen({ route }: TournamentCourtSchedule
   };
 
   const onEnterResult = async (board: ScheduleData, match: TournamentMatch) => {
-    if (match.player1Id === null || match.player2Id === null || match.id === null || writing.current) return;
+    if (match.player1Id === null || match.player2Id === null || match.id === null || saving) return;
     const t = board.tournament;
     const result = await showMatchResultDialog({
       player1Name: playerName(board, match.player1Id, texts),
@@ -216,16 +193,19 @@ export function TournamentCourtScheduleScreen({ route }: TournamentCourtSchedule
   };
 
   const downloadSchedule = async (board: ScheduleData) => {
+    let bytes: Uint8Array;
     try {
-      const answer = await client.downloadSchedulePdf(tournamentId, shownDay);
-      if (!stillShown()) return;
-      if (answer.status !== 200 || !answer.bytes) {
-        SnackBarHelper.showErrorSnackBar(texts.error);
-        return;
-      }
-      await fileDownload.downloadFile(answer.bytes, scheduleFileName(board.tournament.name || null, shownDay));
+      bytes = await client.downloadSchedulePdf(tournamentId, shownDay);
     } catch (failure) {
-      if (stillShown()) SnackBarHelper.showErrorSnackBar(failureLogText(failure));
+      if (stillShown()) showNotice(notices.lastingError(failureText(texts, failure)));
+      return;
+    }
+    if (!stillShown()) return;
+    try {
+      await fileDownload.downloadFile(bytes, scheduleFileName(board.tournament.name || null, shownDay));
+    } catch (failure) {
+      // The phone's own refusal (no way to save a file here) is shown in its words.
+      if (stillShown()) showNotice(notices.lastingError(failureLogText(failure)));
     }
   };
 

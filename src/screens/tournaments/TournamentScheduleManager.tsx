@@ -1,23 +1,23 @@
 import { useNavigation, type StaticScreenProps } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Card, Icon, IconButton, Menu, Text, useTheme } from 'react-native-paper';
 
-import { failureLogText } from '@/api/errors';
 import { isMatchCompleted, type TournamentMatch } from '@/api/records/tournaments';
-import { TournamentsApi } from '@/api/tournaments';
-import { SnackBarHelper } from '@/errors/snackBarHelper';
+import { failureText } from '@/errors/failureText';
+import { notices, showNotice } from '@/errors/feedback';
+import { useWrite, type WriteMessages } from '@/errors/useWrite';
 import { useTexts } from '@/l10n';
 import type { Texts } from '@/l10n/types';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { BackAction } from '@/ui/BackAction';
 import { confirm } from '@/ui/dialogs';
 import { LoadView } from '@/ui/LoadView';
 import { pickDay } from '@/ui/pickDay';
 import { hhmm, pickTime, type TimeOfDay } from '@/ui/pickTime';
-import { snackBar } from '@/ui/snackBar';
 import { TabBar } from '@/ui/TabBar';
+import { tones } from '@/ui/tones';
 import { useStillShown } from '@/ui/useStillShown';
 import { formatLocalDay, formatLocalDayTime, parseIsoWallTime } from '@/utils/dates';
 import { AppScaffold } from '@/widgets/AppScaffold';
@@ -35,8 +35,8 @@ import {
 export type TournamentScheduleManagerProps = StaticScreenProps<{ tournamentId: string }>;
 
 export const BREAK_CHOICES = [30, 60, 90, 120, 180] as const;
-const GREEN = '#2E7D32';
-const ORANGE = '#BF360C';
+const GREEN = tones.done;
+const ORANGE = tones.conflict;
 
 type TabKey = 'scheduled' | 'pending';
 
@@ -45,8 +45,10 @@ const parseTime = (picked: string): TimeOfDay => {
   return { hours: hours ?? 0, minutes: minutes ?? 0 };
 };
 
-const plain = (message: string): void => void snackBar.show({ message });
-const failed = (texts: Texts, failure: unknown) => plain(`${texts.error}: ${failureLogText(failure)}`);
+const plain = (message: string): void => showNotice(notices.info(message));
+// A refused schedule is told in a plain bar after "Error: ".
+const errorPrefix = (texts: Texts) => (message: string) => texts.labelValue(texts.error, message);
+const failed = (texts: Texts, failure: unknown) => plain(failureText(texts, failure, errorPrefix(texts)));
 
 /**
  * Gives the tournament's matches their start times: one at a time with a day and a time, or all
@@ -54,12 +56,12 @@ const failed = (texts: Texts, failure: unknown) => plain(`${texts.error}: ${fail
  */
 export function TournamentScheduleManager({ route }: TournamentScheduleManagerProps) {
   const { tournamentId } = route.params;
-  const api = useApi();
   const texts = useTexts();
   const theme = useTheme();
   const stillShown = useStillShown();
   const navigation = useNavigation();
-  const client = useMemo(() => new TournamentsApi(api), [api]);
+  const { tournaments: client } = useClients();
+  const write = useWrite();
   const load = useLoad(async () => {
     const tournament = await client.getTournament(tournamentId);
     return scheduleData(tournament, await client.getAvailablePlayers());
@@ -104,15 +106,12 @@ export function TournamentScheduleManager({ route }: TournamentScheduleManagerPr
       if (picked === null || !stillShown()) return;
       const { hours, minutes } = parseTime(picked);
       const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
-      try {
-        await client.scheduleMatch(match.id ?? '', start);
-      } catch (failure) {
-        if (stillShown()) failed(texts, failure);
-        return;
-      }
-      if (!stillShown()) return;
-      load.reload();
-      plain(texts.matchScheduleUpdated);
+      const messages: WriteMessages = {
+        success: notices.info(texts.matchScheduleUpdated),
+        prefix: errorPrefix(texts),
+        failure: notices.info,
+      };
+      if (await write.run(() => client.scheduleMatch(match.id ?? '', start), messages)) load.reload();
     });
 
   const autoSchedule = (data: ScheduleData, toSchedule: readonly TournamentMatch[]) =>
@@ -128,9 +127,9 @@ export function TournamentScheduleManager({ route }: TournamentScheduleManagerPr
         slotIntervalMinutes: slotInterval,
       });
       if (plan === 'datesNotSet')
-        return SnackBarHelper.showErrorSnackBar(texts.errorWithMessage('Tournament dates not set'));
+        return showNotice(notices.lastingError(texts.errorWithMessage('Tournament dates not set')));
       if (plan === 'endBeforeStart')
-        return SnackBarHelper.showErrorSnackBar(texts.errorWithMessage(texts.errorCourtInvalidDateRange));
+        return showNotice(notices.lastingError(texts.errorWithMessage(texts.errorCourtInvalidDateRange)));
       if (plan === 'nothingToSchedule') return plain(texts.allMatchesAlreadyScheduled);
       const lastDay = parseIsoWallTime(endText ?? '');
       const message =
@@ -350,7 +349,7 @@ function MatchRow({
       </View>
       <IconButton
         icon={scheduled ? 'pencil' : 'clock-outline'}
-        iconColor={scheduled ? '#1565C0' : ORANGE}
+        iconColor={scheduled ? tones.plannedAction : ORANGE}
         disabled={disabled}
         onPress={onEdit}
         accessibilityLabel={`${scheduled ? texts.edit : texts.setMatchDate}: ${title}`}
@@ -362,7 +361,7 @@ function MatchRow({
 
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 16 },
-  autoCard: { backgroundColor: '#E3F2FD' },
+  autoCard: { backgroundColor: tones.plannedContainer },
   autoContent: { gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   dropDown: { flexDirection: 'row-reverse' },
@@ -372,7 +371,7 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', padding: 24 },
   matchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 8, borderWidth: 1, borderRadius: 12 },
   badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', fontWeight: 'bold' },
+  badgeText: { color: tones.onTone, fontWeight: 'bold' },
   fill: { flex: 1 },
   bold: { fontWeight: 'bold' },
 });

@@ -1,15 +1,12 @@
-import { Fragment, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Divider, List, Text, useTheme } from 'react-native-paper';
+import { Fragment } from 'react';
+import { Divider, List } from 'react-native-paper';
 
 import { formatDate, tournamentStatusName, type TournamentListItem } from '@/api/records/tournaments';
-import { TournamentsApi } from '@/api/tournaments';
-import { rawFailureText } from '@/errors/failureText';
 import { useTexts } from '@/l10n';
 import { pushForResult } from '@/navigation/pushForResult';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
-import { loadRefreshControl } from '@/ui/refreshControl';
+import { LoadView } from '@/ui/LoadView';
 import { useStillShown } from '@/ui/useStillShown';
 import { WebRefresh } from '@/ui/webRefresh';
 import { AppScaffold } from '@/widgets/AppScaffold';
@@ -17,12 +14,10 @@ import { MainAppBar } from '@/widgets/MainAppBar';
 
 /** The signed-in player's tournaments; a row opens the tournament's bracket. */
 export function TournamentsScreen() {
-  const api = useApi();
+  const { tournaments } = useClients();
   const texts = useTexts();
-  const theme = useTheme();
   const stillShown = useStillShown();
-  const client = useMemo(() => new TournamentsApi(api), [api]);
-  const load = useLoad(() => client.myTournaments(), [client]);
+  const load = useLoad(() => tournaments.myTournaments(), [tournaments]);
 
   // Whatever happened on the bracket screen, the list is loaded again.
   const open = async (id: string) => {
@@ -46,48 +41,26 @@ export function TournamentsScreen() {
     );
   };
 
-  let body;
-  if (load.loading || (load.data === undefined && load.error === null)) {
-    body = (
-      <View style={styles.centre} aria-busy testID="tournaments-loading">
-        <ActivityIndicator size="large" aria-hidden />
-      </View>
-    );
-  } else if (load.error !== null || load.data === undefined) {
-    body = (
-      <View style={styles.centre} testID="tournaments-error">
-        <Text variant="bodyLarge" role="alert" style={styles.message}>
-          {`${texts.error}: ${rawFailureText(load.error)}`}
-        </Text>
-      </View>
-    );
-  } else {
-    const list = load.data;
-    body = (
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={loadRefreshControl(theme, load, 'tournaments-refresh')}
-        testID="tournaments-content"
-      >
-        <WebRefresh onRefresh={() => void load.refresh()} />
-        {list.length === 0 ? (
-          <View style={styles.centre}>
-            <Text variant="bodyLarge" style={styles.message}>
-              {texts.noTournamentsYet}
-            </Text>
-          </View>
-        ) : (
-          list.map(row)
-        )}
-      </ScrollView>
-    );
-  }
-
-  return <AppScaffold testID="tournaments-screen" appBar={<MainAppBar title={texts.myTournaments} />} body={body} />;
+  return (
+    <AppScaffold
+      testID="tournaments-screen"
+      appBar={<MainAppBar title={texts.myTournaments} />}
+      body={
+        <LoadView
+          load={load}
+          testID="tournaments"
+          retry={false}
+          isEmpty={(list) => list.length === 0}
+          empty={texts.noTournamentsYet}
+        >
+          {(list) => (
+            <>
+              <WebRefresh onRefresh={() => void load.refresh()} />
+              {list.map(row)}
+            </>
+          )}
+        </LoadView>
+      }
+    />
+  );
 }
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { textAlign: 'center' },
-});

@@ -237,11 +237,7 @@ describe('CreateTournamentScreen', () => {
   it('shows a failed load of the categories with a retry instead of a form that cannot be sent', async () => {
     let calls = 0;
     await show({ ages: () => (++calls === 1 ? answer(500, 'down') : answer(200, AGES)) });
-    expect(
-      within(screen.getByTestId('categories-error')).getByText(
-        'Error: Exception: Failed to load age categories: (500) down',
-      ),
-    ).toBeOnTheScreen();
+    expect(within(screen.getByTestId('categories-error')).getByText('Error')).toBeOnTheScreen();
     await userEvent.press(screen.getByTestId('create-add-category'));
     expect(screen.queryByTestId('category-dialog')).toBeNull();
 
@@ -296,7 +292,7 @@ describe('CreateTournamentScreen', () => {
 
   it.each([
     ['a refusal in its text', () => answer(400, { code: 'TOURNAMENT_NAME_REQUIRED' }), 'Tournament name is required'],
-    ['a failed request as "Error: "', () => new Error('offline'), 'Error: Error: offline'],
+    ['a failed request as the generic error', () => new Error('offline'), 'Error'],
   ])('keeps the form after %s and lets it be sent again', async (_name, create, shown) => {
     const { posts } = await show({ create });
     fireEvent.changeText(screen.getByTestId('create-name'), 'Club Cup');

@@ -119,7 +119,7 @@ describe('TournamentAdminDashboard', () => {
 
   it('shows a failed load with the failure and a retry that loads again', async () => {
     const { lists } = await show(pages(answer(500, 'down'), page([item('t1', 1)])));
-    expect(screen.getByText('Error: Exception: Failed to load admin tournaments: (500) down')).toBeOnTheScreen();
+    expect(screen.getByText('Error')).toBeOnTheScreen();
     await userEvent.press(screen.getByTestId('tournaments-retry'));
     expect(await screen.findByText('Cup t1')).toBeOnTheScreen();
     expect(lists()).toHaveLength(2);
@@ -152,9 +152,9 @@ describe('TournamentAdminDashboard', () => {
       answer(400, { code: 'TOURNAMENT_CANNOT_DELETE' }),
       'Cannot delete a tournament that has already started',
     ],
-    ['no message for an error body that is not an object', answer(500, '[1]'), null],
-    ['no message for a redirect', answer(302, ''), null],
-    ['a failed request as "Error: "', new Error('offline'), 'Error: Error: offline'],
+    ['the generic error for an error body that is not an object', answer(500, '[1]'), 'Error'],
+    ['the generic error for a redirect', answer(302, ''), 'Error'],
+    ['the generic error for a failed request', new Error('offline'), 'Error'],
   ])('keeps the card after a refused deletion and shows %s', async (_name, reply, shown) => {
     const { lists } = await show(pages(page([item('t1', 1)])), () => reply);
     await userEvent.press((await menuOf('t1')).getByText('Delete'));

@@ -254,7 +254,7 @@ describe('TournamentBracketScreen', () => {
     expect(screen.getByTestId('replace-player-1')).toBeOnTheScreen();
   });
 
-  it('sends the entered result; a refusal shows "Error: " and the failure and leaves the sheet open', async () => {
+  it('sends the entered result; a refusal shows the error and leaves the sheet open', async () => {
     const { user, services, sent } = await show(drawn);
     services.http.on('POST', '/api/tournaments/matches/m4/result', answer(400, 'bad score'));
     await user.press(screen.getByTestId('match-card-m4'));
@@ -268,7 +268,7 @@ describe('TournamentBracketScreen', () => {
     await waitFor(() => expect(sent('POST', '/m4/result')).toHaveLength(1));
     const body = JSON.parse(sent('POST', '/m4/result')[0]!.body ?? '{}') as { sets: unknown[] };
     expect(body.sets).toHaveLength(2);
-    expect(await screen.findByText('Error: Exception: Result failed: (400) bad score')).toBeOnTheScreen();
+    expect(await screen.findByText('Error')).toBeOnTheScreen();
     expect(screen.getByText(en.matchDetails)).toBeOnTheScreen();
     expect(screen.getByTestId('enter-result')).toBeEnabled();
   });
@@ -338,9 +338,7 @@ describe('TournamentBracketScreen', () => {
       navigator: { routes: [{ name: 'TournamentBracket', params: { tournamentId: TID } }] },
     });
 
-    expect(
-      await screen.findByText(en.errorWithMessage('Exception: Failed to load tournament: (500) down')),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(en.error)).toBeOnTheScreen();
     expect(screen.getByTestId('bracket-retry')).toBeOnTheScreen();
     expect(screen.queryByTestId('bracket-refresh')).toBeNull();
   });
@@ -441,9 +439,9 @@ describe('the draft roster', () => {
       ]),
     );
     await user.press(screen.getByTestId('add-category'));
-    await user.press(await screen.findByTestId('age-a1'));
-    await user.press(screen.getByTestId('gender-g1'));
-    await user.press(screen.getByTestId('add-category-confirm'));
+    await user.press(await screen.findByTestId('category-age-a1'));
+    await user.press(screen.getByTestId('category-gender-g1'));
+    await user.press(screen.getByTestId('category-add'));
     expect(await screen.findByText(en.categoryAlreadyExists)).toBeOnTheScreen();
     expect(sent('POST', '/categories')).toHaveLength(0);
     expect(screen.getByText(en.genderCategoryWS)).toBeOnTheScreen();

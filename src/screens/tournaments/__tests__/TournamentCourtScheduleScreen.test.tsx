@@ -344,7 +344,7 @@ describe('placing matches', () => {
     const { services } = await show();
     services.http.on('POST', /\/unschedule$/, answer(400, 'nope'));
     await drag('eleven', waitingList);
-    await waitFor(() => expect(snackBar.current?.options.message).toBe('Exception: Unschedule failed: (400) nope'));
+    await waitFor(() => expect(snackBar.current?.options.message).toBe('Error'));
     expect(snackBar.current?.options.showCloseIcon).toBe(true);
     expect(screen.getByTestId('scheduled-card-eleven')).toBeOnTheScreen();
   });

@@ -140,9 +140,7 @@ describe('TournamentScheduleManager', () => {
       within(await screen.findByTestId('auto-schedule-confirm')).getByRole('button', { name: 'Create' }),
     );
 
-    await waitFor(() =>
-      expect(snackBar.current?.options.message).toBe('Error: Exception: Schedule failed: (500) down'),
-    );
+    await waitFor(() => expect(snackBar.current?.options.message).toBe('Error'));
     expect(schedules().map(([path]) => path)).toEqual(['m1/schedule', 'm2/schedule']);
     expect(loads()).toBe(2);
   });

@@ -10,6 +10,7 @@ import {
   type TournamentMatch,
 } from '@/api/records/tournaments';
 import { useTexts } from '@/l10n';
+import { shades } from '@/ui/tones';
 
 import { BRACKET_PADDING, COLUMN_GAP, COLUMN_WIDTH, layoutBracket, TITLE_GAP } from './bracketLayout';
 import { formatShortDate } from './bracketRules';
@@ -22,9 +23,9 @@ export interface BracketViewProps {
   onMatchTap?: (match: TournamentMatch) => void;
 }
 
-const GREEN = { 50: '#E8F5E9', 200: '#A5D6A7', 300: '#81C784', 900: '#1B5E20' };
-const BLUE = { 50: '#E3F2FD', 200: '#90CAF9', 700: '#1976D2', 900: '#0D47A1' };
-const GREY = '#616161';
+const GREEN = shades.green;
+const BLUE = shades.blue;
+const GREY = shades.grey[700];
 
 /** The knock-out bracket: one column per round, each card level with the two that feed it. */
 export function BracketView({ matches, nameOf, seedOf, onMatchTap }: BracketViewProps) {

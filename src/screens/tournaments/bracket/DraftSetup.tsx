@@ -1,23 +1,18 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Avatar, Button, Card, Chip, Dialog, Icon, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
+import { Avatar, Button, Card, Chip, Dialog, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
-import {
-  genderCategoryDisplayName,
-  type CategoryChoice,
-  type TournamentCourt,
-  type TournamentRegistration,
-} from '@/api/records/tournaments';
+import type { TournamentCourt, TournamentRegistration } from '@/api/records/tournaments';
 import type { Texts } from '@/l10n';
 import { useTexts } from '@/l10n';
 import { showDialog } from '@/ui/dialogs';
+import { shades } from '@/ui/tones';
 
-import { showFailure } from './bracketActions';
 import { rosterOrder, rosterTitle } from './bracketRules';
 import { SeedInput } from './SeedInput';
 import { checkSeed } from './seeds';
 
-const AMBER = { 500: '#FFC107', 800: '#FF8F00', 900: '#8D5B00' };
+const AMBER = shades.amber;
 
 /** The courts of a draft: a chip each (removable while there are two or more) and the add chip. */
 export function CourtsRow({
@@ -91,7 +86,7 @@ export function PlayersListCard({
                     <Avatar.Text
                       size={36}
                       label={String(r.seed)}
-                      color="#000000"
+                      color={shades.black}
                       style={{ backgroundColor: AMBER[500] }}
                       labelStyle={styles.bold}
                     />
@@ -136,139 +131,6 @@ export function PlayersListCard({
         )}
       </Card.Content>
     </Card>
-  );
-}
-
-/** The add-category dialog: an age and a gender chip group; a pair that exists is refused in place. */
-export function askCategory(
-  texts: Texts,
-  ages: readonly CategoryChoice[],
-  genders: readonly CategoryChoice[],
-  existing: ReadonlySet<string>,
-) {
-  return showDialog<{ ageCategoryId: string; genderCategoryId: string } | null>(
-    (close) => <CategoryDialog texts={texts} ages={ages} genders={genders} existing={existing} close={close} />,
-    { dismissValue: null, testID: 'add-category-dialog' },
-  );
-}
-
-function CategoryDialog({
-  texts,
-  ages,
-  genders,
-  existing,
-  close,
-}: {
-  texts: Texts;
-  ages: readonly CategoryChoice[];
-  genders: readonly CategoryChoice[];
-  existing: ReadonlySet<string>;
-  close: (value: { ageCategoryId: string; genderCategoryId: string } | null) => void;
-}) {
-  const [age, setAge] = useState<string | null>(null);
-  const [gender, setGender] = useState<string | null>(null);
-  const group = (
-    choices: readonly CategoryChoice[],
-    chosen: string | null,
-    choose: (id: string | null) => void,
-    label: (c: CategoryChoice) => string,
-    prefix: string,
-  ) => (
-    <View style={styles.wrap}>
-      {choices.map((c) => (
-        <Chip
-          key={c.id ?? c.name}
-          selected={chosen === c.id}
-          showSelectedCheck={false}
-          mode={chosen === c.id ? 'flat' : 'outlined'}
-          onPress={() => choose(chosen === c.id ? null : c.id)}
-          testID={`${prefix}-${c.id ?? ''}`}
-        >
-          {label(c)}
-        </Chip>
-      ))}
-    </View>
-  );
-  return (
-    <>
-      <Dialog.Title>{texts.addCategory}</Dialog.Title>
-      <Dialog.ScrollArea>
-        <ScrollView contentContainerStyle={styles.dialogContent}>
-          <Text variant="titleSmall">{texts.ageCategory}</Text>
-          {group(ages, age, setAge, (c) => c.name, 'age')}
-          <Text variant="titleSmall">{texts.genderCategory}</Text>
-          {group(genders, gender, setGender, (c) => genderCategoryDisplayName(c.name, texts), 'gender')}
-        </ScrollView>
-      </Dialog.ScrollArea>
-      <Dialog.Actions>
-        <Button onPress={() => close(null)}>{texts.cancel}</Button>
-        <Button
-          mode="contained"
-          disabled={age === null || gender === null}
-          onPress={() => {
-            if (age === null || gender === null) return;
-            if (existing.has(`${age}_${gender}`)) showFailure(texts, texts.categoryAlreadyExists);
-            else close({ ageCategoryId: age, genderCategoryId: gender });
-          }}
-          testID="add-category-confirm"
-        >
-          {texts.add}
-        </Button>
-      </Dialog.Actions>
-    </>
-  );
-}
-
-/** The add-court dialog: a trimmed name; an empty one does nothing, a name taken (any case) is refused in place. */
-export function askCourtName(texts: Texts, existingLowerCase: ReadonlySet<string>) {
-  return showDialog<string | null>(
-    (close) => <CourtDialog texts={texts} existing={existingLowerCase} close={close} />,
-    { dismissValue: null, testID: 'add-court-dialog' },
-  );
-}
-
-function CourtDialog({
-  texts,
-  existing,
-  close,
-}: {
-  texts: Texts;
-  existing: ReadonlySet<string>;
-  close: (name: string | null) => void;
-}) {
-  const [name, setName] = useState('');
-  const submit = () => {
-    const trimmed = name.trim();
-    if (trimmed === '') return;
-    if (existing.has(trimmed.toLowerCase())) showFailure(texts, texts.tournamentCourtAlreadyExists);
-    else close(trimmed);
-  };
-  return (
-    <>
-      <Dialog.Title>{texts.addTournamentCourt}</Dialog.Title>
-      <Dialog.Content style={styles.courtRow}>
-        <Icon source="tennis" size={24} />
-        <TextInput
-          mode="outlined"
-          label={texts.tournamentCourtName}
-          accessibilityLabel={texts.tournamentCourtName}
-          placeholder={texts.enterCourtName}
-          autoCapitalize="words"
-          autoFocus
-          value={name}
-          onChangeText={setName}
-          onSubmitEditing={submit}
-          style={styles.fill}
-          testID="court-name"
-        />
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => close(null)}>{texts.cancel}</Button>
-        <Button mode="contained" onPress={submit} testID="add-court-confirm">
-          {texts.add}
-        </Button>
-      </Dialog.Actions>
-    </>
   );
 }
 
@@ -331,7 +193,4 @@ const styles = StyleSheet.create({
   rosterRow: { borderRadius: 8 },
   rosterLine: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6, paddingLeft: 12 },
   bold: { fontWeight: 'bold' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  dialogContent: { gap: 12, paddingVertical: 8 },
-  courtRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -11,21 +11,21 @@ import {
   useTheme,
 } from 'react-native-paper';
 
-import { failureLogText } from '@/api/errors';
 import { matchResultDataBody } from '@/api/records/matchResult';
 import { isBye, isMatchCompleted, type TournamentMatch, type TournamentRegistration } from '@/api/records/tournaments';
 import type { TournamentsApi } from '@/api/tournaments';
+import { notices, showNotice } from '@/errors/feedback';
+import { useWrite, type WriteMessages } from '@/errors/useWrite';
 import { useTexts, type Texts } from '@/l10n';
 import { showBottomSheet } from '@/ui/bottomSheet';
 import { showDialog } from '@/ui/dialogs';
 import { pickDay } from '@/ui/pickDay';
 import { pickQuarterHour, quarterHourOf } from '@/ui/pickQuarterHour';
-import { snackBar } from '@/ui/snackBar';
+import { shades } from '@/ui/tones';
 import { useStillShown } from '@/ui/useStillShown';
 import { ScoringType } from '@/utils/scoring';
 import { showMatchResultDialog } from '@/widgets/matchResult';
 
-import { runRawWrite } from './bracketActions';
 import { canReplaceIn, formatDateTime } from './bracketRules';
 import { pickReplacement } from './ReplacePlayerSheet';
 
@@ -59,9 +59,9 @@ export function showMatchDetails(match: TournamentMatch, context: MatchSheetCont
   });
 }
 
-const GREEN = { 50: '#E8F5E9', 700: '#2E7D32', 900: '#1B5E20' };
-const BLUE = { 50: '#E3F2FD', 700: '#1976D2' };
-const AMBER = '#FFA000';
+const GREEN = shades.green;
+const BLUE = shades.blue;
+const AMBER = shades.amber[700];
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -102,10 +102,17 @@ function MatchDetailsSheet({
   const matchId = match.id ?? '';
   const working = isSubmittingResult || isReplacing || isScheduling;
 
+  const write = useWrite();
+  // A refused schedule or result is told in a plain bar after "Error: ".
+  const plainFailure: WriteMessages = {
+    prefix: (m) => texts.labelValue(texts.error, m),
+    failure: (m) => notices.info(m),
+  };
+
   const done = (message: string) => {
     context.reload();
     close();
-    snackBar.show({ message });
+    showNotice(notices.info(message));
   };
 
   const scheduleMatch = () =>
@@ -118,13 +125,7 @@ function MatchDetailsSheet({
       const time = await pickQuarterHour(texts, quarterHourOf(context.now()), 'match-time');
       if (time === null || !stillShown()) return;
       const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hours, time.minutes);
-      try {
-        await context.api.scheduleMatch(matchId, at);
-      } catch (failure) {
-        if (stillShown()) snackBar.show({ message: `${texts.error}: ${failureLogText(failure)}` });
-        return;
-      }
-      if (stillShown()) done(texts.matchScheduled);
+      if (await write.run(() => context.api.scheduleMatch(matchId, at), plainFailure)) done(texts.matchScheduled);
     });
 
   const enterResult = () =>
@@ -141,13 +142,9 @@ function MatchDetailsSheet({
         scoringType: ScoringType.fromValue(context.scoringType),
       });
       if (result === null || !stillShown()) return;
-      try {
-        await context.api.reportResult(matchId, matchResultDataBody(result));
-      } catch (failure) {
-        if (stillShown()) snackBar.show({ message: `${texts.error}: ${failureLogText(failure)}` });
-        return;
+      if (await write.run(() => context.api.reportResult(matchId, matchResultDataBody(result)), plainFailure)) {
+        done(texts.resultSaved);
       }
-      if (stillShown()) done(texts.resultSaved);
     });
 
   const replacePlayer = (registrationId: string) =>
@@ -173,7 +170,7 @@ function MatchDetailsSheet({
         texts,
       );
       if (replacement === null || !stillShown()) return;
-      const ok = await runRawWrite(texts, () =>
+      const ok = await write.run(() =>
         context.api.replacePlayer(
           context.tournamentId,
           context.categoryId,
@@ -198,7 +195,7 @@ function MatchDetailsSheet({
         </View>
         {completed ? (
           <View style={[styles.pill, { backgroundColor: GREEN[700] }]} testID="match-completed">
-            <Icon source="check" size={14} color="#FFFFFF" />
+            <Icon source="check" size={14} color={shades.white} />
             <Text style={styles.pillText}>{texts.matchStatusCompleted}</Text>
           </View>
         ) : null}
@@ -380,14 +377,14 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 16,
   },
-  pillText: { color: '#FFFFFF', fontWeight: 'bold' },
+  pillText: { color: shades.white, fontWeight: 'bold' },
   card: { borderRadius: 12, padding: 12, gap: 4 },
   vs: { fontWeight: 'bold', textAlign: 'center', marginVertical: 4 },
   tileRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   tile: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 8 },
   bold: { fontWeight: 'bold' },
   badge: {
-    color: '#FFFFFF',
+    color: shades.white,
     fontSize: 11,
     paddingHorizontal: 6,
     paddingVertical: 2,

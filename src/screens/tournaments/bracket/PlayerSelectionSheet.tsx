@@ -6,6 +6,7 @@ import type { AvailablePlayer } from '@/api/records/tournaments';
 import { useTexts, type Texts } from '@/l10n';
 import { showBottomSheet } from '@/ui/bottomSheet';
 import { showDialog } from '@/ui/dialogs';
+import { shades } from '@/ui/tones';
 import { QuickAddUserDialog } from '@/widgets/QuickAddUserDialog';
 import { SelectionSheet, type SelectionEntry } from '@/widgets/SelectionSheet';
 
@@ -156,8 +157,8 @@ export function PlayerSelectionSheet({
 
   const teamsBox =
     !isSingle && teams.length > 0 ? (
-      <View style={[styles.teams, { backgroundColor: '#E8F5E9' }]} testID="selected-teams">
-        <Text variant="titleSmall" style={{ color: '#1B5E20' }}>
+      <View style={[styles.teams, { backgroundColor: shades.green[50] }]} testID="selected-teams">
+        <Text variant="titleSmall" style={{ color: shades.green[900] }}>
           {texts.selectedTeams}
         </Text>
         {teams.map((team, index) => {
@@ -286,8 +287,8 @@ const styles = StyleSheet.create({
   teams: { marginHorizontal: 16, marginBottom: 8, padding: 8, borderRadius: 8, gap: 4 },
   teamRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   seedBadge: {
-    backgroundColor: '#FFC107',
-    color: '#000000',
+    backgroundColor: shades.amber[500],
+    color: shades.black,
     borderRadius: 8,
     paddingHorizontal: 6,
     fontSize: 12,

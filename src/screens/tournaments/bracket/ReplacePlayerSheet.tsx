@@ -1,12 +1,13 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Icon, Text, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AvailablePlayer } from '@/api/records/tournaments';
 import { useTexts, type Texts } from '@/l10n';
+import { useLoad } from '@/state/useLoad';
 import { showBottomSheet } from '@/ui/bottomSheet';
-import { useStillShown } from '@/ui/useStillShown';
+import { LoadView } from '@/ui/LoadView';
 
 import { SeedInput } from './SeedInput';
 import { checkSeed } from './seeds';
@@ -60,29 +61,19 @@ export function ReplacePlayerSheet({
   const texts = useTexts();
   const theme = useTheme();
   const { bottom } = useSafeAreaInsets();
-  const stillShown = useStillShown();
-  const [users, setUsers] = useState<ListedUser[]>([]);
-  const [loading, setLoading] = useState(true);
+  // A failed load lists nobody, without a message.
+  const load = useLoad(
+    () =>
+      loadPlayers().then(
+        (list) => list.map(readListedUser).filter((u) => !registeredUserIds.has(u.id)),
+        (): ListedUser[] => [],
+      ),
+    [loadPlayers, registeredUserIds],
+  );
   const [query, setQuery] = useState('');
   const [chosen, setChosen] = useState<string | null>(null);
   const [seedText, setSeedText] = useState('');
 
-  useEffect(() => {
-    loadPlayers().then(
-      (list) => {
-        if (!stillShown()) return;
-        setUsers(list.map(readListedUser).filter((u) => !registeredUserIds.has(u.id)));
-        setLoading(false);
-      },
-      () => {
-        if (stillShown()) setLoading(false);
-      },
-    );
-    // Loaded once when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const listed = useMemo(() => listedForReplacement(users, query), [users, query]);
   const { bad: badSeed, seed } = checkSeed(seedText, takenSeeds);
 
   return (
@@ -108,50 +99,50 @@ export function ReplacePlayerSheet({
           testID="replace-player-search"
         />
       </View>
-      {loading ? (
-        <View style={styles.centre} aria-busy testID="replace-player-loading">
-          <ActivityIndicator size="large" aria-hidden />
-        </View>
-      ) : listed.length === 0 ? (
-        <View style={styles.centre}>
-          <Text>{texts.playerNotFound}</Text>
-        </View>
-      ) : (
-        <FlatList
-          style={styles.fill}
-          data={listed}
-          keyExtractor={(u) => u.id}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => {
-            const { title, subtitle } = userLine(item);
-            const selected = item.id === chosen;
-            return (
-              <Pressable
-                role="radio"
-                aria-checked={selected}
-                aria-label={subtitle === '' ? title : `${title}, ${subtitle}`}
-                onPress={() => setChosen(item.id)}
-                style={[styles.line, selected ? { backgroundColor: theme.colors.primaryContainer } : null]}
-                testID={`replace-entry-${item.id}`}
-              >
-                <Icon
-                  source={selected ? 'radiobox-marked' : 'radiobox-blank'}
-                  size={24}
-                  color={selected ? theme.colors.primary : theme.colors.onSurfaceVariant}
-                />
-                <View style={styles.fill}>
-                  <Text variant="bodyLarge">{title}</Text>
-                  {subtitle !== '' ? (
-                    <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-                      {subtitle}
-                    </Text>
-                  ) : null}
-                </View>
-              </Pressable>
-            );
-          }}
-        />
-      )}
+      <LoadView
+        load={load}
+        testID="replace-player"
+        ownScroll
+        isEmpty={(users) => listedForReplacement(users, query).length === 0}
+        empty={<Text>{texts.playerNotFound}</Text>}
+      >
+        {(users) => (
+          <FlatList
+            style={styles.fill}
+            data={listedForReplacement(users, query)}
+            keyExtractor={(u) => u.id}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => {
+              const { title, subtitle } = userLine(item);
+              const selected = item.id === chosen;
+              return (
+                <Pressable
+                  role="radio"
+                  aria-checked={selected}
+                  aria-label={subtitle === '' ? title : `${title}, ${subtitle}`}
+                  onPress={() => setChosen(item.id)}
+                  style={[styles.line, selected ? { backgroundColor: theme.colors.primaryContainer } : null]}
+                  testID={`replace-entry-${item.id}`}
+                >
+                  <Icon
+                    source={selected ? 'radiobox-marked' : 'radiobox-blank'}
+                    size={24}
+                    color={selected ? theme.colors.primary : theme.colors.onSurfaceVariant}
+                  />
+                  <View style={styles.fill}>
+                    <Text variant="bodyLarge">{title}</Text>
+                    {subtitle !== '' ? (
+                      <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+                        {subtitle}
+                      </Text>
+                    ) : null}
+                  </View>
+                </Pressable>
+              );
+            }}
+          />
+        )}
+      </LoadView>
       <View
         style={[
           styles.bar,
@@ -193,7 +184,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { paddingHorizontal: 16, paddingBottom: 8, gap: 4 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16, marginBottom: 4 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, paddingHorizontal: 16 },
   bar: {
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import { Icon, Text, useTheme } from 'react-native-paper';
 import { getRoundName, hasRecordedResult, type TournamentMatch } from '@/api/records/tournaments';
 import { useTexts } from '@/l10n';
 import { dragKind, Draggable } from '@/ui/dragDrop';
+import { shades } from '@/ui/tones';
 import { formatLocalTime } from '@/utils/dates';
 
 import { matchStart } from './boardRules';
@@ -13,9 +14,9 @@ export const boardMatch = dragKind<TournamentMatch>('tournament-match');
 
 export const WAITING_COPY_WIDTH = 200;
 export const SCHEDULED_COPY_WIDTH = 180;
-const GREEN = '#2E7D32';
-const DARK_GREEN = '#1B5E20';
-const PALE_GREEN = '#E8F5E9';
+const GREEN = shades.green[700];
+const DARK_GREEN = shades.green[900];
+const PALE_GREEN = shades.green[50];
 
 /** How the cards name players, categories and rounds. */
 export interface CardNames {
@@ -190,8 +191,8 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
   chip: { alignSelf: 'flex-start', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
   chipRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  white: { color: '#FFFFFF' },
+  white: { color: shades.white },
   fill: { flex: 1 },
-  scoreBox: { backgroundColor: '#C8E6C9', borderRadius: 8, padding: 4, marginTop: 4 },
+  scoreBox: { backgroundColor: shades.green[100], borderRadius: 8, padding: 4, marginTop: 4 },
   centred: { textAlign: 'center' },
 });

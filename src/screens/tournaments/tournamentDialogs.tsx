@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Chip, Dialog, Text, TextInput } from 'react-native-paper';
 
 import { genderCategoryDisplayName, type CategoryChoice } from '@/api/records/tournaments';
+import { notices, showNotice } from '@/errors/feedback';
 import type { Texts } from '@/l10n';
 import { showDialog } from '@/ui/dialogs';
 
 import { DecorativeAdornment } from './DecorativeAdornment';
-import { showRed } from './tournamentFeedback';
 
 /** A chosen age x gender pair of the creation form, with the names its chip shows. */
 export interface ChosenCategory {
@@ -17,22 +17,26 @@ export interface ChosenCategory {
   genderName: string;
 }
 
-export const sameCategory = (a: Pick<ChosenCategory, 'ageCategoryId' | 'genderCategoryId'>, b: typeof a) =>
+export const sameCategory = (a: CategoryPair, b: CategoryPair) =>
   a.ageCategoryId === b.ageCategoryId && a.genderCategoryId === b.genderCategoryId;
 
+/** An age and gender pair by its ids. */
+export type CategoryPair = Pick<ChosenCategory, 'ageCategoryId' | 'genderCategoryId'>;
+
 /**
- * Asks for one age and one gender category; a pair already in `taken` is refused with a red bar
- * and the dialog stays. None when cancelled.
+ * Asks for one age and one gender category (the creation form's and the draft's dialog); a pair
+ * `isTaken` tells is refused with a red bar and the dialog stays. None when cancelled.
  */
 export function askCategory(
   texts: Texts,
   ages: readonly CategoryChoice[],
   genders: readonly CategoryChoice[],
-  taken: readonly ChosenCategory[],
+  isTaken: (pair: CategoryPair) => boolean,
+  testID = 'category-dialog',
 ): Promise<ChosenCategory | null> {
   return showDialog<ChosenCategory | null>(
-    (close) => <CategoryDialog texts={texts} ages={ages} genders={genders} taken={taken} close={close} />,
-    { dismissValue: null, testID: 'category-dialog' },
+    (close) => <CategoryDialog texts={texts} ages={ages} genders={genders} isTaken={isTaken} close={close} />,
+    { dismissValue: null, testID },
   );
 }
 
@@ -84,13 +88,13 @@ function CategoryDialog({
   texts,
   ages,
   genders,
-  taken,
+  isTaken,
   close,
 }: {
   texts: Texts;
   ages: readonly CategoryChoice[];
   genders: readonly CategoryChoice[];
-  taken: readonly ChosenCategory[];
+  isTaken: (pair: CategoryPair) => boolean;
   close: (value: ChosenCategory | null) => void;
 }) {
   const [ageId, setAgeId] = useState<string | null>(null);
@@ -101,8 +105,8 @@ function CategoryDialog({
     const gender = genders.find((g) => g.id === genderId);
     if (!age || !gender || ageId === null || genderId === null) return;
     const entry = { ageCategoryId: ageId, genderCategoryId: genderId, ageName: age.name, genderName: gender.name };
-    if (taken.some((t) => sameCategory(t, entry))) {
-      showRed(texts, texts.categoryAlreadyExists);
+    if (isTaken(entry)) {
+      showNotice(notices.refusal(texts.categoryAlreadyExists));
       return;
     }
     close(entry);
@@ -142,31 +146,35 @@ function CategoryDialog({
 }
 
 /**
- * Asks for a court name: blank is ignored, a name already in `taken` (ignoring case and spaces
- * around it) is refused with a red bar; both keep the dialog open. The trimmed name, or none.
+ * Asks for a court name: blank is ignored, a trimmed name `isTaken` tells is refused with a red
+ * bar; both keep the dialog open. The trimmed name, or none.
  */
-export function askCourtName(texts: Texts, taken: readonly string[]): Promise<string | null> {
-  return showDialog<string | null>((close) => <CourtDialog texts={texts} taken={taken} close={close} />, {
+export function askCourtName(
+  texts: Texts,
+  isTaken: (trimmedName: string) => boolean,
+  testID = 'court-dialog',
+): Promise<string | null> {
+  return showDialog<string | null>((close) => <CourtDialog texts={texts} isTaken={isTaken} close={close} />, {
     dismissValue: null,
-    testID: 'court-dialog',
+    testID,
   });
 }
 
 function CourtDialog({
   texts,
-  taken,
+  isTaken,
   close,
 }: {
   texts: Texts;
-  taken: readonly string[];
+  isTaken: (trimmedName: string) => boolean;
   close: (value: string | null) => void;
 }) {
   const [name, setName] = useState('');
   const add = () => {
     const trimmed = name.trim();
     if (trimmed === '') return;
-    if (taken.some((c) => c.toLowerCase() === trimmed.toLowerCase())) {
-      showRed(texts, texts.tournamentCourtAlreadyExists);
+    if (isTaken(trimmed)) {
+      showNotice(notices.refusal(texts.tournamentCourtAlreadyExists));
       return;
     }
     close(trimmed);
