@@ -95,6 +95,50 @@ test('a club administrator creates a tournament with two categories and three co
   await expect(page.getByText('Total 7 tournaments', { exact: true })).toBeVisible();
 });
 
+test('the creation form always shows the refusal of the last press, and the creation once nothing is missing', async ({
+  page,
+  standin,
+}) => {
+  await signIn(page, standin.url, accounts.clubAdmin.email);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Tournament Management' }).click();
+  await page.getByRole('button', { name: 'New Tournament' }).click();
+  await expect(heading(page, 'New Tournament')).toBeVisible();
+  await field(page, 'Tournament Name *').fill('Step Open');
+
+  const create = page.getByRole('button', { name: 'Create Tournament' });
+  const refusals = [
+    'Start date is required',
+    'End date is required',
+    'You must add at least one category',
+    'You must add at least one court',
+  ];
+  /** Presses "Create Tournament" and expects exactly this refusal on screen, none of the earlier ones. */
+  const expectRefusal = async (shown: string) => {
+    await create.click();
+    await expect(page.getByText(shown, { exact: true })).toBeVisible();
+    for (const other of refusals.filter((r) => r !== shown)) {
+      await expect(page.getByText(other, { exact: true })).toHaveCount(0);
+    }
+  };
+
+  await expectRefusal('Start date is required');
+  await expectAccessible(page);
+  await pickDay(page, /^Start \*/, dayFromToday(3));
+  await expectRefusal('End date is required');
+  await pickDay(page, /^End \*/, dayFromToday(4));
+  await expectRefusal('You must add at least one category');
+  await addCategory(page, 'Open', "Men's Singles (MS)");
+  await expectRefusal('You must add at least one court');
+  await addCourt(page, 'Court 1');
+
+  await create.click();
+  await expect(page.getByText('Tournament created', { exact: true })).toBeVisible();
+  for (const refusal of refusals) await expect(page.getByText(refusal, { exact: true })).toHaveCount(0);
+  await expectAccessible(page);
+  expect(standin.ctx.stores.tournaments.tournaments.some((t) => t.name === 'Step Open')).toBe(true);
+});
+
 test('a club administrator deletes a draft after confirming; a tournament under way offers no deletion', async ({
   page,
   standin,
