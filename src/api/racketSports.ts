@@ -1,9 +1,7 @@
-import type { HttpResponse } from '@/net/httpClient';
-
 import type { Api } from './api';
 import { readJsonList } from './areaClient';
 import { decodeJson } from './encoding';
-import { requireOk } from './errors';
+import { ApiException, parseApiError, requireOk } from './errors';
 import { readRacketSport, type RacketSport } from './records/racketSport';
 
 /**
@@ -27,7 +25,26 @@ export class RacketSportsApi {
     return value === null ? null : readRacketSport(value);
   }
 
-  async setMyDefault(id: number): Promise<HttpResponse> {
-    return this.api.put(`/api/racket-sports/my-default/${id}`);
+  /**
+   * Any 2xx saves. Otherwise the service's error as an `ApiException`, or, when the answer holds
+   * none, a `DefaultSportRefusal` of the status.
+   */
+  async setMyDefault(id: number): Promise<void> {
+    const response = await this.api.put(`/api/racket-sports/my-default/${id}`);
+    if (response.status >= 200 && response.status <= 299) return;
+    const error = parseApiError(response);
+    if (error !== null) throw new ApiException(error);
+    throw new DefaultSportRefusal(response.status);
+  }
+}
+
+/** A refused save of the default sport whose answer holds no service error; its text is the step's own. */
+export class DefaultSportRefusal extends Error {
+  constructor(readonly status: number) {
+    super(`Failed to update default sport: ${status}`);
+  }
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
   }
 }

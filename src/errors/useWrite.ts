@@ -15,6 +15,8 @@ export interface WriteMessages {
   prefix?: (message: string) => string;
   /** The preset a failure is shown in; `notices.serviceError` by default. */
   failure?: (message: string) => SnackBarOptions;
+  /** A failure text a Part gives for its own failure; none leaves it to `failureText`. */
+  describe?: (failure: unknown) => string | null;
 }
 
 export interface Write {
@@ -48,7 +50,7 @@ export function useWrite(): Write {
         return true;
       } catch (failure) {
         if (stillShown() && !(failure instanceof UpdateRequiredException)) {
-          const text = failureText(texts, failure, messages.prefix);
+          const text = messages.describe?.(failure) ?? failureText(texts, failure, messages.prefix);
           showNotice(messages.failure ? messages.failure(text) : notices.serviceError(texts, text));
         }
         return false;
