@@ -34,7 +34,7 @@ const floatingSuccess = (message: string): SnackBarOptions => ({ ...notices.succ
  * error, and the core's text for an error body that does not read.
  */
 function ownFailureText(failure: unknown): string | null {
-  if (failure instanceof DefaultSportRefusal) return String(failure);
+  if (failure instanceof DefaultSportRefusal) return `Exception: Failed to update default sport: ${failure.status}`;
   if (failure instanceof ApiException && failure.error.code === PARSE_ERROR) return failure.error.message ?? null;
   return null;
 }
