@@ -15,6 +15,8 @@ export interface WriteMessages {
   prefix?: (message: string) => string;
   /** The preset a failure is shown in; `notices.serviceError` by default. */
   failure?: (message: string) => SnackBarOptions;
+  /** A failure the screen shows nothing for. */
+  quiet?: (failure: unknown) => boolean;
   /** A failure text a Part gives for its own failure; none leaves it to `failureText`. */
   describe?: (failure: unknown) => string | null;
 }
@@ -49,7 +51,7 @@ export function useWrite(): Write {
         if (success !== undefined) showNotice(typeof success === 'string' ? notices.success(success) : success);
         return true;
       } catch (failure) {
-        if (stillShown() && !(failure instanceof UpdateRequiredException)) {
+        if (stillShown() && !(failure instanceof UpdateRequiredException) && !messages.quiet?.(failure)) {
           const text = messages.describe?.(failure) ?? failureText(texts, failure, messages.prefix);
           showNotice(messages.failure ? messages.failure(text) : notices.serviceError(texts, text));
         }

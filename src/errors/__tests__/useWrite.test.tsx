@@ -105,6 +105,15 @@ describe('useWrite', () => {
     expect(snackBar.current?.options.message).toBe(text);
   });
 
+  it('shows nothing for a failure the screen keeps quiet', async () => {
+    const done = jest.fn();
+    const quiet = (f: unknown) => f instanceof RangeError;
+    render(<Saver change={() => Promise.reject(new RangeError('x'))} messages={{ quiet }} onDone={done} />);
+    await userEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(done).toHaveBeenCalledWith(false));
+    expect(snackBar.current).toBeNull();
+  });
+
   it('shows nothing for the update-required answer: the update screen takes over', async () => {
     const done = jest.fn();
     render(<Saver change={() => Promise.reject(new UpdateRequiredException())} onDone={done} />);
