@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
 import { failureLogText } from '@/api/errors';
-import { rawFailureText } from '@/errors/failureText';
+import { failureText } from '@/errors/failureText';
 import { useTexts } from '@/l10n';
 import { debugLog } from '@/utils/logger';
 
@@ -28,7 +28,7 @@ function AreaFailure({ failure, onRetry }: { failure: unknown; onRetry: () => vo
   return (
     <View style={[styles.centre, { backgroundColor: theme.colors.background }]} testID="area-error">
       <Text variant="bodyLarge" role="alert" style={[styles.message, { color: theme.colors.error }]}>
-        {rawFailureText(failure)}
+        {failureText(texts, failure)}
       </Text>
       <Button mode="contained" onPress={onRetry}>
         {texts.retry}

@@ -20,7 +20,7 @@ describe('an area loaded when first opened', () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<TournamentsScreen />, { navigator: { routes: [{ name: 'Home' }, { name: 'Tournaments' }] } });
 
-    expect(await screen.findByText('Error: Loading chunk failed')).toBeOnTheScreen();
+    expect(await screen.findByText('Error')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Retry' }));
 
     expect(await screen.findByRole('header', { name: 'My Tournaments' })).toBeOnTheScreen();
