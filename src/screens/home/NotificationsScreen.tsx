@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, Appbar, Icon, Menu, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { useTexts } from '@/l10n';
 import { useNotificationState } from '@/services';
@@ -51,7 +51,6 @@ export function NotificationsScreen() {
   const theme = useTheme();
   const navigation = useNavigation();
   const [refreshing, setRefreshing] = useState(false);
-  const [moreOpen, setMoreOpen] = useState(false);
   const stillShown = useStillShown();
   const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
   /** The item count at which a page was last asked for because the list did not fill its view. */
@@ -185,7 +184,8 @@ export function NotificationsScreen() {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="notifications-screen">
-      <Appbar.Header>
+      {/* With the text button the title gets a row of its own, so no language cuts it. */}
+      <Appbar.Header mode={unreadCount >= 1 ? 'medium' : 'small'}>
         {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={texts.notifications} />
         {items.length > 0 ? (
@@ -196,31 +196,10 @@ export function NotificationsScreen() {
             testID="delete-all"
           />
         ) : null}
-        {/* In the overflow: as a text button it left the title no room in most languages. */}
         {unreadCount >= 1 ? (
-          <Menu
-            visible={moreOpen}
-            onDismiss={() => setMoreOpen(false)}
-            anchor={
-              <Appbar.Action
-                icon="dots-vertical"
-                onPress={() => setMoreOpen(true)}
-                accessibilityLabel={texts.actions}
-                testID="notifications-more"
-              />
-            }
-          >
-            <View role="menu" aria-label={texts.actions}>
-              <Menu.Item
-                title={texts.markAllAsRead}
-                onPress={() => {
-                  setMoreOpen(false);
-                  void inbox.markAllAsRead();
-                }}
-                testID="mark-all-read"
-              />
-            </View>
-          </Menu>
+          <Button mode="text" onPress={() => void inbox.markAllAsRead()} testID="mark-all-read">
+            {texts.markAllAsRead}
+          </Button>
         ) : null}
       </Appbar.Header>
       {body}

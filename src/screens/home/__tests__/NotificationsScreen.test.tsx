@@ -85,8 +85,8 @@ function refreshControl(): RefreshControlProps {
   return control.props;
 }
 
-// Mark All as Read sits in the app bar's overflow, which is there while something is unread.
-const markAllButton = () => screen.queryByRole('button', { name: 'Actions' });
+// Mark All as Read is a text button in the app bar, there while something is unread.
+const markAllButton = () => screen.queryByRole('button', { name: 'Mark All as Read' });
 const deleteAllButton = () => screen.queryByRole('button', { name: 'Delete All' });
 
 function expectRead(id: string, read: boolean): void {
@@ -124,7 +124,6 @@ describe('NotificationsScreen', () => {
     expect(deleteAllButton()).toBeOnTheScreen();
 
     await user.press(markAllButton()!);
-    await user.press(await screen.findByRole('menuitem', { name: 'Mark All as Read' }));
 
     expect(services.http.requestsTo('/api/notifications/read-all')).toHaveLength(1);
     expect(markAllButton()).toBeNull();
