@@ -2,6 +2,7 @@ import type { Api } from './api';
 import { readJsonList } from './areaClient';
 import { decodeJson } from './encoding';
 import { ApiException, parseApiError, requireOk } from './errors';
+import { readSportsAnswer, type Sport } from './records/coaches';
 import { readRacketSport, type RacketSport } from './records/racketSport';
 
 /**
@@ -15,6 +16,12 @@ export class RacketSportsApi {
   async getAll(): Promise<RacketSport[]> {
     const list = await readJsonList(this.api, '/api/racket-sports', 'Failed to load racket sports: (');
     return list.map(readRacketSport);
+  }
+
+  /** The sports a coach can teach, as the coach dialogs offer them; any answer but 200, or one that does not read, is none. */
+  async getSportChoices(): Promise<Sport[]> {
+    const response = await this.api.get('/api/racket-sports');
+    return readSportsAnswer(response.status, response.body);
   }
 
   /** None when the user has no default (the body null). */

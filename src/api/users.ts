@@ -2,6 +2,7 @@ import type { Api } from './api';
 import { jsonBody as json, readJsonObject } from './areaClient';
 import { pathSegment, type JsonObject } from './encoding';
 import { requireWritten } from './errors';
+import { readUsersAnswer, type ClubUser } from './records/coaches';
 import { readCreatedUser, readPlayerPage, type CreatedUser, type PlayerPage } from './records/players';
 
 /** Players on one page of the administration's list. */
@@ -19,6 +20,15 @@ export class UsersApi {
     // encodeURIComponent keeps "&", "=" and "+" inside the one value; a blank goes as "%20".
     const query = `search=${encodeURIComponent(search)}&page=${page}&pageSize=${ADMIN_USERS_PAGE_SIZE}`;
     return readPlayerPage(await readJsonObject(this.api, `/api/admin/users?${query}`, 'Failed to load users: ('));
+  }
+
+  /**
+   * The club's users to make a coach of, all on one page; none when the service does not answer 200.
+   * A body that does not read is an empty list.
+   */
+  async getClubUsers(): Promise<ClubUser[] | null> {
+    const response = await this.api.get('/api/admin/users?pageSize=10000');
+    return response.status === 200 ? readUsersAnswer(response.body) : null;
   }
 
   /** The e-mail is sent only when given and not empty. Gives the created record, or none when the answer holds none. */
