@@ -13,8 +13,8 @@ export interface WriteMessages {
   success?: string | SnackBarOptions;
   /** The prefix a screen gives its failure text, such as `texts.failed`. */
   prefix?: (message: string) => string;
-  /** The preset a failure is shown in; `notices.serviceError` by default. */
-  failure?: (message: string) => SnackBarOptions;
+  /** The preset a failure is shown in (it may look at the failure); `notices.serviceError` by default. */
+  failure?: (message: string, failure: unknown) => SnackBarOptions;
   /** A failure the screen shows nothing for. */
   quiet?: (failure: unknown) => boolean;
   /** A failure text a Part gives for its own failure; none leaves it to `failureText`. */
@@ -53,7 +53,7 @@ export function useWrite(): Write {
       } catch (failure) {
         if (stillShown() && !(failure instanceof UpdateRequiredException) && !messages.quiet?.(failure)) {
           const text = messages.describe?.(failure) ?? failureText(texts, failure, messages.prefix);
-          showNotice(messages.failure ? messages.failure(text) : notices.serviceError(texts, text));
+          showNotice(messages.failure ? messages.failure(text, failure) : notices.serviceError(texts, text));
         }
         return false;
       } finally {

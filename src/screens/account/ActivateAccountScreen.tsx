@@ -10,11 +10,11 @@ import { useTexts } from '@/l10n';
 import { useAuthState, useLocaleNotifier } from '@/services';
 import { snackBar } from '@/ui/snackBar';
 import { useStillShown } from '@/ui/useStillShown';
+import { AccountAppBar, BusyButton, CentredForm, passwordEye, PasswordInput } from '@/widgets/AccountLayout';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { LanguageSwitcherButton } from '@/widgets/LanguageSwitcherButton';
 
 import { returnHomeWithNotice } from './accountActions';
-import { AccountAppBar, BusyButton, CentredForm, passwordEye, PasswordInput } from './AccountLayout';
 import { PASSWORD_MIN_LENGTH } from './accountValidation';
 
 export type ActivateAccountScreenProps = StaticScreenProps<{ token: string }>;

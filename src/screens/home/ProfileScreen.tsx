@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/l10n';
-import { AccountAppBar } from '@/screens/account/AccountLayout';
 import { TabBar } from '@/ui/TabBar';
+import { AccountAppBar } from '@/widgets/AccountLayout';
 import { AppScaffold } from '@/widgets/AppScaffold';
 
 import { ProfileDeleteTab } from './ProfileDeleteTab';

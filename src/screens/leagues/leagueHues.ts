@@ -1,4 +1,4 @@
-import { hueColor, type Hue } from '@/screens/home/dashboard/dashboardStatus';
+import { hueColor, type Hue } from '@/widgets/dashboardStatus';
 
 export type LeagueHue = Hue | 'darkRed';
 

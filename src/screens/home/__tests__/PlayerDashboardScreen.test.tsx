@@ -11,8 +11,8 @@ import { deferred } from '@/testing/apiFixtures';
 import { act, fireEvent, render, screen, userEvent, within } from '@/testing/render';
 import { startSession } from '@/testing/session';
 import { lightTheme } from '@/ui/theme';
+import { hueColor, tint } from '@/widgets/dashboardStatus';
 
-import { hueColor, tint } from '../dashboard/dashboardStatus';
 import { PlayerDashboardScreen } from '../PlayerDashboardScreen';
 
 type Json = Record<string, unknown>;

@@ -3,7 +3,11 @@ import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Card, TextInput } from 'react-native-paper';
 
+import { ApiException } from '@/api/errors';
+import { notices } from '@/errors/feedback';
+import type { Texts } from '@/l10n/types';
 import { BackAction } from '@/ui/BackAction';
+import type { SnackBarOptions } from '@/ui/snackBar';
 
 /** The account forms never grow wider than this, however wide the window. */
 export const ACCOUNT_FORM_MAX_WIDTH = 420;
@@ -153,4 +157,9 @@ export function PasswordInput({
       {...rest}
     />
   );
+}
+
+/** A refusal of the service in the red service-error bar; a request without an answer as a plain "Error". */
+export function requestFailure(texts: Texts): (message: string, failure: unknown) => SnackBarOptions {
+  return (message, failure) => (failure instanceof ApiException ? notices.serviceError(texts, message) : { message });
 }
