@@ -1,4 +1,7 @@
 /* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -71,6 +74,57 @@ const layers = [
   },
 ];
 
+// Each folder under src/screens/ is one area; what two areas share lives in widgets/ (or errors/, ui/).
+const screenAreas = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== '__tests__')
+  .map((entry) => entry.name);
+const areaZones = screenAreas.map((area) => ({
+  target: `./src/screens/${area}`,
+  from: screenAreas.filter((other) => other !== area).map((other) => `./src/screens/${other}`),
+  message: 'A screen area does not import another area; move what both use to widgets/.',
+}));
+
+// A screen reaches the service only through the typed clients of `useClients()`: it never makes a
+// client, sends a raw request, reads a response's JSON or judges an HTTP answer.
+const rawServiceUse = [
+  {
+    selector: 'NewExpression[callee.name=/Api$/]',
+    message: 'Take the area client from useClients(); the composition root makes each client once.',
+  },
+  {
+    selector: "CallExpression[callee.object.name='api'][callee.property.name=/^(get|post|put|delete)$/]",
+    message: 'Send requests through an area client that returns a typed record.',
+  },
+  {
+    selector: "CallExpression[callee.property.name='json'][arguments.length=0]",
+    message: 'Read answers in the area client, through a reader in src/api/records/.',
+  },
+];
+const rawServiceImports = {
+  paths: [
+    { name: '@/net/httpClient', message: 'A screen never sees an HTTP answer: the area client judges it.' },
+    { name: '@/api/encoding', importNames: ['decodeJson', 'decodeJsonObject'], message: 'Read JSON in a reader.' },
+  ],
+};
+
+// Temporary, until the tournaments and leagues areas are on the typed clients (being converted
+// now): these files still make clients or judge raw answers. Remove each entry with its conversion.
+const rawServiceExceptions = [
+  'src/screens/leagues/LeagueDetailScreen.tsx',
+  'src/screens/leagues/MyChallengesScreen.tsx',
+  'src/screens/leagues/management/CreateLeagueTab.tsx',
+  'src/screens/leagues/management/LeagueListTab.tsx',
+  'src/screens/tournaments/CreateTournamentScreen.tsx',
+  'src/screens/tournaments/TournamentAdminDashboard.tsx',
+  'src/screens/tournaments/TournamentBracketScreen.tsx',
+  'src/screens/tournaments/TournamentCourtScheduleScreen.tsx',
+  'src/screens/tournaments/TournamentScheduleManager.tsx',
+  'src/screens/tournaments/TournamentsScreen.tsx',
+  'src/screens/tournaments/tournamentFeedback.ts',
+  'src/screens/tournaments/bracket/bracketActions.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -107,7 +161,15 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: testFiles,
-    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layers }] },
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...layers, ...areaZones] }] },
+  },
+  {
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/widgets/**/*.ts', 'src/widgets/**/*.tsx'],
+    ignores: [...testFiles, ...rawServiceExceptions],
+    rules: {
+      'no-restricted-syntax': ['error', ...secretLogging, ...rawServiceUse],
+      'no-restricted-imports': ['error', rawServiceImports],
+    },
   },
   {
     // Playwright fixtures call `use`, which is not React's hook.
@@ -125,3 +187,5 @@ module.exports = defineConfig([
 ]);
 module.exports.secretLogging = secretLogging;
 module.exports.layers = layers;
+module.exports.areaZones = areaZones;
+module.exports.rawServiceUse = rawServiceUse;

@@ -5,9 +5,9 @@ import { Button, Chip, Dialog, Icon, List, Switch, Text, TextInput } from 'react
 import type { ClubUser, Sport } from '@/api/records/coaches';
 import { useTexts } from '@/l10n';
 import { TimeField } from '@/screens/admin/TimeField';
-import { BookingDateField } from '@/screens/reservations/BookingDateField';
 import { showBottomSheet } from '@/ui/bottomSheet';
 import { showDialog } from '@/ui/dialogs';
+import { BookingDateField } from '@/widgets/BookingDateField';
 
 import {
   filterUsers,

@@ -4,7 +4,7 @@ import { Button, Card, Chip, Dialog, Divider, Icon, IconButton, List, Menu, Text
 import type { AdminClosure, AdminCourt } from '@/api/records/courts';
 import type { Texts } from '@/l10n';
 import { useTexts } from '@/l10n';
-import { bookingColors } from '@/screens/reservations/slotLook';
+import { bookingColors } from '@/ui/bookingColors';
 import { showDialog } from '@/ui/dialogs';
 import { localizedSportName } from '@/widgets/RacketSportDropdown';
 
