@@ -1,3 +1,4 @@
+import { personName } from '@/api/records/personName';
 import type { LinkedUser, PlayerRecord } from '@/api/records/players';
 import { parsePhoneNumber } from '@/platform/phoneNumbers';
 
@@ -6,14 +7,12 @@ export type { LinkedUser, PlayerPage, PlayerRecord } from '@/api/records/players
 
 /** First name and surname, trimmed. */
 export function fullName(player: Pick<PlayerRecord, 'firstName' | 'surname'>): string {
-  return `${player.firstName} ${player.surname}`.trim();
+  return personName(player.firstName, player.surname);
 }
 
 /** The name a card shows: the full name, else the e-mail address, else "?". */
 export function displayName(player: PlayerRecord): string {
-  const name = fullName(player);
-  if (name !== '') return name;
-  return player.email !== '' ? player.email : '?';
+  return personName(player.firstName, player.surname, player.email !== '' ? player.email : '?');
 }
 
 /** Where the edit dialog's phone field starts for a stored number. */
