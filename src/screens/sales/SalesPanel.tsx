@@ -30,7 +30,14 @@ import { MainAppBar } from '@/widgets/MainAppBar';
 import { MainDrawer } from '@/widgets/MainDrawer';
 import { showCreateStaffDialog } from '@/widgets/staff/CreateStaffDialog';
 import { StaffPagedList } from '@/widgets/staff/StaffPagedList';
-import { confirmStatusChange, InitialsAvatar, ListEmpty, StatusChip, switchColor } from '@/widgets/staff/staffParts';
+import {
+  confirmStatusChange,
+  InitialsAvatar,
+  ListEmpty,
+  staffCreateAction,
+  StatusChip,
+  switchColor,
+} from '@/widgets/staff/staffParts';
 
 import { showClubAdminDetailDialog } from './ClubAdminDetailDialog';
 
@@ -286,20 +293,7 @@ export function SalesPanel() {
               onPress={refresh}
               testID="club-admins-refresh-button"
             />,
-            // A phone's bar has no room for the labelled button beside the title: the plus icon alone, same name.
-            wide ? (
-              <Button key="create" mode="contained" icon="plus" onPress={createClubAdmin} testID="club-admins-create">
-                {texts.createClubAdmin}
-              </Button>
-            ) : (
-              <Appbar.Action
-                key="create"
-                icon="plus"
-                accessibilityLabel={texts.createClubAdmin}
-                onPress={createClubAdmin}
-                testID="club-admins-create"
-              />
-            ),
+            staffCreateAction(wide, texts.createClubAdmin, createClubAdmin, 'club-admins-create'),
           ]}
         />
       }

@@ -15,7 +15,7 @@ import { MainAppBar } from '@/widgets/MainAppBar';
 import { MainDrawer } from '@/widgets/MainDrawer';
 import { showCreateStaffDialog } from '@/widgets/staff/CreateStaffDialog';
 import { StaffPagedList } from '@/widgets/staff/StaffPagedList';
-import { InitialsAvatar, ListEmpty, RoleChip, StatusChip } from '@/widgets/staff/staffParts';
+import { InitialsAvatar, ListEmpty, RoleChip, staffCreateAction, StatusChip } from '@/widgets/staff/staffParts';
 
 import { showUserDetailDialog } from './UserDetailDialog';
 
@@ -319,20 +319,7 @@ export function SystemAdminPanel() {
               onPress={refresh}
               testID="directory-refresh"
             />,
-            // A phone's bar has no room for the labelled button beside the title: the plus icon alone, same name.
-            wide ? (
-              <Button key="create" mode="contained" icon="plus" onPress={createSales} testID="directory-create-sales">
-                {texts.createSales}
-              </Button>
-            ) : (
-              <Appbar.Action
-                key="create"
-                icon="plus"
-                accessibilityLabel={texts.createSales}
-                onPress={createSales}
-                testID="directory-create-sales"
-              />
-            ),
+            staffCreateAction(wide, texts.createSales, createSales, 'directory-create-sales'),
           ]}
         />
       }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Button, Dialog, Icon, IconButton, Text, useTheme } from 'react-native-paper';
+import { Appbar, Avatar, Button, Dialog, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { initials, type StaffUser } from '@/api/records/staffUser';
 import type { Texts } from '@/l10n';
@@ -140,6 +140,20 @@ export function confirmStatusChange(texts: Texts, active: boolean, name: string)
       </>
     ),
     { dismissValue: false, testID: 'status-confirm' },
+  );
+}
+
+/**
+ * A console's create action in its app bar: the labelled button on a wide screen; on a phone, whose
+ * bar has no room for it beside the title, the plus icon alone under the same name.
+ */
+export function staffCreateAction(wide: boolean, label: string, onPress: () => void, testID: string) {
+  return wide ? (
+    <Button key="create" mode="contained" icon="plus" onPress={onPress} testID={testID}>
+      {label}
+    </Button>
+  ) : (
+    <Appbar.Action key="create" icon="plus" accessibilityLabel={label} onPress={onPress} testID={testID} />
   );
 }
 
