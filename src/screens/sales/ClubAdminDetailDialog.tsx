@@ -6,12 +6,13 @@ import { useTexts, type Texts } from '@/l10n';
 import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { showDialog } from '@/ui/dialogs';
+import { staffColors } from '@/ui/theme';
 import { UserRole } from '@/utils/roles';
 import { DetailLoadView } from '@/widgets/staff/DetailLoadView';
 import { InitialsAvatar, StatusChip } from '@/widgets/staff/staffParts';
 
 const MAX_WIDTH = 500;
-const INACTIVE_HEADER_AVATAR = '#9E9E9E';
+const INACTIVE_HEADER_AVATAR = staffColors.inactiveHeaderAvatar;
 
 function LinkedTile({ user, texts }: { user: StaffUser; texts: Texts }) {
   const theme = useTheme();

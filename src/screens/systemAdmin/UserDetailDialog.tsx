@@ -7,6 +7,7 @@ import { useTexts, type Texts } from '@/l10n';
 import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { showDialog } from '@/ui/dialogs';
+import { staffColors, statusColors } from '@/ui/theme';
 import { useStillShown } from '@/ui/useStillShown';
 import { UserRole } from '@/utils/roles';
 import { DetailLoadView } from '@/widgets/staff/DetailLoadView';
@@ -20,7 +21,7 @@ import {
 } from '@/widgets/staff/staffParts';
 
 const MAX_WIDTH = 600;
-const INACTIVE_HEADER_AVATAR = '#9E9E9E';
+const INACTIVE_HEADER_AVATAR = staffColors.inactiveHeaderAvatar;
 
 function InfoRow({ icon, label, value }: { icon: string; label: string; value: string }) {
   const theme = useTheme();
@@ -136,10 +137,10 @@ function DetailBody({
         <Button
           mode="contained"
           buttonColor={switchColor(user.isActive)}
-          textColor="#FFFFFF"
+          textColor={statusColors.onStatus}
           icon={
             busy
-              ? () => <ActivityIndicator size={16} color="#FFFFFF" aria-hidden />
+              ? () => <ActivityIndicator size={16} color={statusColors.onStatus} aria-hidden />
               : user.isActive
                 ? 'block-helper'
                 : 'check-circle'
@@ -223,7 +224,7 @@ const styles = StyleSheet.create({
   section: { padding: 16, gap: 8 },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   tileRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 8 },
-  tinyChip: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1, backgroundColor: '#EEEEEE' },
+  tinyChip: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1, backgroundColor: staffColors.roleChip },
   centred: { textAlign: 'center' },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 16 },
 });

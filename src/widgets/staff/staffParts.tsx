@@ -5,13 +5,13 @@ import { Appbar, Avatar, Button, Dialog, Icon, IconButton, Text, useTheme } from
 import { initials, type StaffUser } from '@/api/records/staffUser';
 import type { Texts } from '@/l10n';
 import { showDialog } from '@/ui/dialogs';
-import { statusColors } from '@/ui/theme';
+import { staffColors, statusColors } from '@/ui/theme';
 import { UserRole } from '@/utils/roles';
 
 /** Light grey behind the initials of an account that is switched off. */
-export const INACTIVE_AVATAR = '#E0E0E0';
+export const INACTIVE_AVATAR = staffColors.inactiveAvatar;
 // Dark enough on their tinted backgrounds for small text.
-const GREEN = '#1B5E20';
+const GREEN = staffColors.activeText;
 const RED = statusColors.error;
 const GREEN_BACKGROUND = 'rgba(76, 175, 80, 0.2)';
 const RED_BACKGROUND = 'rgba(244, 67, 54, 0.2)';
