@@ -1,4 +1,7 @@
 /* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -83,6 +86,40 @@ const layers = [
   },
 ];
 
+// Each folder under src/screens/ is one area; what two areas share lives in widgets/ (or errors/, ui/).
+const screenAreas = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== '__tests__')
+  .map((entry) => entry.name);
+const areaZones = screenAreas.map((area) => ({
+  target: `./src/screens/${area}`,
+  from: screenAreas.filter((other) => other !== area).map((other) => `./src/screens/${other}`),
+  message: 'A screen area does not import another area; move what both use to widgets/.',
+}));
+
+// A screen reaches the service only through the typed clients of `useClients()`: it never makes a
+// client, sends a raw request, reads a response's JSON or judges an HTTP answer.
+const rawServiceUse = [
+  {
+    selector: 'NewExpression[callee.name=/Api$/]',
+    message: 'Take the area client from useClients(); the composition root makes each client once.',
+  },
+  {
+    selector: "CallExpression[callee.object.name='api'][callee.property.name=/^(get|post|put|delete)$/]",
+    message: 'Send requests through an area client that returns a typed record.',
+  },
+  {
+    selector: "CallExpression[callee.property.name='json'][arguments.length=0]",
+    message: 'Read answers in the area client, through a reader in src/api/records/.',
+  },
+];
+const rawServiceImports = {
+  paths: [
+    { name: '@/net/httpClient', message: 'A screen never sees an HTTP answer: the area client judges it.' },
+    { name: '@/api/encoding', importNames: ['decodeJson', 'decodeJsonObject'], message: 'Read JSON in a reader.' },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -119,7 +156,15 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: testFiles,
-    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layers }] },
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...layers, ...areaZones] }] },
+  },
+  {
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/widgets/**/*.ts', 'src/widgets/**/*.tsx'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-syntax': ['error', ...secretLogging, ...rawServiceUse],
+      'no-restricted-imports': ['error', rawServiceImports],
+    },
   },
   {
     files: ['standin/routes/**', 'standin/seed/**'],
@@ -192,3 +237,5 @@ module.exports = defineConfig([
 module.exports.secretLogging = secretLogging;
 module.exports.layers = layers;
 module.exports.wallClock = wallClock;
+module.exports.areaZones = areaZones;
+module.exports.rawServiceUse = rawServiceUse;

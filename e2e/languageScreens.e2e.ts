@@ -122,6 +122,8 @@ for (const lang of ['de', 'fr'] as const) {
 
     await page.goto('/notifications');
     await expect(page.getByTestId('notifications-list')).toBeVisible();
+    // The text button stays in the bar beside the title, which has a row of its own.
+    await expect(page.getByTestId('mark-all-read')).toBeVisible();
     await expectNoTextCut(page, standin.ctx, 'the inbox');
     await expectAccessible(page);
 

@@ -21,7 +21,7 @@ test('the inbox: pages as it scrolls, marks read, marks all read, deletes all af
   const list = screen.getByTestId('notifications-list');
   const rows = list.getByRole('button');
   const dots = list.locator('[data-testid$="-dot"]');
-  const markAll = screen.getByRole('button', { name: 'Actions', exact: true });
+  const markAll = screen.getByRole('button', { name: 'Mark All as Read', exact: true });
   const deleteAll = screen.getByRole('button', { name: 'Delete All' });
 
   await expect(screen.getByRole('heading', { name: 'Notifications' })).toBeVisible();
@@ -48,10 +48,6 @@ test('the inbox: pages as it scrolls, marks read, marks all read, deletes all af
   await expectAccessible(page);
 
   await markAll.click();
-  const markAllEntry = page.getByRole('menuitem', { name: 'Mark All as Read', exact: true });
-  await expect(markAllEntry).toBeVisible();
-  await expectAccessible(page);
-  await markAllEntry.click();
   await expect(markAll).toHaveCount(0);
   await expect(dots).toHaveCount(0);
   expect(inbox().every((n) => n.isRead)).toBe(true);

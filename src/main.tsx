@@ -7,7 +7,7 @@ import { Button, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { failureLogText } from '@/api/errors';
-import { rawFailureText } from '@/errors/failureText';
+import { failureText } from '@/errors/failureText';
 import { loadedTexts, loadTexts, resolveLanguage, TextsProvider, type LanguageCode, type Texts } from '@/l10n';
 import { en } from '@/l10n/en';
 import { pushLinkedRoutes, routesForLink, type LinkedRoute } from '@/navigation/appLinks';
@@ -199,7 +199,7 @@ function StartUpFailure({ failure, texts, onRetry }: { failure: unknown; texts: 
     <PaperProvider theme={theme.paper} settings={paperSettings}>
       <View style={[styles.fill, styles.centre, { backgroundColor: theme.paper.colors.background }]}>
         <Text variant="bodyLarge" role="alert" style={{ color: theme.paper.colors.error }}>
-          {rawFailureText(failure)}
+          {failureText(texts, failure)}
         </Text>
         <Button mode="contained" onPress={onRetry}>
           {texts.retry}

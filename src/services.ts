@@ -150,14 +150,15 @@ export function createServices(deps: ServiceDeps): Services {
     snackBar: deps.snackBar ?? snackBar,
     hasScreen: () => navigationRef.isReady(),
   });
-  const auth = new AuthState(api, googleIdTokenProvider(deps.googleSignIn), {
+  const clients = createClients(api);
+  const auth = new AuthState(api, googleIdTokenProvider(deps.googleSignIn), clients, {
     clock: deps.clock,
     // The service forgets the device only for the signed-in user, so before the tokens go.
     beforeSignOut: () => push.unregisterToken(),
   });
   return {
     api,
-    clients: createClients(api),
+    clients,
     updateRequiredNotifier,
     auth,
     locale: new LocaleNotifier(deps.preferences, deps.deviceLocales),

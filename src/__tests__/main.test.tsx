@@ -59,7 +59,7 @@ describe('the root app', () => {
         .mockResolvedValue(await startTestServices());
       render(<Root start={start} />);
 
-      expect(await screen.findByText('Error: encrypted store unavailable')).toBeOnTheScreen();
+      expect(await screen.findByText('Error')).toBeOnTheScreen();
       await user.press(screen.getByRole('button', { name: 'Retry' }));
 
       expect(await screen.findByTestId('auth-screen')).toBeOnTheScreen();

@@ -1,14 +1,6 @@
 import type { Api } from './api';
 import { jsonBody as json, pickDefined, readJsonList, readJsonObject } from './areaClient';
-import {
-  decodeJsonBool,
-  localIsoDateTime,
-  localIsoDay,
-  pathSegment,
-  queryString,
-  type JsonObject,
-  type JsonValue,
-} from './encoding';
+import { decodeJsonBool, localIsoDateTime, localIsoDay, pathSegment, queryString, type JsonObject } from './encoding';
 import { requireWritten } from './errors';
 import {
   readAdminCourt,
@@ -22,6 +14,7 @@ import {
   type CourtEntry,
   type MyBookings,
 } from './records/courts';
+import { readLinkedUser, type LinkedUser } from './records/players';
 
 export interface CourtUpdate {
   name?: string;
@@ -138,16 +131,14 @@ export class CourtReservationsApi {
     requireWritten(await this.api.put('/api/admin/club-settings', json(body)));
   }
 
-  async getLinkedUsers(userId: string): Promise<JsonValue[]> {
-    return readJsonList(this.api, `/api/admin/linked-users/${pathSegment(userId)}`, 'Failed to load linked users: (');
+  async getLinkedUsers(userId: string): Promise<LinkedUser[]> {
+    const path = `/api/admin/linked-users/${pathSegment(userId)}`;
+    return (await readJsonList(this.api, path, 'Failed to load linked users: (')).map(readLinkedUser);
   }
 
-  async getAvailableUsersToLink(userId: string): Promise<JsonValue[]> {
-    return readJsonList(
-      this.api,
-      `/api/admin/linked-users/${pathSegment(userId)}/available`,
-      'Failed to load available users: (',
-    );
+  async getAvailableUsersToLink(userId: string): Promise<LinkedUser[]> {
+    const path = `/api/admin/linked-users/${pathSegment(userId)}/available`;
+    return (await readJsonList(this.api, path, 'Failed to load available users: (')).map(readLinkedUser);
   }
 
   async linkUsers(userId: string, linkedToUserId: string): Promise<void> {

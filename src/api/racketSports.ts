@@ -1,9 +1,8 @@
-import type { HttpResponse } from '@/net/httpClient';
-
 import type { Api } from './api';
 import { readJsonList } from './areaClient';
 import { decodeJson } from './encoding';
-import { requireOk } from './errors';
+import { ApiException, parseApiError, requireOk } from './errors';
+import { readSportsAnswer, type Sport } from './records/coaches';
 import { readRacketSport, type RacketSport } from './records/racketSport';
 
 /**
@@ -19,6 +18,12 @@ export class RacketSportsApi {
     return list.map(readRacketSport);
   }
 
+  /** The sports a coach can teach, as the coach dialogs offer them; any answer but 200, or one that does not read, is none. */
+  async getSportChoices(): Promise<Sport[]> {
+    const response = await this.api.get('/api/racket-sports');
+    return readSportsAnswer(response.status, response.body);
+  }
+
   /** None when the user has no default (the body null). */
   async getMyDefault(): Promise<RacketSport | null> {
     const response = await this.api.get('/api/racket-sports/my-default');
@@ -27,7 +32,26 @@ export class RacketSportsApi {
     return value === null ? null : readRacketSport(value);
   }
 
-  async setMyDefault(id: number): Promise<HttpResponse> {
-    return this.api.put(`/api/racket-sports/my-default/${id}`);
+  /**
+   * Any 2xx saves. Otherwise the service's error as an `ApiException`, or, when the answer holds
+   * none, a `DefaultSportRefusal` of the status.
+   */
+  async setMyDefault(id: number): Promise<void> {
+    const response = await this.api.put(`/api/racket-sports/my-default/${id}`);
+    if (response.status >= 200 && response.status <= 299) return;
+    const error = parseApiError(response);
+    if (error !== null) throw new ApiException(error);
+    throw new DefaultSportRefusal(response.status);
+  }
+}
+
+/** A refused save of the default sport whose answer holds no service error; its text is the step's own. */
+export class DefaultSportRefusal extends Error {
+  constructor(readonly status: number) {
+    super(`Failed to update default sport: ${status}`);
+  }
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
   }
 }

@@ -1,8 +1,15 @@
-import type { HttpResponse } from '@/net/httpClient';
-
 import type { Api } from './api';
 import { jsonBody as json, readJsonList, readJsonObject } from './areaClient';
 import { isJsonObject, pathSegment, type JsonObject } from './encoding';
+import { requireWritten } from './errors';
+import {
+  readAdminChoices,
+  readStaffDetail,
+  readStaffPage,
+  type AdminChoice,
+  type StaffDetail,
+  type StaffPage,
+} from './records/staffUser';
 
 /** Users on one page of the directory. */
 export const DIRECTORY_PAGE_SIZE = 20;
@@ -36,12 +43,12 @@ export function staffBody(firstName: string, surname: string, phoneNumber: strin
 /**
  * The system administrator's service calls: the user directory, a user's detail and status, sales
  * representatives and the administrator list. Reads accept only 200 and otherwise throw
- * "Exception: <step>(<status>) <body>"; writes give the raw answer.
+ * "Exception: <step>(<status>) <body>"; a write that is not 2xx throws the service's error.
  */
 export class SystemAdminApi {
   constructor(readonly api: Api) {}
 
-  async getAllUsers(page: number, filters: UserDirectoryFilters = {}): Promise<JsonObject> {
+  async getAllUsers(page: number, filters: UserDirectoryFilters = {}): Promise<StaffPage> {
     const entries: [string, string][] = [
       ['page', String(page)],
       ['pageSize', String(DIRECTORY_PAGE_SIZE)],
@@ -55,30 +62,28 @@ export class SystemAdminApi {
       entries.push(['isActive', String(filters.isActive)]);
     }
     if (filters.adminId) entries.push(['adminId', filters.adminId]);
-    return readJsonObject(this.api, `/api/system-admin/users?${componentQuery(entries)}`, 'Failed to load users: (');
+    const path = `/api/system-admin/users?${componentQuery(entries)}`;
+    return readStaffPage(await readJsonObject(this.api, path, 'Failed to load users: ('), 'users');
   }
 
-  async getUserDetail(userId: string): Promise<JsonObject> {
-    return readJsonObject(this.api, `/api/system-admin/users/${pathSegment(userId)}`, 'Failed to load user detail: (');
+  async getUserDetail(userId: string): Promise<StaffDetail> {
+    const path = `/api/system-admin/users/${pathSegment(userId)}`;
+    return readStaffDetail(await readJsonObject(this.api, path, 'Failed to load user detail: ('), 'user');
   }
 
-  async updateUserStatus(userId: string, isActive: boolean): Promise<HttpResponse> {
-    return this.api.put(`/api/system-admin/users/${pathSegment(userId)}/status`, json({ isActive }));
+  async updateUserStatus(userId: string, isActive: boolean): Promise<void> {
+    requireWritten(await this.api.put(`/api/system-admin/users/${pathSegment(userId)}/status`, json({ isActive })));
   }
 
-  async createSalesUser(
-    firstName: string,
-    surname: string,
-    phoneNumber: string,
-    email?: string | null,
-  ): Promise<HttpResponse> {
-    return this.api.post('/api/system-admin/users/sales', json(staffBody(firstName, surname, phoneNumber, email)));
+  async createSalesUser(firstName: string, surname: string, phoneNumber: string, email?: string | null): Promise<void> {
+    const body = json(staffBody(firstName, surname, phoneNumber, email));
+    requireWritten(await this.api.post('/api/system-admin/users/sales', body));
   }
 
-  /** The administrators to filter by: a list of objects with "id", "firstName" and "surname". */
-  async getAdmins(): Promise<JsonObject[]> {
+  /** The administrators to filter by, read from objects with "id", "firstName" and "surname". */
+  async getAdmins(): Promise<AdminChoice[]> {
     const list = await readJsonList(this.api, '/api/system-admin/admins', 'Failed to load admins: (');
     if (!list.every(isJsonObject)) throw new TypeError('Expected a list of JSON objects');
-    return list;
+    return readAdminChoices(list);
   }
 }

@@ -65,27 +65,6 @@ export class ApiErrorHandler {
   }
 
   /**
-   * A write from start to end: its answer is judged as `handleResponse` does, and a write that
-   * never got an answer (no connection) is shown too, so no failure goes unreported. Never rejects.
-   */
-  static async handleWrite(
-    texts: Texts,
-    write: Promise<HttpResponse> | (() => Promise<HttpResponse>),
-    options: HandleResponseOptions = {},
-  ): Promise<boolean> {
-    let response: HttpResponse;
-    try {
-      response = await (typeof write === 'function' ? write() : write);
-    } catch (failure) {
-      if (options.showSnackbar !== false) {
-        showRedSnackBar(ApiErrorHandler.messageOfFailure(texts, failure), texts, options.snackBar);
-      }
-      return false;
-    }
-    return ApiErrorHandler.handleResponse(texts, response, options);
-  }
-
-  /**
    * What the user reads for a caught failure: a service error in its localized text, anything
    * else (no connection, a broken answer) as "Error: " and its text form.
    */

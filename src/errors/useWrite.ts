@@ -13,8 +13,12 @@ export interface WriteMessages {
   success?: string | SnackBarOptions;
   /** The prefix a screen gives its failure text, such as `texts.failed`. */
   prefix?: (message: string) => string;
-  /** The preset a failure is shown in; `notices.serviceError` by default. */
-  failure?: (message: string) => SnackBarOptions;
+  /** The preset a failure is shown in (it may look at the failure); `notices.serviceError` by default. */
+  failure?: (message: string, failure: unknown) => SnackBarOptions;
+  /** A failure the screen shows nothing for. */
+  quiet?: (failure: unknown) => boolean;
+  /** A failure text a Part gives for its own failure; none leaves it to `failureText`. */
+  describe?: (failure: unknown) => string | null;
 }
 
 export interface Write {
@@ -47,9 +51,9 @@ export function useWrite(): Write {
         if (success !== undefined) showNotice(typeof success === 'string' ? notices.success(success) : success);
         return true;
       } catch (failure) {
-        if (stillShown() && !(failure instanceof UpdateRequiredException)) {
-          const text = failureText(texts, failure, messages.prefix);
-          showNotice(messages.failure ? messages.failure(text) : notices.serviceError(texts, text));
+        if (stillShown() && !(failure instanceof UpdateRequiredException) && !messages.quiet?.(failure)) {
+          const text = messages.describe?.(failure) ?? failureText(texts, failure, messages.prefix);
+          showNotice(messages.failure ? messages.failure(text, failure) : notices.serviceError(texts, text));
         }
         return false;
       } finally {

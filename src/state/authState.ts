@@ -1,6 +1,6 @@
 import { Api, ApiException } from '@/api/api';
-import { CoachReservationsApi } from '@/api/coachReservations';
-import { CourtReservationsApi } from '@/api/courtReservations';
+import type { CoachReservationsApi } from '@/api/coachReservations';
+import type { CourtReservationsApi } from '@/api/courtReservations';
 import type { GoogleSignIn } from '@/platform/googleSignIn/types';
 import { systemClock, type Clock, type TimerHandle } from '@/utils/clock';
 import { debugLog } from '@/utils/logger';
@@ -31,6 +31,12 @@ export function googleIdTokenProvider(google: GoogleSignIn): GoogleIdTokenProvid
       return result.idToken;
     },
   };
+}
+
+/** The area clients the access checks use. */
+export interface AccessClients {
+  readonly courts: CourtReservationsApi;
+  readonly coaches: CoachReservationsApi;
 }
 
 export interface AuthStateOptions {
@@ -88,16 +94,18 @@ export class AuthState extends ChangeNotifier {
   private readonly _clock: Clock;
   private readonly _beforeSignOut: (() => Promise<void>) | undefined;
 
+  /** `clients`: the composition root's court and coach clients, which the access checks ask. */
   constructor(
     readonly api: Api,
     private readonly _google: GoogleIdTokenProvider,
+    clients: AccessClients,
     options: AuthStateOptions = {},
   ) {
     super();
     this._clock = options.clock ?? systemClock;
     this._beforeSignOut = options.beforeSignOut;
-    this._court = new CourtReservationsApi(api);
-    this._coach = new CoachReservationsApi(api);
+    this._court = clients.courts;
+    this._coach = clients.coaches;
   }
 
   get initialized(): boolean {

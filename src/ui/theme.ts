@@ -27,6 +27,14 @@ export const navigationDarkTheme: NavigationTheme = adapted.DarkTheme;
 /** Status colours the screens share: success green, and the dark red of error snack bars. */
 export const statusColors = { success: '#2e7d32', error: '#b71c1c', onStatus: '#ffffff' } as const;
 
+/** The staff screens' own greys and the status chip's green, dark enough on its tinted background. */
+export const staffColors = {
+  inactiveAvatar: '#E0E0E0',
+  inactiveHeaderAvatar: '#9E9E9E',
+  roleChip: '#EEEEEE',
+  activeText: '#1B5E20',
+} as const;
+
 /** A theme whose snack bars, dialogs, menus and sheets appear and leave without fading or sliding. */
 export const withoutMotion = (theme: MD3Theme): MD3Theme => ({ ...theme, animation: { ...theme.animation, scale: 0 } });
 

@@ -2,44 +2,28 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, HelperText, TextInput } from 'react-native-paper';
 
-import { decodeJson, isJsonObject, textOf, type JsonValue } from '@/api/encoding';
-import { UsersApi } from '@/api/users';
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { ApiException } from '@/api/errors';
+import type { CreatedUser } from '@/api/records/players';
 import { notices } from '@/errors/feedback';
+import { useWrite } from '@/errors/useWrite';
 import { useTexts, type Texts } from '@/l10n';
-import type { HttpResponse } from '@/net/httpClient';
-import { useApi, useLocaleNotifier } from '@/services';
+import { useClients, useLocaleNotifier } from '@/services';
 import { useNotifier } from '@/state/notifier';
 import { showDialog } from '@/ui/dialogs';
-import { snackBar } from '@/ui/snackBar';
-import { statusColors } from '@/ui/theme';
-import { useStillShown } from '@/ui/useStillShown';
 
 import { completeNumber, PhoneField, type PhoneFieldChange, type PhoneFieldHandle } from './PhoneField';
 import { RequiredNameFields } from './RequiredNameFields';
 
 /** The new player as the dialog closes with it: the service's record, its values as texts. */
-export type QuickAddUserResult = Readonly<Record<string, string | null>>;
+export type QuickAddUserResult = CreatedUser;
+export { readCreatedUser } from '@/api/records/players';
+
+/** An answer below 400 that is no 2xx carries no error to show: the dialog stays open without a message. */
+const isRedirect = (failure: unknown) =>
+  failure instanceof ApiException && /^HTTP_ERROR_[1-3]\d\d$/.test(failure.error.code);
 
 const INITIAL_COUNTRY = 'TR';
 const CONTENT_WIDTH = 450;
-
-/**
- * The record in a successful answer: a JSON object, its values as texts (numbers and flags in
- * their usual form, nested values as JSON, null kept). Any other body gives none.
- */
-export function readCreatedUser(body: string): QuickAddUserResult | null {
-  let value: JsonValue;
-  try {
-    value = decodeJson(body);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(value)) return null;
-  const result: Record<string, string | null> = {};
-  for (const [key, entry] of Object.entries(value)) result[key] = entry === null ? null : textOf(entry);
-  return result;
-}
 
 /** The form's verdicts, set when it is submitted. */
 interface FieldErrors {
@@ -59,13 +43,9 @@ function fieldErrors(texts: Texts, firstName: string, surname: string, email: st
   };
 }
 
-function showRed(message: string): void {
-  snackBar.show(notices.refusal(message));
-}
-
 function QuickAddUserForm({ close }: { close: (result: QuickAddUserResult | null) => void }) {
   const texts = useTexts();
-  const api = useApi();
+  const { users } = useClients();
   const language = useNotifier(useLocaleNotifier(), (n) => n.language);
   const [firstName, setFirstName] = useState('');
   const [surname, setSurname] = useState('');
@@ -75,9 +55,8 @@ function QuickAddUserForm({ close }: { close: (result: QuickAddUserResult | null
   const [storedPhone, setStoredPhone] = useState('');
   const [phoneError, setPhoneError] = useState<string | null>(null);
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useWrite();
   const phoneField = useRef<PhoneFieldHandle>(null);
-  const stillShown = useStillShown();
 
   const phoneValidator = (national: string) =>
     national.trim() === ''
@@ -105,37 +84,21 @@ function QuickAddUserForm({ close }: { close: (result: QuickAddUserResult | null
     const valid = verdicts.firstName === null && verdicts.surname === null && verdicts.email === null;
     if (!valid || phoneMissing || phoneVerdict !== null) return;
 
-    setBusy(true);
     const sent = {
       firstName: firstName.trim(),
       surname: surname.trim(),
       phoneNumber: storedPhone !== '' ? storedPhone : phoneText.trim(),
       email: email.trim() === '' ? null : email.trim(),
     };
-    let response: HttpResponse;
-    try {
-      response = await new UsersApi(api).createAdminUser(sent.email, sent.firstName, sent.phoneNumber, sent.surname);
-    } catch (failure) {
-      if (!stillShown()) return;
-      showRed(ApiErrorHandler.messageOfFailure(texts, failure));
-      setBusy(false);
-      return;
-    }
-    if (!stillShown()) return;
-    if (response.status >= 200 && response.status <= 299) {
-      // Every 2xx created the player: reporting one as a failure would invite adding them twice.
-      close(readCreatedUser(response.body) ?? { id: '', ...sent });
-      snackBar.show({
-        message: texts.userAddedSuccessfully,
-        backgroundColor: statusColors.success,
-        textColor: statusColors.onStatus,
-        showCloseIcon: true,
-      });
-      return;
-    }
-    const error = ApiErrorHandler.parseError(response);
-    if (error !== null) showRed(ApiErrorHandler.getLocalizedMessage(texts, error));
-    setBusy(false);
+    let created: CreatedUser | null = null;
+    const done = await run(
+      async () => {
+        created = await users.createAdminUser(sent.email, sent.firstName, sent.phoneNumber, sent.surname);
+      },
+      { success: notices.success(texts.userAddedSuccessfully), failure: notices.refusal, quiet: isRedirect },
+    );
+    // Every 2xx created the player: reporting one as a failure would invite adding them twice.
+    if (done) close(created ?? { id: '', ...sent });
   };
 
   const required = (label: string) => `${label} *`;

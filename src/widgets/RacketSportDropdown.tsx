@@ -2,12 +2,11 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text, useTheme } from 'react-native-paper';
 
-import { RacketSportsApi } from '@/api/racketSports';
 import { isKnownSportKey, type RacketSport } from '@/api/records/racketSport';
-import { rawFailureText } from '@/errors/failureText';
+import { failureText } from '@/errors/failureText';
 import { useTexts } from '@/l10n';
 import type { Texts } from '@/l10n';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import type { IconName } from '@/ui/iconNames';
 
@@ -54,10 +53,10 @@ export function RacketSportDropdown({
   enabled = true,
   testID = 'racket-sport',
 }: RacketSportDropdownProps) {
-  const api = useApi();
+  const { racketSports } = useClients();
   const texts = useTexts();
   const theme = useTheme();
-  const load = useLoad(() => new RacketSportsApi(api).getAll(), [api]);
+  const load = useLoad(() => racketSports.getAll(), [racketSports]);
   // The field's own pick, until the parent passes another id.
   const [pick, setPick] = useState<{ forId: number | null; id: number } | null>(null);
 
@@ -90,7 +89,7 @@ export function RacketSportDropdown({
         <View style={styles.line}>
           <Icon source="alert-circle" size={20} color={theme.colors.error} />
           <Text variant="bodyLarge" role="alert" style={[styles.shrink, { color: theme.colors.error }]}>
-            {rawFailureText(load.error)}
+            {failureText(texts, load.error)}
           </Text>
         </View>
       </OutlinedFrame>

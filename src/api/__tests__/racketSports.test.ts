@@ -1,5 +1,5 @@
-import { ReadException } from '@/api/errors';
-import { RacketSportsApi } from '@/api/racketSports';
+import { ApiException, ReadException } from '@/api/errors';
+import { DefaultSportRefusal, RacketSportsApi } from '@/api/racketSports';
 import { readRacketSport } from '@/api/records/racketSport';
 import { answer } from '@/net/fakeHttpClient';
 import { apiFixture, BASE_URL } from '@/testing/apiFixtures';
@@ -103,11 +103,20 @@ describe('RacketSportsApi', () => {
     await expect(s.getMyDefault()).rejects.toThrow();
   });
 
-  it.each([200, 204, 404, 500])('setMyDefault sends PUT without a body and gives the raw %i', async (status) => {
+  it.each([
+    [200, undefined],
+    [204, undefined],
+    [404, 'NOT_FOUND'],
+    [500, 'PARSE_ERROR'],
+    [302, 'Exception: Failed to update default sport: 302'],
+  ])('setMyDefault sends PUT without a body; answered %i it gives %s', async (status, failure) => {
     const { client, sports: s } = await sports();
-    const reply = answer(status, status === 404 ? { code: 'NOT_FOUND' } : '');
-    client.enqueue(reply);
-    await expect(s.setMyDefault(3)).resolves.toEqual(reply);
+    client.enqueue(answer(status, status === 404 ? { code: 'NOT_FOUND' } : ''));
+    const outcome = await s.setMyDefault(3).then(
+      () => undefined,
+      (e: unknown) => (e instanceof ApiException ? e.error.code : e instanceof DefaultSportRefusal ? String(e) : e),
+    );
+    expect(outcome).toBe(failure);
     expect(client.requests.map((r) => [r.method, r.url, r.body])).toEqual([
       ['PUT', `${BASE_URL}/api/racket-sports/my-default/3`, undefined],
     ]);

@@ -1,4 +1,4 @@
-import { ReadException } from '@/api/errors';
+import { ApiException, ReadException } from '@/api/errors';
 import { SalesApi } from '@/api/sales';
 import { SystemAdminApi } from '@/api/systemAdmin';
 import { answer } from '@/net/fakeHttpClient';
@@ -43,9 +43,10 @@ describe('SystemAdminApi.getAllUsers', () => {
 
   it('gives the page object on 200', async () => {
     const { client, admin } = await clients();
-    const body = { users: [{ id: 'u-1' }], total: 41, totalPages: 3 };
-    client.enqueue(answer(200, body));
-    await expect(admin.getAllUsers(3)).resolves.toEqual(body);
+    client.enqueue(answer(200, { users: [{ id: 'u-1' }], total: 41, totalPages: 3 }));
+    const page = await admin.getAllUsers(3);
+    expect(page).toMatchObject({ total: 41, totalPages: 3 });
+    expect(page.users.map((u) => u.id)).toEqual(['u-1']);
     expect(pathAndQuery(client.requests[0]!.url)).toBe('/api/system-admin/users?page=3&pageSize=20');
   });
 });
@@ -152,7 +153,7 @@ describe('writes and paths', () => {
   ];
   it.each(rows)('%s', async (_name, call, method, path, body) => {
     const c = await clients();
-    c.client.enqueue(answer(200, path.endsWith('admins') ? [] : {}));
+    c.client.enqueue(answer(200, path.endsWith('admins') ? [] : { user: {}, clubAdmin: {} }));
     await call(c);
     const request = c.client.requests[0]!;
     expect(request.method).toBe(method);
@@ -160,11 +161,23 @@ describe('writes and paths', () => {
     expect(request.body).toBe(body);
   });
 
-  it('gives a refused write back as it came', async () => {
+  it('throws a refused write as the service error', async () => {
     const c = await clients();
-    c.client.enqueue(answer(409, { code: 'USERS_EMAIL_EXISTS' }));
-    const response = await c.sales.createClubAdmin('A', 'B', '+905321234567');
-    expect(response.status).toBe(409);
+    c.client.enqueue(answer(409, { code: 'USERS_EMAIL_EXISTS' }), answer(500, 'broken'));
+    const failure = await c.sales.createClubAdmin('A', 'B', '+905321234567').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiException);
+    expect((failure as ApiException).error.code).toBe('USERS_EMAIL_EXISTS');
+    await expect(c.admin.updateUserStatus('u-1', true)).rejects.toBeInstanceOf(ApiException);
+  });
+
+  it.each([
+    ['the state the answer reports', { isActive: false }, true, false],
+    ['the asked state when the answer does not say', {}, true, true],
+    ['the asked state when the answer is no object', 'ok', false, false],
+  ])('a status switch gives %s', async (_name, body, asked, state) => {
+    const c = await clients();
+    c.client.enqueue(answer(200, body));
+    await expect(c.sales.updateClubAdminStatus('u-1', asked)).resolves.toBe(state);
   });
 
   it('refuses the ids "." and ".." before sending', async () => {

@@ -1,4 +1,4 @@
-import { ReadException } from '@/api/errors';
+import { ApiException, ReadException } from '@/api/errors';
 import { UsersApi } from '@/api/users';
 import { answer } from '@/net/fakeHttpClient';
 import { apiFixture, BASE_URL } from '@/testing/apiFixtures';
@@ -31,7 +31,11 @@ describe('getAdminUsers', () => {
     const { client, users: u } = await users();
     const body = { users: [{ id: 'u-1', firstName: 'Ada' }], totalCount: 1, page: 3, pageSize: 20 };
     client.enqueue(answer(200, body));
-    await expect(u.getAdminUsers(3, '')).resolves.toEqual(body);
+    await expect(u.getAdminUsers(3, '')).resolves.toEqual({
+      users: [{ id: 'u-1', firstName: 'Ada', surname: '', email: '', phoneNumber: '' }],
+      total: 0,
+      totalPages: 1,
+    });
     expect(client.requests[0]!.url).toBe(`${BASE_URL}/api/admin/users?search=&page=3&pageSize=20`);
   });
 
@@ -95,14 +99,30 @@ describe('writes', () => {
     expect(client.requests.map((r) => [r.method, r.url, r.body])).toEqual([[method, BASE_URL + path, body]]);
   });
 
-  it.each([200, 201, 400, 409, 500])('give the raw answer %i', async (status) => {
+  it.each([200, 201, 204])('take the answer %i as done', async (status) => {
     const { client, users: u } = await users();
     const reply = answer(status, { code: 'USERS_PHONE_EXISTS' });
     client.enqueue(reply, reply, reply, reply);
-    await expect(u.createAdminUser(null, 'A', '+1', 'B')).resolves.toEqual(reply);
-    await expect(u.updateAdminUser('A', '+1', 'B', 'u-1')).resolves.toEqual(reply);
-    await expect(u.inviteUser('a@b', 'u-1')).resolves.toEqual(reply);
-    await expect(u.unlinkAdminUser('u-1')).resolves.toEqual(reply);
+    await expect(u.createAdminUser(null, 'A', '+1', 'B')).resolves.toEqual({ code: 'USERS_PHONE_EXISTS' });
+    await expect(u.updateAdminUser('A', '+1', 'B', 'u-1')).resolves.toBeUndefined();
+    await expect(u.inviteUser('a@b', 'u-1')).resolves.toBeUndefined();
+    await expect(u.unlinkAdminUser('u-1')).resolves.toBeUndefined();
+  });
+
+  it.each([400, 409, 500])('throw the service error of the answer %i', async (status) => {
+    const { client, users: u } = await users();
+    const reply = answer(status, { code: 'USERS_PHONE_EXISTS' });
+    client.enqueue(reply, reply, reply, reply);
+    for (const write of [
+      () => u.createAdminUser(null, 'A', '+1', 'B'),
+      () => u.updateAdminUser('A', '+1', 'B', 'u-1'),
+      () => u.inviteUser('a@b', 'u-1'),
+      () => u.unlinkAdminUser('u-1'),
+    ]) {
+      const failure = await write().catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ApiException);
+      expect((failure as ApiException).error.code).toBe('USERS_PHONE_EXISTS');
+    }
   });
 
   it('an id that would leave its segment is encoded', async () => {

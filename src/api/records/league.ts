@@ -1,6 +1,7 @@
 import { decodeJson, type JsonObject, type JsonValue } from '@/api/encoding';
 
 import { asText, bool, list, recordOf, text, wholeNumber } from './fields';
+import { personName } from './personName';
 
 /** One league of the club administrator's list. */
 export interface LeagueListItem {
@@ -71,7 +72,7 @@ export function readClubUser(value: JsonValue): ClubUser {
 
 /** "firstName surname", trimmed; empty when both are. */
 export function displayName(person: { readonly firstName: string; readonly surname: string }): string {
-  return `${person.firstName} ${person.surname}`.trim();
+  return personName(person.firstName, person.surname);
 }
 
 /** A player of a league as its detail screen lists them (a row of the league's standings). */

@@ -1,6 +1,7 @@
 import type { JsonObject, JsonValue } from '@/api/encoding';
 
 import { asText, bool, list, number, object, recordOf, text, wholeNumber } from './fields';
+import { personName } from './personName';
 
 /** A user as the system administrator's and the sales screens read them, defaults applied. */
 export interface StaffUser {
@@ -34,7 +35,7 @@ export function readStaffUser(value: JsonValue | undefined): StaffUser {
 
 /** First name, a blank and the surname, a missing part taken as empty, trimmed. */
 export function displayName(user: Pick<StaffUser, 'firstName' | 'surname'>): string {
-  return `${user.firstName ?? ''} ${user.surname ?? ''}`.trim();
+  return personName(user.firstName, user.surname);
 }
 
 /** The first character of each name, upper-cased; "?" for a missing or empty one. */

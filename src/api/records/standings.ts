@@ -2,6 +2,7 @@ import { playerIdOf } from '@/api/claims';
 import type { JsonObject, JsonValue } from '@/api/encoding';
 
 import { bool, list, recordOf, text, wholeNumber } from './fields';
+import { personName } from './personName';
 
 /** One player of a league's standings, as the signed-in player sees them. */
 export interface StandingsRow {
@@ -40,7 +41,7 @@ export const NO_NAME = '(no name)';
 
 /** First name and surname joined by one blank and trimmed; "(no name)" when that leaves nothing. */
 export function displayName(firstName: string, surname: string): string {
-  return `${firstName} ${surname}`.trim() || NO_NAME;
+  return personName(firstName, surname, NO_NAME);
 }
 
 export const rowName = (row: StandingsRow) => displayName(row.firstName, row.surname);

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/api/encoding';
-import { ApiError, ApiException } from '@/api/errors';
+import { ApiError } from '@/api/errors';
 import { de } from '@/l10n/de';
 import { en } from '@/l10n/en';
 import { serviceErrorCodes } from '@/l10n/serviceErrorCodes';
@@ -148,59 +148,6 @@ describe('ApiErrorHandler.handleResponse', () => {
     ApiErrorHandler.handleResponse(en, answer(400, { code: 'COACH_NOT_FOUND' }), { snackBar: controller });
     expect(shown().map((o) => o.message)).toEqual([en.errorCoachNotFound]);
     controller.hideCurrent();
-    expect(controller.current).toBeNull();
-  });
-});
-
-describe('ApiErrorHandler.handleWrite', () => {
-  let controller: SnackBarController;
-  beforeEach(() => {
-    controller = new SnackBarController();
-  });
-  afterEach(() => controller.removeAll());
-
-  it('judges an answer as handleResponse does', async () => {
-    await expect(ApiErrorHandler.handleWrite(en, Promise.resolve(answer(204)), { snackBar: controller })).resolves.toBe(
-      true,
-    );
-    expect(controller.current).toBeNull();
-    const refused = ApiErrorHandler.handleWrite(en, () => Promise.resolve(answer(400, { code: 'COURT_CLOSED' })), {
-      snackBar: controller,
-    });
-    await expect(refused).resolves.toBe(false);
-    expect(controller.current?.options.message).toBe(en.errorCourtClosed);
-  });
-
-  it('shows a write that never got an answer in the red bar instead of losing it', async () => {
-    const offline = Promise.reject(new TypeError('Network request failed'));
-    await expect(ApiErrorHandler.handleWrite(en, offline, { snackBar: controller })).resolves.toBe(false);
-    expect(controller.current?.options).toMatchObject({
-      message: 'Error: TypeError: Network request failed',
-      backgroundColor: ERROR_COLOR,
-      persistent: true,
-      action: { label: 'Close' },
-    });
-  });
-
-  it('shows a service error thrown by the write in its localized text', async () => {
-    const write = () => Promise.reject(new ApiException(new ApiError('COURT_CLOSED')));
-    await expect(ApiErrorHandler.handleWrite(de, write, { snackBar: controller })).resolves.toBe(false);
-    expect(controller.current?.options.message).toBe(de.errorCourtClosed);
-  });
-
-  it('also catches a write function that throws before it returns a promise', async () => {
-    const write = (): Promise<never> => {
-      throw new RangeError('An id cannot be "." or ".."');
-    };
-    await expect(ApiErrorHandler.handleWrite(en, write, { snackBar: controller })).resolves.toBe(false);
-    expect(controller.current?.options.message).toBe('Error: RangeError: An id cannot be "." or ".."');
-  });
-
-  it('shows nothing for a failed transport when asked not to', async () => {
-    const offline = Promise.reject(new Error('offline'));
-    await expect(ApiErrorHandler.handleWrite(en, offline, { snackBar: controller, showSnackbar: false })).resolves.toBe(
-      false,
-    );
     expect(controller.current).toBeNull();
   });
 });

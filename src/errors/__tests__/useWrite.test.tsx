@@ -89,6 +89,31 @@ describe('useWrite', () => {
     expect(snackBar.current?.options).toMatchObject({ message: text, backgroundColor: ERROR_COLOR, persistent: true });
   });
 
+  it.each([
+    ['its own text for the failure it describes', new RangeError('step failed'), 'Step failed (own text)'],
+    [
+      'the one failure text for the others',
+      new ApiException(new ApiError('COURT_CLOSED')),
+      'Court is closed on this date',
+    ],
+  ])('with a screen description shows %s', async (_name, failure, text) => {
+    const done = jest.fn();
+    const describe = (f: unknown) => (f instanceof RangeError ? 'Step failed (own text)' : null);
+    render(<Saver change={() => Promise.reject(failure)} messages={{ describe }} onDone={done} />);
+    await userEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(done).toHaveBeenCalledWith(false));
+    expect(snackBar.current?.options.message).toBe(text);
+  });
+
+  it('shows nothing for a failure the screen keeps quiet', async () => {
+    const done = jest.fn();
+    const quiet = (f: unknown) => f instanceof RangeError;
+    render(<Saver change={() => Promise.reject(new RangeError('x'))} messages={{ quiet }} onDone={done} />);
+    await userEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(done).toHaveBeenCalledWith(false));
+    expect(snackBar.current).toBeNull();
+  });
+
   it('shows nothing for the update-required answer: the update screen takes over', async () => {
     const done = jest.fn();
     render(<Saver change={() => Promise.reject(new UpdateRequiredException())} onDone={done} />);

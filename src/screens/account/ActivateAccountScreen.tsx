@@ -1,20 +1,18 @@
 import { useNavigation, type StaticScreenProps } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Text, useTheme } from 'react-native-paper';
 
-import { ApiException, UpdateRequiredException } from '@/api/api';
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { ApiException } from '@/api/api';
 import { notices } from '@/errors/feedback';
-import { SnackBarHelper } from '@/errors/snackBarHelper';
+import { useWrite } from '@/errors/useWrite';
 import { useTexts } from '@/l10n';
 import { useAuthState, useLocaleNotifier } from '@/services';
 import { snackBar } from '@/ui/snackBar';
-import { useStillShown } from '@/ui/useStillShown';
+import { AccountAppBar, BusyButton, CentredForm, passwordEye, PasswordInput } from '@/widgets/AccountLayout';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { LanguageSwitcherButton } from '@/widgets/LanguageSwitcherButton';
 
 import { returnHomeWithNotice } from './accountActions';
-import { AccountAppBar, BusyButton, CentredForm, passwordEye, PasswordInput } from './AccountLayout';
 import { PASSWORD_MIN_LENGTH } from './accountValidation';
 
 export type ActivateAccountScreenProps = StaticScreenProps<{ token: string }>;
@@ -29,7 +27,6 @@ export function ActivateAccountScreen({ route }: ActivateAccountScreenProps) {
   const navigation = useNavigation();
   const auth = useAuthState();
   const locale = useLocaleNotifier();
-  const stillShown = useStillShown();
   // A link's query value may be missing or repeated; only a single text is a token.
   const param: unknown = route.params?.token;
   const token = typeof param === 'string' ? param : '';
@@ -37,11 +34,10 @@ export function ActivateAccountScreen({ route }: ActivateAccountScreenProps) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [showPassword, setShowPassword] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, run } = useWrite();
 
   const activate = async () => {
-    if (sending.current) return;
+    if (busy) return;
     // Blanks count: the password is used exactly as typed.
     if (password.length < PASSWORD_MIN_LENGTH) {
       snackBar.show(notices.refusal(texts.passwordMinLength));
@@ -51,25 +47,18 @@ export function ActivateAccountScreen({ route }: ActivateAccountScreenProps) {
       snackBar.show(notices.refusal(texts.passwordsDontMatch));
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    try {
-      const activated = await auth.api.activateAccount(password, token);
-      if (activated && stillShown()) {
-        returnHomeWithNotice(navigation, notices.success(texts.accountActivated));
-      }
-    } catch (e) {
-      if (stillShown()) {
-        if (e instanceof ApiException) ApiErrorHandler.showErrorSnackbar(texts, e.error);
-        // The update screen takes the app's place; anything else (no connection) is said here.
-        else if (!(e instanceof UpdateRequiredException)) {
-          SnackBarHelper.showErrorSnackBar(ApiErrorHandler.messageOfFailure(texts, e));
-        }
-      }
-    } finally {
-      sending.current = false;
-      if (stillShown()) setBusy(false);
-    }
+    let activated = false;
+    const done = await run(
+      async () => {
+        activated = await auth.api.activateAccount(password, token);
+      },
+      // A refusal of the service in the red service-error bar; anything else (no connection) in one that stays.
+      {
+        failure: (message, e) =>
+          e instanceof ApiException ? notices.serviceError(texts, message) : notices.lastingError(message),
+      },
+    );
+    if (done && activated) returnHomeWithNotice(navigation, notices.success(texts.accountActivated));
   };
 
   return (

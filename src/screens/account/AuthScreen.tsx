@@ -11,10 +11,9 @@ import { useAuthState, useLocaleNotifier } from '@/services';
 import { useNotifier } from '@/state/notifier';
 import { snackBar } from '@/ui/snackBar';
 import { useStillShown } from '@/ui/useStillShown';
+import { BusyButton, CentredForm, passwordEye, PasswordInput } from '@/widgets/AccountLayout';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { LanguageSwitcherButton } from '@/widgets/LanguageSwitcherButton';
-
-import { BusyButton, CentredForm, passwordEye, PasswordInput } from './AccountLayout';
 
 const GOOGLE_ICON_SIZE = 20;
 

@@ -3,10 +3,10 @@ import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { useTexts } from '@/l10n';
 import { useApi } from '@/services';
+import { AccountAppBar, BusyButton, CentredForm, DisabledScope } from '@/widgets/AccountLayout';
 import { AppScaffold } from '@/widgets/AppScaffold';
 
 import { usePasswordRequest } from './accountActions';
-import { AccountAppBar, BusyButton, CentredForm, DisabledScope } from './AccountLayout';
 import { validateEmail } from './accountValidation';
 
 /** Asks the service to mail a password reset link; closes itself once the request is accepted. */

@@ -4,10 +4,17 @@ import { HelperText, Text } from 'react-native-paper';
 
 import { useTexts } from '@/l10n';
 import { useApi } from '@/services';
+import {
+  AccountAppBar,
+  BusyButton,
+  CentredForm,
+  DisabledScope,
+  passwordEye,
+  PasswordInput,
+} from '@/widgets/AccountLayout';
 import { AppScaffold } from '@/widgets/AppScaffold';
 
 import { usePasswordRequest } from './accountActions';
-import { AccountAppBar, BusyButton, CentredForm, DisabledScope, passwordEye, PasswordInput } from './AccountLayout';
 import { validateConfirmation, validateNewPassword } from './accountValidation';
 
 export type ResetPasswordScreenProps = StaticScreenProps<{ token?: string } | undefined>;

@@ -1,13 +1,12 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { ApiException } from '@/api/errors';
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { useWrite } from '@/errors/useWrite';
 import type { Texts } from '@/l10n/types';
 import { HOME_ROUTE } from '@/navigation/routes';
 import { pendingNotices } from '@/ui/pendingNotice';
 import { snackBar, type SnackBarOptions } from '@/ui/snackBar';
-import { useStillShown } from '@/ui/useStillShown';
+import { requestFailure } from '@/widgets/AccountLayout';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'dispatch'>;
 
@@ -34,12 +33,6 @@ export function returnHomeWithNotice(navigation: Navigation, notice: SnackBarOpt
   navigation.dispatch(navigation.canGoBack() ? StackActions.popToTop() : StackActions.replace(HOME_ROUTE));
 }
 
-/** A request of the password forms that failed: the service's refusal in its own text, anything else as "Error". */
-export function showRequestFailure(texts: Texts, failure: unknown): void {
-  if (failure instanceof ApiException) ApiErrorHandler.showErrorSnackbar(texts, failure.error);
-  else snackBar.show({ message: texts.error });
-}
-
 /**
  * The request of a password form (forgot password, reset): one at a time, busy while it runs; on
  * success the screen closes with `successText`, on failure it stays and shows why.
@@ -49,26 +42,12 @@ export function usePasswordRequest(texts: Texts): {
   send: (request: () => Promise<void>, successText: string) => Promise<void>;
 } {
   const navigation = useNavigation();
-  const stillShown = useStillShown();
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-
+  const { busy, run } = useWrite();
   const send = useCallback(
     async (request: () => Promise<void>, successText: string) => {
-      if (sending.current) return;
-      sending.current = true;
-      setBusy(true);
-      try {
-        await request();
-        if (stillShown()) closeWithNotice(navigation, { message: successText });
-      } catch (e) {
-        if (stillShown()) showRequestFailure(texts, e);
-      } finally {
-        sending.current = false;
-        if (stillShown()) setBusy(false);
-      }
+      if (await run(request, { failure: requestFailure(texts) })) closeWithNotice(navigation, { message: successText });
     },
-    [navigation, stillShown, texts],
+    [navigation, run, texts],
   );
   return { busy, send };
 }

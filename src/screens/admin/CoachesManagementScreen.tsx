@@ -1,13 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Chip, Divider, FAB, Icon, IconButton, List, Text, useTheme } from 'react-native-paper';
 
-import type { Api } from '@/api/api';
-import { readSportsAnswer, readUsersAnswer, type AdminCoach, type Unavailability } from '@/api/records/coaches';
+import type { AdminCoach, Unavailability } from '@/api/records/coaches';
 import { failureText } from '@/errors/failureText';
 import { notices, showNotice } from '@/errors/feedback';
 import { useWrite } from '@/errors/useWrite';
 import { useTexts } from '@/l10n';
-import { useApi, useClients } from '@/services';
+import { useClients } from '@/services';
 import { useLoad, type Load } from '@/state/useLoad';
 import { CardMenu } from '@/ui/CardMenu';
 import { confirm } from '@/ui/dialogs';
@@ -33,15 +32,9 @@ const ORANGE = '#F57C00';
 const BLUE = '#2196F3';
 const GREY = '#9E9E9E';
 
-async function loadSports(api: Api) {
-  const answer = await api.get('/api/racket-sports');
-  return readSportsAnswer(answer.status, answer.body);
-}
-
 /** The club administrator's coaches: their hours, days, break, sports and unavailability periods. */
 export function CoachesManagementScreen() {
-  const api = useApi();
-  const { coaches: client } = useClients();
+  const { coaches: client, users: clubUsers, racketSports } = useClients();
   const texts = useTexts();
   const stillShown = useStillShown();
   const { run } = useWrite();
@@ -55,10 +48,9 @@ export function CoachesManagementScreen() {
 
   const createCoach = async () => {
     try {
-      const usersAnswer = await api.get('/api/admin/users?pageSize=10000');
-      if (!stillShown() || usersAnswer.status !== 200) return;
-      const users = readUsersAnswer(usersAnswer.body);
-      const sports = await loadSports(api);
+      const users = await clubUsers.getClubUsers();
+      if (!stillShown() || users === null) return;
+      const sports = await racketSports.getSportChoices();
       if (!stillShown()) return;
       const answer = await askCreateCoach(users, sports);
       if (answer === null || !stillShown()) return;
@@ -71,7 +63,7 @@ export function CoachesManagementScreen() {
 
   const editCoach = async (coach: AdminCoach) => {
     try {
-      const sports = await loadSports(api);
+      const sports = await racketSports.getSportChoices();
       if (!stillShown()) return;
       const form = await askEditCoach(editCoachForm(coach), sports);
       if (form === null || !stillShown()) return;

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { HelperText, IconButton } from 'react-native-paper';
 
 import { useTexts } from '@/l10n';
-import { BookingField } from '@/screens/reservations/BookingField';
 import { initialTime, pickTime } from '@/ui/pickTime';
 import { useStillShown } from '@/ui/useStillShown';
+import { BookingField } from '@/widgets/BookingField';
 
 export interface TimeFieldProps {
   label: string;

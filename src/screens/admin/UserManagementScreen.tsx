@@ -1,26 +1,15 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Avatar,
-  Button,
-  Card,
-  FAB,
-  Icon,
-  IconButton,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { Appbar, Avatar, Card, FAB, Icon, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 
-import { failureLogText } from '@/api/errors';
-import { UsersApi } from '@/api/users';
+import { notices } from '@/errors/feedback';
+import { useWrite } from '@/errors/useWrite';
 import { useTexts } from '@/l10n';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { CardMenu } from '@/ui/CardMenu';
 import { confirm } from '@/ui/dialogs';
+import { LoadView } from '@/ui/LoadView';
 import { refreshControl } from '@/ui/refreshControl';
 import { useDebouncedSearch } from '@/ui/useDebouncedSearch';
 import { useStillShown } from '@/ui/useStillShown';
@@ -29,27 +18,26 @@ import { MainAppBar } from '@/widgets/MainAppBar';
 import { avatarLetter } from '@/widgets/selectionRules';
 
 import { showLinkedUsers } from './users/LinkedUsersDialog';
-import { displayName, readPlayerPage, type PlayerRecord } from './users/playerRecords';
+import { displayName, type PlayerRecord } from './users/playerRecords';
 import { askAddUser, askEditUser, askInviteUser } from './users/UserDialogs';
-import { sendWrite, showGreen } from './users/userWrites';
 
 /** How long the search waits after a change before it asks the service. */
 export { SEARCH_DELAY_MS } from '@/ui/useDebouncedSearch';
 
 /** The club administrator's players: paged, searchable; add, edit, invite, link users, disconnect. */
 export function UserManagementScreen() {
-  const api = useApi();
+  const { users: client } = useClients();
   const texts = useTexts();
   const theme = useTheme();
   const stillShown = useStillShown();
-  const client = useMemo(() => new UsersApi(api), [api]);
+  const { run } = useWrite();
   const [query, setQuery] = useState('');
   const [page, setPage] = useState(1);
   // Bumped by every reload that keeps the page and the query, so it still loads anew.
   const [round, setRound] = useState(0);
 
   const players = useLoad(
-    async () => readPlayerPage(await client.getAdminUsers(page, query)),
+    () => client.getAdminUsers(page, query),
     // `round` only forces a new load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [client, page, query, round],
@@ -92,68 +80,49 @@ export function UserManagementScreen() {
         testID: 'disconnect-confirm',
       });
       if (!yes || !stillShown()) return;
-      if (!(await sendWrite(texts, () => client.unlinkAdminUser(player.id), stillShown))) return;
-      showGreen(texts.userDisconnected);
-      refresh();
+      const success = notices.success(texts.userDisconnected, { closable: false });
+      if (await run(() => client.unlinkAdminUser(player.id), { success })) refresh();
     },
   };
 
-  const listArea = () => {
-    if (players.loading || (players.data === undefined && players.error === null)) {
-      return (
-        <View style={styles.centre} aria-busy testID="users-loading">
-          <ActivityIndicator size="large" aria-hidden />
-        </View>
-      );
-    }
-    if (players.error !== null || players.data === undefined) {
-      return (
-        <View style={styles.centre} testID="users-error">
-          <Icon source="alert-circle" size={64} color={theme.colors.error} />
-          <Text role="alert" style={styles.centred}>
-            {texts.errorWithMessage(failureLogText(players.error))}
-          </Text>
-          <Button mode="contained" onPress={refresh} testID="users-retry">
-            {texts.retry}
-          </Button>
-        </View>
-      );
-    }
-    const { users, total, totalPages } = players.data;
-    if (users.length === 0) {
-      const searched = query !== '';
-      return (
-        <View style={styles.centre} testID="users-empty">
-          <Icon
-            source={searched ? 'magnify-close' : 'account-group-outline'}
-            size={64}
-            color={theme.colors.onSurfaceVariant}
-          />
-          <Text variant="titleMedium" style={styles.centred}>
-            {searched ? texts.searchNoResults : texts.noUsersYet}
-          </Text>
-        </View>
-      );
-    }
+  const emptyList = () => {
+    const searched = query !== '';
     return (
-      <View style={styles.fill}>
-        <FlatList
-          style={styles.fill}
-          contentContainerStyle={styles.list}
-          data={users}
-          keyExtractor={(p, i) => (p.id === '' ? `#${i}` : p.id)}
-          ListHeaderComponent={
-            <Text variant="titleSmall" style={styles.total} testID="users-total">
-              {texts.totalUsers(total)}
-            </Text>
-          }
-          renderItem={({ item }) => <UserCard player={item} actions={actions} />}
-          refreshControl={refreshControl(theme, { refreshing: false, onRefresh: refresh, testID: 'users-refresh' })}
+      <View style={styles.centre}>
+        <Icon
+          source={searched ? 'magnify-close' : 'account-group-outline'}
+          size={64}
+          color={theme.colors.onSurfaceVariant}
         />
-        {totalPages > 1 ? <PaginationBar currentPage={page} pageCount={totalPages} onPageChanged={setPage} /> : null}
+        <Text variant="titleMedium" style={styles.centred}>
+          {searched ? texts.searchNoResults : texts.noUsersYet}
+        </Text>
       </View>
     );
   };
+
+  const listArea = () => (
+    <LoadView load={players} testID="users" ownScroll isEmpty={(data) => data.users.length === 0} empty={emptyList()}>
+      {({ users, total, totalPages }) => (
+        <View style={styles.fill}>
+          <FlatList
+            style={styles.fill}
+            contentContainerStyle={styles.list}
+            data={users}
+            keyExtractor={(p, i) => (p.id === '' ? `#${i}` : p.id)}
+            ListHeaderComponent={
+              <Text variant="titleSmall" style={styles.total} testID="users-total">
+                {texts.totalUsers(total)}
+              </Text>
+            }
+            renderItem={({ item }) => <UserCard player={item} actions={actions} />}
+            refreshControl={refreshControl(theme, { refreshing: false, onRefresh: refresh, testID: 'users-refresh' })}
+          />
+          {totalPages > 1 ? <PaginationBar currentPage={page} pageCount={totalPages} onPageChanged={setPage} /> : null}
+        </View>
+      )}
+    </LoadView>
+  );
 
   return (
     <AppScaffold

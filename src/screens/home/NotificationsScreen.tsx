@@ -186,14 +186,10 @@ export function NotificationsScreen() {
   return (
     <WebRefreshProvider onRefresh={items.length > 0 ? () => void onRefresh() : undefined}>
       <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="notifications-screen">
-        <Appbar.Header>
+        {/* With the text button the title gets a row of its own, so no language cuts it. */}
+        <Appbar.Header mode={unreadCount >= 1 ? 'medium' : 'small'}>
           {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
           <Appbar.Content title={texts.notifications} />
-          {unreadCount >= 1 ? (
-            <Button onPress={() => void inbox.markAllAsRead()} testID="mark-all-read">
-              {texts.markAllAsRead}
-            </Button>
-          ) : null}
           {items.length > 0 ? (
             <Appbar.Action
               icon="delete"
@@ -203,6 +199,11 @@ export function NotificationsScreen() {
             />
           ) : null}
           <WebRefreshAction />
+          {unreadCount >= 1 ? (
+            <Button mode="text" onPress={() => void inbox.markAllAsRead()} testID="mark-all-read">
+              {texts.markAllAsRead}
+            </Button>
+          ) : null}
         </Appbar.Header>
         {body}
       </View>

@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
-import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import {
   readDashboard,
@@ -12,11 +11,11 @@ import {
   type PendingLeagueMatch,
   type PendingTournamentMatch,
 } from '@/api/records/dashboard';
-import { rawFailureText } from '@/errors/failureText';
 import { useTexts } from '@/l10n';
 import { pushForResult } from '@/navigation/pushForResult';
 import { useApi } from '@/services';
 import { useLoad } from '@/state/useLoad';
+import { LoadView } from '@/ui/LoadView';
 import { refreshControl } from '@/ui/refreshControl';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { MainAppBar } from '@/widgets/MainAppBar';
@@ -76,39 +75,23 @@ export function PlayerDashboardScreen() {
   const onLayout = useCallback((e: LayoutChangeEvent) => setMeasuredWidth(e.nativeEvent.layout.width), []);
   const width = measuredWidth ?? windowWidth;
 
-  let body: ReactElement;
-  let pullable = false;
-  if (dashboard.loading || (dashboard.data === undefined && dashboard.error === null)) {
-    body = <Centred testID="dashboard-loading" busy />;
-  } else if (dashboard.error !== null || dashboard.data === undefined) {
-    body = (
-      <Centred testID="dashboard-error">
-        <Text variant="bodyLarge" role="alert" style={styles.message}>
-          {`${texts.error}: ${rawFailureText(dashboard.error)}`}
-        </Text>
-        <Button mode="contained" onPress={reload}>
-          {texts.retry}
-        </Button>
-      </Centred>
-    );
-  } else if (dashboard.data.leagues.length === 0 && dashboard.data.tournaments.length === 0) {
-    body = (
-      <Centred testID="dashboard-empty">
-        <Text variant="bodyLarge" style={styles.message}>
-          {texts.noLeaguesOrTournaments}
-        </Text>
-      </Centred>
-    );
-  } else {
-    body = <DashboardContent data={dashboard.data} width={width} onRefresh={reload} {...openers} />;
-    pullable = true;
-  }
+  const body = (
+    <LoadView
+      load={dashboard}
+      testID="dashboard"
+      ownScroll
+      isEmpty={(data) => data.leagues.length === 0 && data.tournaments.length === 0}
+      empty={texts.noLeaguesOrTournaments}
+    >
+      {(data) => <DashboardContent data={data} width={width} onRefresh={reload} {...openers} />}
+    </LoadView>
+  );
 
   return (
     <AppScaffold
       testID="player-dashboard-screen"
       appBar={<MainAppBar title={texts.playerDashboard} />}
-      onRefresh={pullable ? reload : undefined}
+      onRefresh={hasContent(dashboard.data) ? reload : undefined}
       drawer={<MainDrawer />}
       body={
         <View style={styles.fill} onLayout={onLayout} testID="dashboard-body">
@@ -119,13 +102,9 @@ export function PlayerDashboardScreen() {
   );
 }
 
-function Centred({ children, busy = false, testID }: { children?: ReactNode; busy?: boolean; testID: string }) {
-  return (
-    <View style={styles.centre} aria-busy={busy} testID={testID}>
-      {busy ? <ActivityIndicator size="large" aria-hidden /> : children}
-    </View>
-  );
-}
+/** Only loaded content is under pull-to-refresh, so only it gets the web's refresh. */
+const hasContent = (data: DashboardRecord | undefined) =>
+  data !== undefined && (data.leagues.length > 0 || data.tournaments.length > 0);
 
 /** The loaded document: one column below `WIDE_FROM`, the column and the pending sidebar from it on. */
 function DashboardContent({

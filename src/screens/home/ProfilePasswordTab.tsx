@@ -1,12 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { notices } from '@/errors/feedback';
+import { notices, showNotice } from '@/errors/feedback';
+import { useWrite } from '@/errors/useWrite';
 import { useTexts } from '@/l10n';
-import { showRequestFailure } from '@/screens/account/accountActions';
-import { BusyButton, passwordEye, PasswordInput } from '@/screens/account/AccountLayout';
 import { useApi } from '@/services';
-import { snackBar } from '@/ui/snackBar';
-import { useStillShown } from '@/ui/useStillShown';
+import { BusyButton, passwordEye, PasswordInput, requestFailure } from '@/widgets/AccountLayout';
 
 type Field = 'current' | 'next' | 'confirmation';
 
@@ -14,32 +12,20 @@ type Field = 'current' | 'next' | 'confirmation';
 export function ProfilePasswordTab() {
   const api = useApi();
   const texts = useTexts();
-  const stillShown = useStillShown();
   const [values, setValues] = useState<Record<Field, string>>({ current: '', next: '', confirmation: '' });
   const [shown, setShown] = useState<Record<Field, boolean>>({ current: false, next: false, confirmation: false });
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, run } = useWrite();
 
   const change = async () => {
-    if (sending.current) return;
+    if (busy) return;
     // Compared as typed: nothing is trimmed, and the service judges the length.
     if (values.next !== values.confirmation) {
-      snackBar.show(notices.withAction(texts.passwordsDontMatch, texts.close));
+      showNotice(notices.withAction(texts.passwordsDontMatch, texts.close));
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    try {
-      await api.changePassword(values.current, values.next);
-      if (stillShown()) {
-        snackBar.show(notices.withAction(texts.passwordChanged, texts.close));
-        setValues({ current: '', next: '', confirmation: '' });
-      }
-    } catch (e) {
-      if (stillShown()) showRequestFailure(texts, e);
-    } finally {
-      sending.current = false;
-      if (stillShown()) setBusy(false);
+    const success = notices.withAction(texts.passwordChanged, texts.close);
+    if (await run(() => api.changePassword(values.current, values.next), { success, failure: requestFailure(texts) })) {
+      setValues({ current: '', next: '', confirmation: '' });
     }
   };
 

@@ -3,10 +3,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { readMe } from '@/api/records/me';
 import { notices } from '@/errors/feedback';
 import { useTexts } from '@/l10n';
-import { BusyButton } from '@/screens/account/AccountLayout';
 import { useApi } from '@/services';
 import { snackBar } from '@/ui/snackBar';
 import { useStillShown } from '@/ui/useStillShown';
+import { BusyButton } from '@/widgets/AccountLayout';
 import { completeNumber, PhoneField, type PhoneFieldChange, type PhoneFieldHandle } from '@/widgets/PhoneField';
 
 import { DEFAULT_PHONE_COUNTRY, failureMessage, phoneFieldStart, profilePhoneValidator } from './profileForms';

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/l10n';
-import { AccountAppBar } from '@/screens/account/AccountLayout';
 import type { IconName } from '@/ui/iconNames';
 import { TabBar } from '@/ui/TabBar';
+import { AccountAppBar } from '@/widgets/AccountLayout';
 import { AppScaffold } from '@/widgets/AppScaffold';
 
 import { ProfileDeleteTab } from './ProfileDeleteTab';

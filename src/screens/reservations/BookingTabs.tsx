@@ -2,9 +2,9 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AccountAppBar } from '@/screens/account/AccountLayout';
 import type { IconName } from '@/ui/iconNames';
 import { TabBar } from '@/ui/TabBar';
+import { AccountAppBar } from '@/widgets/AccountLayout';
 import { AppScaffold } from '@/widgets/AppScaffold';
 
 export interface BookingTab {

@@ -11,9 +11,9 @@ import { useLoad, type Load } from '@/state/useLoad';
 import { LoadView } from '@/ui/LoadView';
 import { useStillShown } from '@/ui/useStillShown';
 import { startOfLocalDay } from '@/utils/dates';
+import { BookingDateField } from '@/widgets/BookingDateField';
 import { DropdownField } from '@/widgets/DropdownField';
 
-import { BookingDateField } from './BookingDateField';
 import { confirmBooking } from './bookingDialog';
 import { CentredMessage, CentredSpinner } from './CentredMessage';
 import { ClosedDayPanel } from './ClosedDayPanel';

@@ -1,17 +1,18 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Avatar, Button, Card, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { displayName, initials, readStaffDetail, type StaffUser } from '@/api/records/staffUser';
-import { SalesApi } from '@/api/sales';
+import { displayName, initials, type StaffDetail, type StaffUser } from '@/api/records/staffUser';
 import { useTexts, type Texts } from '@/l10n';
-import { DetailFailure, DetailLoading, InitialsAvatar, StatusChip } from '@/screens/systemAdmin/staffParts';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { showDialog } from '@/ui/dialogs';
+import { staffColors } from '@/ui/theme';
 import { UserRole } from '@/utils/roles';
+import { DetailLoadView } from '@/widgets/staff/DetailLoadView';
+import { InitialsAvatar, StatusChip } from '@/widgets/staff/staffParts';
 
 const MAX_WIDTH = 500;
-const INACTIVE_HEADER_AVATAR = '#9E9E9E';
+const INACTIVE_HEADER_AVATAR = staffColors.inactiveHeaderAvatar;
 
 function LinkedTile({ user, texts }: { user: StaffUser; texts: Texts }) {
   const theme = useTheme();
@@ -34,66 +35,64 @@ function LinkedTile({ user, texts }: { user: StaffUser; texts: Texts }) {
 }
 
 function ClubAdminDetail({ clubAdminId, close }: { clubAdminId: string; close: () => void }) {
-  const api = useApi();
+  const { sales } = useClients();
+  const { height } = useWindowDimensions();
+  const load = useLoad(() => sales.getClubAdminDetail(clubAdminId), [sales, clubAdminId]);
+  return (
+    <DetailLoadView
+      load={load}
+      testID="club-admin-detail"
+      close={close}
+      retry={false}
+      style={[styles.frame, { maxHeight: height * 0.8 }]}
+    >
+      {(detail) => <ClubAdminBody detail={detail} close={close} />}
+    </DetailLoadView>
+  );
+}
+
+function ClubAdminBody({ detail, close }: { detail: StaffDetail; close: () => void }) {
   const texts = useTexts();
   const theme = useTheme();
-  const { height } = useWindowDimensions();
-  const load = useLoad(
-    async () => readStaffDetail(await new SalesApi(api).getClubAdminDetail(clubAdminId), 'clubAdmin'),
-    [api, clubAdminId],
-  );
-
-  let body;
-  if (load.loading || (load.data === undefined && load.error === null)) {
-    body = <DetailLoading testID="club-admin-detail-loading" />;
-  } else if (load.error !== null || load.data === undefined) {
-    body = <DetailFailure error={load.error} close={close} texts={texts} testID="club-admin-detail-error" />;
-  } else {
-    const { user, linkedUsers } = load.data;
-    body = (
-      <>
-        <View style={[styles.header, { backgroundColor: theme.colors.primaryContainer }]}>
-          <Avatar.Text
-            size={56}
-            label={initials(user)}
-            aria-hidden
-            style={{ backgroundColor: user.isActive ? theme.colors.primary : INACTIVE_HEADER_AVATAR }}
-            color={theme.colors.onPrimary}
-            labelStyle={styles.bold}
-          />
-          <View style={styles.grow}>
-            <Text variant="titleLarge" role="heading" style={{ color: theme.colors.onPrimaryContainer }}>
-              {displayName(user)}
-            </Text>
-            <Text variant="bodySmall" style={{ color: theme.colors.onPrimaryContainer }}>
-              {user.email ?? user.phoneNumber ?? ''}
-            </Text>
-            <StatusChip active={user.isActive} texts={texts} />
-          </View>
-          <IconButton icon="close" onPress={close} accessibilityLabel={texts.close} />
-        </View>
-        <View style={styles.section}>
-          <Text variant="titleSmall" style={styles.bold}>
-            {texts.linkedPlayersCoaches}
-          </Text>
-          {linkedUsers.length === 0 ? (
-            <Text style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>{texts.noLinkedUsersYet}</Text>
-          ) : (
-            linkedUsers.map((u) => <LinkedTile key={u.id} user={u} texts={texts} />)
-          )}
-        </View>
-        <View style={styles.footer}>
-          <Button onPress={close} testID="club-admin-detail-close">
-            {texts.close}
-          </Button>
-        </View>
-      </>
-    );
-  }
+  const { user, linkedUsers } = detail;
   return (
-    <View style={[styles.frame, { maxHeight: height * 0.8 }]} testID="club-admin-detail-content">
-      <ScrollView>{body}</ScrollView>
-    </View>
+    <>
+      <View style={[styles.header, { backgroundColor: theme.colors.primaryContainer }]}>
+        <Avatar.Text
+          size={56}
+          label={initials(user)}
+          aria-hidden
+          style={{ backgroundColor: user.isActive ? theme.colors.primary : INACTIVE_HEADER_AVATAR }}
+          color={theme.colors.onPrimary}
+          labelStyle={styles.bold}
+        />
+        <View style={styles.grow}>
+          <Text variant="titleLarge" role="heading" style={{ color: theme.colors.onPrimaryContainer }}>
+            {displayName(user)}
+          </Text>
+          <Text variant="bodySmall" style={{ color: theme.colors.onPrimaryContainer }}>
+            {user.email ?? user.phoneNumber ?? ''}
+          </Text>
+          <StatusChip active={user.isActive} texts={texts} />
+        </View>
+        <IconButton icon="close" onPress={close} accessibilityLabel={texts.close} />
+      </View>
+      <View style={styles.section}>
+        <Text variant="titleSmall" style={styles.bold}>
+          {texts.linkedPlayersCoaches}
+        </Text>
+        {linkedUsers.length === 0 ? (
+          <Text style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>{texts.noLinkedUsersYet}</Text>
+        ) : (
+          linkedUsers.map((u) => <LinkedTile key={u.id} user={u} texts={texts} />)
+        )}
+      </View>
+      <View style={styles.footer}>
+        <Button onPress={close} testID="club-admin-detail-close">
+          {texts.close}
+        </Button>
+      </View>
+    </>
   );
 }
 

@@ -1,44 +1,40 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Card, DataTable, Icon, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 
-import { decodeJsonObject } from '@/api/encoding';
-import { bool } from '@/api/records/fields';
-import { displayName, readStaffPage, type StaffPage, type StaffUser } from '@/api/records/staffUser';
-import { SalesApi } from '@/api/sales';
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { displayName, type StaffUser } from '@/api/records/staffUser';
+import { notices, showNotice } from '@/errors/feedback';
+import { useWrite } from '@/errors/useWrite';
 import { useTexts, type Texts } from '@/l10n';
-import type { HttpResponse } from '@/net/httpClient';
-import { showCreateStaffDialog } from '@/screens/systemAdmin/CreateStaffDialog';
-import {
-  confirmStatusChange,
-  InitialsAvatar,
-  ListEmpty,
-  ListFailure,
-  ListLoading,
-  PagingBar,
-  showSuccess,
-  showTransportFailure,
-  StatusChip,
-  switchColor,
-} from '@/screens/systemAdmin/staffParts';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { CardMenu } from '@/ui/CardMenu';
-import { refreshControl } from '@/ui/refreshControl';
 import { useDebouncedSearch } from '@/ui/useDebouncedSearch';
 import { useStillShown } from '@/ui/useStillShown';
+import { isWideLayout, WIDE_ABOVE } from '@/ui/wideLayout';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { DropdownField, type DropdownEntry } from '@/widgets/DropdownField';
 import { MainAppBar } from '@/widgets/MainAppBar';
 import { MainDrawer } from '@/widgets/MainDrawer';
+import { showCreateStaffDialog } from '@/widgets/staff/CreateStaffDialog';
+import { StaffPagedList } from '@/widgets/staff/StaffPagedList';
+import {
+  confirmStatusChange,
+  InitialsAvatar,
+  ListEmpty,
+  staffCreateAction,
+  StatusChip,
+  switchColor,
+} from '@/widgets/staff/staffParts';
 
 import { showClubAdminDetailDialog } from './ClubAdminDetailDialog';
 
 /** How long the search waits after a change before it asks the service. */
 export { SEARCH_DELAY_MS } from '@/ui/useDebouncedSearch';
 /** Wider than this the console is a table; otherwise cards. */
-export const WIDE_LAYOUT_MIN_WIDTH = 600;
+export const WIDE_LAYOUT_MIN_WIDTH = WIDE_ABOVE.salesConsole;
+/** The table's least width; narrower screens scroll it sideways. */
+const TABLE_MIN_WIDTH = 900;
 
 const NONE = 'none';
 
@@ -56,15 +52,6 @@ function statusEntries(texts: Texts): DropdownEntry[] {
     { key: 'true', title: texts.activeUsers },
     { key: 'false', title: texts.inactiveUsers },
   ];
-}
-
-/** The state the service says the account is in now; the one asked for when its answer does not say. */
-function answeredState(response: HttpResponse, asked: boolean): boolean {
-  try {
-    return bool(decodeJsonObject(response.body), 'isActive', asked);
-  } catch {
-    return asked;
-  }
 }
 
 interface RowActions {
@@ -179,21 +166,22 @@ function ClubAdminCard({ record, texts, actions }: { record: StaffUser; texts: T
  * by status, a page at a time; each can be viewed and switched on or off, and new ones created.
  */
 export function SalesPanel() {
-  const api = useApi();
+  const { sales } = useClients();
   const texts = useTexts();
-  const theme = useTheme();
   const { width } = useWindowDimensions();
-  const wide = width > WIDE_LAYOUT_MIN_WIDTH;
+  const wide = isWideLayout(width, 'salesConsole');
   const stillShown = useStillShown();
 
   const [query, setQuery] = useState<Query>({ page: 1, search: '', isActive: null, run: 0 });
-  const [switching, setSwitching] = useState(false);
-  const switchRunning = useRef(false);
+  const { busy: switching, run } = useWrite();
+  // The confirmation is part of the switch: no second one may open while one is asked or sent.
+  const asking = useRef(false);
 
-  const load = useLoad(async (): Promise<StaffPage> => {
-    const answer = await new SalesApi(api).getMyClubAdmins(query.page, query.search, query.isActive);
-    return readStaffPage(answer, 'clubAdmins');
-  }, [api, query]);
+  const load = useLoad(
+    () => sales.getMyClubAdmins(query.page, query.search, query.isActive),
+    // `run` counts the loads asked for: a refresh with the same values loads again.
+    [sales, query],
+  );
 
   const restart = useCallback((change: Partial<Query> = {}) => {
     setQuery((q) => ({ ...q, ...change, page: 1, run: q.run + 1 }));
@@ -208,34 +196,26 @@ export function SalesPanel() {
     void showCreateStaffDialog({
       title: texts.createClubAdmin,
       successText: texts.clubAdminCreated,
-      create: (input) =>
-        new SalesApi(api).createClubAdmin(input.firstName, input.surname, input.phoneNumber, input.email),
+      create: (input) => sales.createClubAdmin(input.firstName, input.surname, input.phoneNumber, input.email),
       onCreated: refresh,
       testID: 'create-club-admin-dialog',
     });
 
-  // One switch at a time: a second confirmation cannot start while an answer is awaited.
   const toggle = async (record: StaffUser) => {
-    if (switchRunning.current) return;
-    switchRunning.current = true;
-    setSwitching(true);
+    if (asking.current || switching) return;
+    asking.current = true;
     try {
       if (!(await confirmStatusChange(texts, record.isActive, displayName(record))) || !stillShown()) return;
-      const asked = !record.isActive;
-      let response: HttpResponse;
-      try {
-        response = await new SalesApi(api).updateClubAdminStatus(record.id, asked);
-      } catch (failure) {
-        if (stillShown()) showTransportFailure(texts, failure);
-        return;
-      }
-      if (!stillShown() || !ApiErrorHandler.handleResponse(texts, response)) return;
+      let active = !record.isActive;
+      const switched = await run(async () => {
+        active = await sales.updateClubAdminStatus(record.id, !record.isActive);
+      });
+      if (!switched) return;
       // The text tells the state the service reports, and the list loads again to show it.
-      showSuccess(answeredState(response, asked) ? texts.userActivated : texts.userDeactivated);
+      showNotice(notices.success(active ? texts.userActivated : texts.userDeactivated));
       refresh();
     } finally {
-      switchRunning.current = false;
-      if (stillShown()) setSwitching(false);
+      asking.current = false;
     }
   };
 
@@ -251,60 +231,28 @@ export function SalesPanel() {
     </Button>
   );
 
-  let result;
-  if (load.loading || (load.data === undefined && load.error === null)) {
-    result = <ListLoading testID="club-admins-loading" />;
-  } else if (load.error !== null || load.data === undefined) {
-    result = (
-      <ListFailure
-        error={load.error}
-        onRetry={refresh}
-        texts={texts}
-        testID="club-admins-error"
-        retryTestID="club-admins-retry"
-      />
-    );
-  } else if (load.data.users.length === 0) {
-    const searched = query.search !== '';
-    result = (
-      <ListEmpty
-        icon={searched ? 'magnify-close' : 'domain'}
-        text={searched ? texts.searchNoResults : texts.noLinkedUsersYet}
-        testID="club-admins-empty"
-      >
-        {createButton('club-admins-empty-create')}
-      </ListEmpty>
-    );
-  } else {
-    const { users, total, totalPages } = load.data;
-    const pull = refreshControl(theme, { refreshing: false, onRefresh: refresh, testID: 'club-admins-refresh' });
-    result = (
-      <View style={styles.grow} testID="club-admins-content">
-        <Text variant="titleSmall" style={styles.total}>
-          {texts.totalUsers(total)}
-        </Text>
-        {wide ? (
-          <ScrollView style={styles.grow} refreshControl={pull}>
-            <ScrollView horizontal contentContainerStyle={styles.grow}>
-              <View style={styles.tableWidth}>
-                <ClubAdminTable records={users} texts={texts} actions={actions} />
-              </View>
-            </ScrollView>
-          </ScrollView>
-        ) : (
-          <FlatList
-            style={styles.grow}
-            contentContainerStyle={styles.cards}
-            data={users}
-            keyExtractor={(r, i) => `${r.id}:${i}`}
-            refreshControl={pull}
-            renderItem={({ item }) => <ClubAdminCard record={item} texts={texts} actions={actions} />}
-          />
-        )}
-        <PagingBar page={query.page} pageCount={totalPages} onPage={goToPage} texts={texts} />
-      </View>
-    );
-  }
+  const searched = query.search !== '';
+  const result = (
+    <StaffPagedList
+      load={load}
+      testID="club-admins"
+      wide={wide}
+      page={query.page}
+      onPage={goToPage}
+      onPull={refresh}
+      tableMinWidth={TABLE_MIN_WIDTH}
+      empty={
+        <ListEmpty
+          icon={searched ? 'magnify-close' : 'domain'}
+          text={searched ? texts.searchNoResults : texts.noLinkedUsersYet}
+        >
+          {createButton('club-admins-empty-create')}
+        </ListEmpty>
+      }
+      table={(users) => <ClubAdminTable records={users} texts={texts} actions={actions} />}
+      card={(record) => <ClubAdminCard record={record} texts={texts} actions={actions} />}
+    />
+  );
 
   return (
     <AppScaffold
@@ -321,20 +269,7 @@ export function SalesPanel() {
               onPress={refresh}
               testID="club-admins-refresh-button"
             />,
-            // A phone's bar has no room for the labelled button beside the title: the plus icon alone, same name.
-            wide ? (
-              <Button key="create" mode="contained" icon="plus" onPress={createClubAdmin} testID="club-admins-create">
-                {texts.createClubAdmin}
-              </Button>
-            ) : (
-              <Appbar.Action
-                key="create"
-                icon="plus"
-                accessibilityLabel={texts.createClubAdmin}
-                onPress={createClubAdmin}
-                testID="club-admins-create"
-              />
-            ),
+            staffCreateAction(wide, texts.createClubAdmin, createClubAdmin, 'club-admins-create'),
           ]}
         />
       }
@@ -389,12 +324,7 @@ const styles = StyleSheet.create({
   search: { flex: 2 },
   rounded: { borderRadius: 24 },
   status: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  centredText: { textAlign: 'center' },
-  total: { paddingHorizontal: 16, paddingVertical: 8 },
-  cards: { gap: 8, padding: 12 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   chips: { flexDirection: 'row', gap: 6, marginTop: 4, alignItems: 'center', flexWrap: 'wrap' },
   wideColumn: { flex: 2 },
-  tableWidth: { flex: 1, minWidth: 900 },
 });

@@ -3,16 +3,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { JsonObject } from '@/api/encoding';
-import { RacketSportsApi } from '@/api/racketSports';
+import { ApiException, PARSE_ERROR } from '@/api/errors';
+import { DefaultSportRefusal } from '@/api/racketSports';
 import { wholeNumber } from '@/api/records/fields';
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
-import { notices } from '@/errors/feedback';
-import { useTexts, type Texts } from '@/l10n';
-import type { HttpResponse } from '@/net/httpClient';
-import { useApi } from '@/services';
+import { notices, showNotice } from '@/errors/feedback';
+import { useWrite, type WriteMessages } from '@/errors/useWrite';
+import { useTexts } from '@/l10n';
+import { useApi, useClients } from '@/services';
+import { useLoad } from '@/state/useLoad';
 import type { IconName } from '@/ui/iconNames';
-import { snackBar } from '@/ui/snackBar';
-import { useStillShown } from '@/ui/useStillShown';
+import { prefixedFailure } from '@/ui/LoadView';
+import type { SnackBarOptions } from '@/ui/snackBar';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { MainAppBar } from '@/widgets/MainAppBar';
 import { RacketSportDropdown } from '@/widgets/RacketSportDropdown';
@@ -26,83 +27,69 @@ export function recalculationCounts(answer: JsonObject | null): { processed: num
   return { processed: wholeNumber(r, 'totalProcessed', 0), updated: wholeNumber(r, 'updatedCount', 0) };
 }
 
+/** Every message of this screen has a close button and the short duration. */
+const floatingSuccess = (message: string): SnackBarOptions => ({ ...notices.success(message), behavior: 'floating' });
+
 /**
- * The text of a failed save of the default sport, none for a success (any 2xx): the service error's
- * text, else the status.
+ * The texts this screen gives its own failures: the save's step when the answer held no service
+ * error, and the core's text for an error body that does not read.
  */
-export function defaultSportFailure(texts: Texts, response: HttpResponse): string | null {
-  if (response.status >= 200 && response.status <= 299) return null;
-  const error = ApiErrorHandler.parseError(response);
-  if (error !== null) return ApiErrorHandler.getLocalizedMessage(texts, error);
-  return `Exception: Failed to update default sport: ${response.status}`;
+function ownFailureText(failure: unknown): string | null {
+  if (failure instanceof DefaultSportRefusal) return `Exception: Failed to update default sport: ${failure.status}`;
+  if (failure instanceof ApiException && failure.error.code === PARSE_ERROR) return failure.error.message ?? null;
+  return null;
 }
 
-function show(message: string, failed: boolean): void {
-  snackBar.show(failed ? notices.refusal(message) : { ...notices.success(message), behavior: 'floating' });
+/** A failure is red; the success, when known before the answer, green. */
+function messages(success?: string): WriteMessages {
+  return {
+    ...(success !== undefined && { success: floatingSuccess(success) }),
+    failure: notices.refusal,
+    describe: ownFailureText,
+  };
 }
 
 /** The system administrator's repairs of stored scores, and the user's own default racket sport. */
 export function AdminToolsScreen() {
   const api = useApi();
+  const { racketSports } = useClients();
   const texts = useTexts();
   const theme = useTheme();
-  const stillShown = useStillShown();
-  const [matchesBusy, setMatchesBusy] = useState(false);
-  const [tournamentsBusy, setTournamentsBusy] = useState(false);
-  const [sportId, setSportId] = useState<number | null>(null);
-  const [loadingSport, setLoadingSport] = useState(true);
-  const [savingSport, setSavingSport] = useState(false);
+  // Each action has its own busy flag: both recalculations and a save may run at once.
+  const matchesWrite = useWrite();
+  const tournamentsWrite = useWrite();
+  const sportWrite = useWrite();
+  const [pickedSportId, setPickedSportId] = useState<number | null>(null);
 
+  const sportLoad = useLoad(async () => (await racketSports.getMyDefault())?.id ?? FALLBACK_SPORT_ID, [racketSports]);
+  const loadFailure = sportLoad.error;
   useEffect(() => {
-    let shown = true;
-    new RacketSportsApi(api).getMyDefault().then(
-      (sport) => {
-        if (!shown) return;
-        setSportId(sport?.id ?? FALLBACK_SPORT_ID);
-        setLoadingSport(false);
-      },
-      (failure: unknown) => {
-        if (!shown) return;
-        setLoadingSport(false);
-        show(ApiErrorHandler.messageOfFailure(texts, failure), true);
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [api, texts]);
+    // Without its default the field starts without a choice; the failure is told once.
+    if (loadFailure !== null) showNotice(notices.refusal(prefixedFailure(loadFailure, texts)));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- told once per failure, not again on a language change
+  }, [loadFailure]);
+  const loadingSport = sportLoad.loading;
+  const sportId = pickedSportId ?? sportLoad.data ?? null;
 
-  const recalculate = async (
-    run: () => Promise<JsonObject | null>,
-    setBusy: (busy: boolean) => void,
+  const recalculate = (
+    write: typeof matchesWrite,
+    call: () => Promise<JsonObject | null>,
     success: (processed: number, updated: number) => string,
   ) => {
-    setBusy(true);
-    try {
-      const { processed, updated } = recalculationCounts(await run());
-      if (stillShown()) show(success(processed, updated), false);
-    } catch (failure) {
-      if (stillShown()) show(ApiErrorHandler.messageOfFailure(texts, failure), true);
-    }
-    if (stillShown()) setBusy(false);
+    let counts = { processed: 0, updated: 0 };
+    void write
+      .run(async () => {
+        counts = recalculationCounts(await call());
+      }, messages())
+      .then((done) => {
+        if (done) showNotice(floatingSuccess(success(counts.processed, counts.updated)));
+      });
   };
 
   const saveSport = async (id: number) => {
-    setSavingSport(true);
-    try {
-      const response = await new RacketSportsApi(api).setMyDefault(id);
-      if (!stillShown()) return;
-      const failed = defaultSportFailure(texts, response);
-      if (failed === null) {
-        setSportId(id);
-        show(texts.defaultSportUpdated, false);
-      } else {
-        show(failed, true);
-      }
-    } catch (failure) {
-      if (stillShown()) show(ApiErrorHandler.messageOfFailure(texts, failure), true);
+    if (await sportWrite.run(() => racketSports.setMyDefault(id), messages(texts.defaultSportUpdated))) {
+      setPickedSportId(id);
     }
-    if (stillShown()) setSavingSport(false);
   };
 
   const muted = { color: theme.colors.onSurfaceVariant };
@@ -129,13 +116,9 @@ export function AdminToolsScreen() {
               title={texts.recalculateMatchScores}
               description={texts.recalculateMatchScoresDescription}
               buttonLabel={texts.recalculate}
-              busy={matchesBusy}
+              busy={matchesWrite.busy}
               onPress={() =>
-                void recalculate(
-                  () => api.recalculateMatchScores(),
-                  setMatchesBusy,
-                  texts.recalculateMatchScoresSuccess,
-                )
+                recalculate(matchesWrite, () => api.recalculateMatchScores(), texts.recalculateMatchScoresSuccess)
               }
               testID="recalculate-matches"
             />
@@ -144,11 +127,11 @@ export function AdminToolsScreen() {
               title={texts.recalculateTournamentScores}
               description={texts.recalculateTournamentScoresDescription}
               buttonLabel={texts.recalculate}
-              busy={tournamentsBusy}
+              busy={tournamentsWrite.busy}
               onPress={() =>
-                void recalculate(
+                recalculate(
+                  tournamentsWrite,
                   () => api.recalculateTournamentScores(),
-                  setTournamentsBusy,
                   texts.recalculateTournamentScoresSuccess,
                 )
               }
@@ -179,11 +162,11 @@ export function AdminToolsScreen() {
                           if (sport !== null && sport.id !== sportId) void saveSport(sport.id);
                         }}
                         showPlayTypeInfo={false}
-                        enabled={!savingSport}
+                        enabled={!sportWrite.busy}
                         testID="default-sport"
                       />
                     </View>
-                    {savingSport ? (
+                    {sportWrite.busy ? (
                       <View aria-busy testID="default-sport-saving">
                         <ActivityIndicator size={24} aria-hidden />
                       </View>

@@ -1,32 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Card, DataTable, Icon, Text, TextInput, useTheme } from 'react-native-paper';
 
-import {
-  readAdminChoices,
-  readStaffPage,
-  displayName,
-  type AdminChoice,
-  type StaffPage,
-  type StaffUser,
-} from '@/api/records/staffUser';
-import { SystemAdminApi } from '@/api/systemAdmin';
+import { displayName, type AdminChoice, type StaffUser } from '@/api/records/staffUser';
 import { useTexts, type Texts } from '@/l10n';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { useStillShown } from '@/ui/useStillShown';
+import { isWideLayout, WIDE_ABOVE } from '@/ui/wideLayout';
 import { UserRole } from '@/utils/roles';
 import { AppScaffold } from '@/widgets/AppScaffold';
 import { DropdownField, type DropdownEntry } from '@/widgets/DropdownField';
 import { MainAppBar } from '@/widgets/MainAppBar';
 import { MainDrawer } from '@/widgets/MainDrawer';
+import { showCreateStaffDialog } from '@/widgets/staff/CreateStaffDialog';
+import { StaffPagedList } from '@/widgets/staff/StaffPagedList';
+import { InitialsAvatar, ListEmpty, RoleChip, staffCreateAction, StatusChip } from '@/widgets/staff/staffParts';
 
-import { showCreateStaffDialog } from './CreateStaffDialog';
-import { InitialsAvatar, ListEmpty, ListFailure, ListLoading, PagingBar, RoleChip, StatusChip } from './staffParts';
 import { showUserDetailDialog } from './UserDetailDialog';
 
 /** Wider than this the directory is a table; otherwise cards. */
-export const WIDE_LAYOUT_MIN_WIDTH = 800;
+export const WIDE_LAYOUT_MIN_WIDTH = WIDE_ABOVE.userDirectory;
 
 const NONE = 'none';
 const ROLES = [UserRole.player, UserRole.coach, UserRole.clubAdmin, UserRole.sales, UserRole.systemAdmin];
@@ -125,10 +119,10 @@ function UserCard({ user, texts, onOpen }: { user: StaffUser; texts: Texts; onOp
  * role, status and managing club administrator, a page at a time; a user opens their detail.
  */
 export function SystemAdminPanel() {
-  const api = useApi();
+  const { systemAdmin } = useClients();
   const texts = useTexts();
   const { width } = useWindowDimensions();
-  const wide = width > WIDE_LAYOUT_MIN_WIDTH;
+  const wide = isWideLayout(width, 'userDirectory');
   const stillShown = useStillShown();
 
   const [fields, setFields] = useState<Record<TextFilter, string>>({
@@ -147,18 +141,18 @@ export function SystemAdminPanel() {
   const [admins, setAdmins] = useState<AdminChoice[]>([]);
 
   useEffect(() => {
-    new SystemAdminApi(api)
+    systemAdmin
       .getAdmins()
       .then((list) => {
-        if (stillShown()) setAdmins(readAdminChoices(list));
+        if (stillShown()) setAdmins(list);
       })
       // Without the list the administrator filter is simply not offered.
       .catch(() => undefined);
-  }, [api, stillShown]);
+  }, [systemAdmin, stillShown]);
 
-  const load = useLoad(async (): Promise<StaffPage> => {
+  const load = useLoad(() => {
     const typed = fieldsNow.current;
-    const answer = await new SystemAdminApi(api).getAllUsers(query.page, {
+    return systemAdmin.getAllUsers(query.page, {
       firstName: typed.firstName.trim(),
       surname: typed.surname.trim(),
       phone: typed.phone.trim(),
@@ -167,8 +161,7 @@ export function SystemAdminPanel() {
       isActive: query.isActive,
       adminId: query.adminId,
     });
-    return readStaffPage(answer, 'users');
-  }, [api, query]);
+  }, [systemAdmin, query]);
 
   const restart = useCallback((change: Partial<Query> = {}) => {
     setQuery((q) => ({ ...q, ...change, page: 1, run: q.run + 1 }));
@@ -188,8 +181,7 @@ export function SystemAdminPanel() {
     void showCreateStaffDialog({
       title: texts.createSales,
       successText: texts.salesCreated,
-      create: (input) =>
-        new SystemAdminApi(api).createSalesUser(input.firstName, input.surname, input.phoneNumber, input.email),
+      create: (input) => systemAdmin.createSalesUser(input.firstName, input.surname, input.phoneNumber, input.email),
       onCreated: refresh,
       testID: 'create-sales-dialog',
     });
@@ -292,45 +284,18 @@ export function SystemAdminPanel() {
     </View>
   );
 
-  let result;
-  if (load.loading || (load.data === undefined && load.error === null)) {
-    result = <ListLoading testID="directory-loading" />;
-  } else if (load.error !== null || load.data === undefined) {
-    result = (
-      <ListFailure
-        error={load.error}
-        onRetry={refresh}
-        texts={texts}
-        testID="directory-error"
-        retryTestID="directory-retry"
-      />
-    );
-  } else if (load.data.users.length === 0) {
-    result = <ListEmpty icon="account-group-outline" text={texts.noUsersYet} testID="directory-empty" />;
-  } else {
-    const { users, total, totalPages } = load.data;
-    result = (
-      <View style={styles.grow} testID="directory-content">
-        <Text variant="titleSmall" style={styles.total}>
-          {texts.totalUsers(total)}
-        </Text>
-        {wide ? (
-          <ScrollView style={styles.grow}>
-            <UserTable users={users} texts={texts} onOpen={openUser} />
-          </ScrollView>
-        ) : (
-          <FlatList
-            style={styles.grow}
-            contentContainerStyle={styles.cards}
-            data={users}
-            keyExtractor={(u, i) => `${u.id}:${i}`}
-            renderItem={({ item }) => <UserCard user={item} texts={texts} onOpen={openUser} />}
-          />
-        )}
-        <PagingBar page={query.page} pageCount={totalPages} onPage={goToPage} texts={texts} />
-      </View>
-    );
-  }
+  const result = (
+    <StaffPagedList
+      load={load}
+      testID="directory"
+      wide={wide}
+      page={query.page}
+      onPage={goToPage}
+      empty={<ListEmpty icon="account-group-outline" text={texts.noUsersYet} />}
+      table={(users) => <UserTable users={users} texts={texts} onOpen={openUser} />}
+      card={(user) => <UserCard user={user} texts={texts} onOpen={openUser} />}
+    />
+  );
 
   return (
     <AppScaffold
@@ -354,20 +319,7 @@ export function SystemAdminPanel() {
               onPress={refresh}
               testID="directory-refresh"
             />,
-            // A phone's bar has no room for the labelled button beside the title: the plus icon alone, same name.
-            wide ? (
-              <Button key="create" mode="contained" icon="plus" onPress={createSales} testID="directory-create-sales">
-                {texts.createSales}
-              </Button>
-            ) : (
-              <Appbar.Action
-                key="create"
-                icon="plus"
-                accessibilityLabel={texts.createSales}
-                onPress={createSales}
-                testID="directory-create-sales"
-              />
-            ),
+            staffCreateAction(wide, texts.createSales, createSales, 'directory-create-sales'),
           ]}
         />
       }
@@ -394,10 +346,6 @@ const styles = StyleSheet.create({
   wideField: { flex: 1 },
   wideEmail: { flex: 1.4 },
   wideDrop: { flex: 1.3 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  centredText: { textAlign: 'center' },
-  total: { paddingHorizontal: 16, paddingVertical: 8 },
-  cards: { gap: 8, padding: 12 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   chips: { flexDirection: 'row', gap: 8, marginTop: 4 },
 });

@@ -1,34 +1,28 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Avatar, Button, Card, Divider, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { readStaffDetail, displayName, initials, type StaffDetail, type StaffUser } from '@/api/records/staffUser';
-import { SystemAdminApi } from '@/api/systemAdmin';
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
+import { displayName, initials, type StaffDetail, type StaffUser } from '@/api/records/staffUser';
+import { useWrite } from '@/errors/useWrite';
 import { useTexts, type Texts } from '@/l10n';
-import type { HttpResponse } from '@/net/httpClient';
-import { useApi } from '@/services';
+import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { showDialog } from '@/ui/dialogs';
 import type { IconName } from '@/ui/iconNames';
+import { staffColors, statusColors } from '@/ui/theme';
 import { useStillShown } from '@/ui/useStillShown';
 import { UserRole } from '@/utils/roles';
-
+import { DetailLoadView } from '@/widgets/staff/DetailLoadView';
 import {
   confirmStatusChange,
-  DetailFailure,
-  DetailLoading,
   InitialsAvatar,
   RoleChip,
-  showSuccess,
-  showTransportFailure,
   StatusChip,
   StatusDot,
   switchColor,
-} from './staffParts';
+} from '@/widgets/staff/staffParts';
 
 const MAX_WIDTH = 600;
-const INACTIVE_HEADER_AVATAR = '#9E9E9E';
+const INACTIVE_HEADER_AVATAR = staffColors.inactiveHeaderAvatar;
 
 function InfoRow({ icon, label, value }: { icon: IconName; label: string; value: string }) {
   const theme = useTheme();
@@ -144,10 +138,10 @@ function DetailBody({
         <Button
           mode="contained"
           buttonColor={switchColor(user.isActive)}
-          textColor="#FFFFFF"
+          textColor={statusColors.onStatus}
           icon={
             busy
-              ? () => <ActivityIndicator size={16} color="#FFFFFF" aria-hidden />
+              ? () => <ActivityIndicator size={16} color={statusColors.onStatus} aria-hidden />
               : user.isActive
                 ? 'block-helper'
                 : 'check-circle'
@@ -173,59 +167,34 @@ function UserDetailContent({
   onStatusChanged: () => void;
   close: () => void;
 }) {
-  const api = useApi();
+  const { systemAdmin } = useClients();
   const texts = useTexts();
   const { width, height } = useWindowDimensions();
   const stillShown = useStillShown();
-  const [busy, setBusy] = useState(false);
-  const load = useLoad(
-    async () => readStaffDetail(await new SystemAdminApi(api).getUserDetail(userId), 'user'),
-    [api, userId],
-  );
+  const { busy, run } = useWrite();
+  const load = useLoad(() => systemAdmin.getUserDetail(userId), [systemAdmin, userId]);
 
   const toggle = async (user: StaffUser) => {
     const name = displayName(user);
-    if (!(await confirmStatusChange(texts, user.isActive, name))) return;
-    if (!stillShown()) return;
-    setBusy(true);
-    let response: HttpResponse;
-    try {
-      response = await new SystemAdminApi(api).updateUserStatus(userId, !user.isActive);
-    } catch (failure) {
-      if (!stillShown()) return;
-      showTransportFailure(texts, failure);
-      setBusy(false);
-      return;
-    }
-    if (!stillShown()) return;
-    if (ApiErrorHandler.handleResponse(texts, response)) {
-      showSuccess(user.isActive ? texts.userDeactivated : texts.userActivated);
+    if (!(await confirmStatusChange(texts, user.isActive, name)) || !stillShown()) return;
+    const success = user.isActive ? texts.userDeactivated : texts.userActivated;
+    if (await run(() => systemAdmin.updateUserStatus(userId, !user.isActive), { success })) {
       load.reload();
       onStatusChanged();
     }
-    setBusy(false);
   };
 
-  let body;
-  if (load.loading || (load.data === undefined && load.error === null)) {
-    body = <DetailLoading testID="user-detail-loading" />;
-  } else if (load.error !== null || load.data === undefined) {
-    body = (
-      <DetailFailure error={load.error} close={close} onRetry={load.reload} texts={texts} testID="user-detail-error" />
-    );
-  } else {
-    const detail = load.data;
-    body = (
-      <DetailBody detail={detail} busy={busy} onToggle={() => void toggle(detail.user)} close={close} texts={texts} />
-    );
-  }
   return (
-    <View
+    <DetailLoadView
+      load={load}
+      testID="user-detail"
+      close={close}
       style={[styles.frame, { width: width > MAX_WIDTH ? MAX_WIDTH : undefined, maxHeight: height * 0.8 }]}
-      testID="user-detail-content"
     >
-      <ScrollView>{body}</ScrollView>
-    </View>
+      {(detail) => (
+        <DetailBody detail={detail} busy={busy} onToggle={() => void toggle(detail.user)} close={close} texts={texts} />
+      )}
+    </DetailLoadView>
   );
 }
 
@@ -256,7 +225,7 @@ const styles = StyleSheet.create({
   section: { padding: 16, gap: 8 },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   tileRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 8 },
-  tinyChip: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1, backgroundColor: '#EEEEEE' },
+  tinyChip: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1, backgroundColor: staffColors.roleChip },
   centred: { textAlign: 'center' },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 16 },
 });

@@ -109,7 +109,7 @@ export function TournamentScheduleManager({ route }: TournamentScheduleManagerPr
       const messages: WriteMessages = {
         success: notices.info(texts.matchScheduleUpdated),
         prefix: errorPrefix(texts),
-        failure: notices.info,
+        failure: (message) => notices.info(message),
       };
       if (await write.run(() => client.scheduleMatch(match.id ?? '', start), messages)) load.reload();
     });

@@ -6,10 +6,9 @@ import { useTexts } from '@/l10n/TextsContext';
 import { browserPage } from '@/platform/browserPage';
 import type { BrowserPage } from '@/platform/browserPage/types';
 import type { UrlOpener } from '@/platform/urlOpener/types';
+import { isWideLayout } from '@/ui/wideLayout';
 
 import { storeUrlFor, type StoreUrls } from './storeLink';
-
-const WIDE_ABOVE = 600;
 
 export interface UpdateRequiredScreenProps extends StoreUrls {
   minimumVersion: string;
@@ -54,7 +53,7 @@ export function UpdateRequiredScreen({
 }: UpdateRequiredScreenProps) {
   const theme = useTheme();
   const texts = useTexts();
-  const wide = useWindowDimensions().width > WIDE_ABOVE;
+  const wide = isWideLayout(useWindowDimensions().width, 'updateScreen');
   const storeUrl = storeUrlFor(platform, urls);
 
   return (

@@ -1,4 +1,6 @@
 import { ACCESS_TOKEN_KEY, ApiException, REFRESH_TOKEN_KEY } from '@/api/api';
+import { CoachReservationsApi } from '@/api/coachReservations';
+import { CourtReservationsApi } from '@/api/courtReservations';
 import { answer } from '@/net/fakeHttpClient';
 import type { HttpRequest, HttpResponse } from '@/net/httpClient';
 import type { GoogleSignInResult } from '@/platform/googleSignIn/types';
@@ -93,7 +95,15 @@ async function setup(
   answerAreas(fixture, options.areas);
   const watchClock = withIntervals(clock);
   const google = new FakeGoogle();
-  const auth = new AuthState(fixture.api, google, { clock: watchClock, beforeSignOut: options.beforeSignOut });
+  const auth = new AuthState(
+    fixture.api,
+    google,
+    { courts: new CourtReservationsApi(fixture.api), coaches: new CoachReservationsApi(fixture.api) },
+    {
+      clock: watchClock,
+      beforeSignOut: options.beforeSignOut,
+    },
+  );
   let count = 0;
   auth.subscribe(() => {
     count += 1;

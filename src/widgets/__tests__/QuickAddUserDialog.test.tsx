@@ -127,8 +127,8 @@ describe('QuickAddUserDialog', () => {
 
   it.each([
     ['a service refusal in its localized text', answer(409, { code: 'USERS_PHONE_EXISTS' }), /already registered/],
-    ['an unreadable error answer', answer(500, '<html>'), 'Failed to parse error response'],
-    ['no connection as "Error: " and its text', new TypeError('Network request failed'), /^Error: .*Network/],
+    ['an unreadable error answer as the generic error', answer(500, '<html>'), /^Error$/],
+    ['no connection as the generic error', new TypeError('Network request failed'), /^Error$/],
   ])('shows %s in a red snack bar and stays open for another try', async (_name, reply, text) => {
     const d = await openDialog(reply);
     await d.fill(ADA);

@@ -83,9 +83,7 @@ describe('RacketSportDropdown', () => {
   ])('%s fails the list: the error text stands in the field, no retry', async (_name, reply) => {
     const { onChanged } = await showPicker(reply, { racketSportId: 1 });
     const error = await screen.findByTestId('racket-sport-error');
-    expect(within(error).getByRole('alert').props.children).toMatch(
-      reply.status === 500 ? 'Exception: Failed to load racket sports: (500) boom' : /displayOrder/,
-    );
+    expect(within(error).getByRole('alert').props.children).toBe('Error');
     expect(screen.queryByRole('button')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
   });

@@ -125,10 +125,10 @@ describe('ActivateAccountScreen', () => {
       { persistent: true, options: { backgroundColor: '#D32F2F' } },
     ],
     [
-      'a transport failure by its text',
+      'a transport failure as the generic error',
       // What fetch throws without a connection.
       () => new TypeError('Network request failed'),
-      'Error: TypeError: Network request failed',
+      'Error',
       { persistent: true, options: { backgroundColor: '#D32F2F', showCloseIcon: true } },
     ],
   ])('shows %s; the screen stays for another try', async (_case, failure, text, bar) => {

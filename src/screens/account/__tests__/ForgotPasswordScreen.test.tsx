@@ -78,9 +78,9 @@ describe('ForgotPasswordScreen', () => {
       'Invalid email address format',
     ],
     [
-      'an unknown refusal by its message',
+      'an unknown refusal as the generic error, never the raw message',
       () => answer(503, { code: 'SOMETHING_NEW', message: 'Try later' }),
-      'Try later',
+      'Error',
     ],
   ])('shows %s in a red bar; the screen stays with the address', async (_case, refusal, text) => {
     const { user, services } = await setUp();

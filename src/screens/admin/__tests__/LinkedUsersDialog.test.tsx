@@ -66,7 +66,7 @@ describe('the linked users dialog', () => {
   it('on a failed load says so in red and never claims there are no linked users', async () => {
     const { user, services } = await open({ linked: answer(500, 'down') });
     expect(screen.queryByText('No linked users')).toBeNull();
-    expect(snackBar.current?.options.message).toBe('Error: Exception: Failed to load linked users: (500) down');
+    expect(snackBar.current?.options.message).toBe('Error');
     expect(snackBar.current?.options.backgroundColor).toBe('#D32F2F');
 
     services.http.on('GET', '/api/admin/linked-users/u-1', answer(200, []));
@@ -85,9 +85,7 @@ describe('the linked users dialog', () => {
   it('shows a failed read of the users to link in red', async () => {
     const { user } = await open({ available: answer(403, 'no') });
     await user.press(screen.getByRole('button', { name: 'Add Linked User' }));
-    await waitFor(() =>
-      expect(snackBar.current?.options.message).toBe('Error: Exception: Failed to load available users: (403) no'),
-    );
+    await waitFor(() => expect(snackBar.current?.options.message).toBe('Error'));
   });
 
   it('links the picked users one by one in the order picked, counts the accepted ones and reloads', async () => {

@@ -172,7 +172,7 @@ describe('UserManagementScreen', () => {
     const user = userEvent.setup();
     let fail = true;
     await show(() => (fail ? answer(500, 'boom') : pageOf([elif])));
-    expect(screen.getByText('Error: Exception: Failed to load users: (500) boom')).toBeOnTheScreen();
+    expect(screen.getByText('Error')).toBeOnTheScreen();
 
     fail = false;
     await user.press(screen.getByRole('button', { name: 'Retry' }));
@@ -231,7 +231,7 @@ describe('UserManagementScreen', () => {
   it.each([
     ['a service error in its own text', answer(404, { code: 'USERS_NOT_FOUND', message: 'x' }), 'Player not found'],
     ['no readable error as the generic error text', answer(500, '[]'), 'Error'],
-    ['a failure without an answer with its text', new Error('offline'), 'Error: Error: offline'],
+    ['a failure without an answer with its text', new Error('offline'), 'Error'],
   ])('shows a failed disconnect with %s, red, and does not reload', async (_, reply, message) => {
     const { services, loads } = await show();
     services.http.on('DELETE', '/api/admin/users/u-2', reply);

@@ -5,10 +5,10 @@ import { Button, Dialog, Icon, List, Switch, Text, TextInput } from 'react-nativ
 import type { ClubUser, Sport } from '@/api/records/coaches';
 import { useTexts } from '@/l10n';
 import { TimeField } from '@/screens/admin/TimeField';
-import { BookingDateField } from '@/screens/reservations/BookingDateField';
 import { showBottomSheet } from '@/ui/bottomSheet';
 import { showDialog } from '@/ui/dialogs';
 import { ToggleChip } from '@/ui/ToggleChip';
+import { BookingDateField } from '@/widgets/BookingDateField';
 
 import {
   filterUsers,

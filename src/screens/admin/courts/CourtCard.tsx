@@ -4,7 +4,7 @@ import { Button, Card, Chip, Divider, Icon, IconButton, List, Text, useTheme } f
 import type { AdminClosure, AdminCourt } from '@/api/records/courts';
 import type { Texts } from '@/l10n';
 import { useTexts } from '@/l10n';
-import { bookingColors } from '@/screens/reservations/slotLook';
+import { bookingColors } from '@/ui/bookingColors';
 import { CardMenu } from '@/ui/CardMenu';
 import { localizedSportName } from '@/widgets/RacketSportDropdown';
 

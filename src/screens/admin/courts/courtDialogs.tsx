@@ -5,9 +5,9 @@ import { Button, Dialog, TextInput } from 'react-native-paper';
 import type { AdminCourt } from '@/api/records/courts';
 import { useTexts } from '@/l10n';
 import { TimeField } from '@/screens/admin/TimeField';
-import { BookingDateField } from '@/screens/reservations/BookingDateField';
 import { showDialog } from '@/ui/dialogs';
 import { startOfLocalDay } from '@/utils/dates';
+import { BookingDateField } from '@/widgets/BookingDateField';
 import { RacketSportDropdown } from '@/widgets/RacketSportDropdown';
 
 import { sessionMinutesOf, toIsoDay } from './courtRecords';

@@ -1,20 +1,19 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Avatar, Button, Dialog, Icon, IconButton, Text, useTheme } from 'react-native-paper';
+import { Avatar, Button, Dialog, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { ApiException, failureLogText } from '@/api/errors';
-import { notices } from '@/errors/feedback';
+import { ApiException } from '@/api/errors';
+import { notices, showNotice } from '@/errors/feedback';
 import { useWrite } from '@/errors/useWrite';
 import { useTexts, type Texts } from '@/l10n';
 import { useClients } from '@/services';
 import { useLoad } from '@/state/useLoad';
 import { confirm, showDialog } from '@/ui/dialogs';
-import { snackBar } from '@/ui/snackBar';
+import { LoadView, prefixedFailure } from '@/ui/LoadView';
 import { useStillShown } from '@/ui/useStillShown';
 import { pickInSheet } from '@/widgets/SelectionSheet';
 
-import { fullName, linkedName, readLinkedUser, type LinkedUser, type PlayerRecord } from './playerRecords';
-import { showGreen, showRed } from './userWrites';
+import { fullName, linkedName, type LinkedUser, type PlayerRecord } from './playerRecords';
 
 // Dark text: white on this orange is too faint to read.
 const ORANGE = '#F57C00';
@@ -51,13 +50,10 @@ function LinkedUsers({ player, onClose }: { player: PlayerRecord; onClose: () =>
   const { run } = useWrite();
   const stillShown = useStillShown();
   // Data stays undefined until a load succeeds: "no linked users" is said only of a list that came.
-  const load = useLoad(async () => (await client.getLinkedUsers(player.id)).map(readLinkedUser), [client, player.id]);
-  const failure = load.error === null ? null : texts.errorWithMessage(failureLogText(load.error));
-  const linked = load.data ?? null;
-  const loading = load.loading;
+  const load = useLoad(() => client.getLinkedUsers(player.id), [client, player.id]);
 
   useEffect(() => {
-    if (load.error !== null) showRed(texts.errorWithMessage(failureLogText(load.error)));
+    if (load.error !== null) showNotice(notices.refusal(prefixedFailure(load.error, texts)));
   }, [load.error, texts]);
 
   const unlink = async (user: LinkedUser) => {
@@ -79,10 +75,10 @@ function LinkedUsers({ player, onClose }: { player: PlayerRecord; onClose: () =>
   const addLinked = async () => {
     let linkedCount = 0;
     try {
-      const available = (await client.getAvailableUsersToLink(player.id)).map(readLinkedUser);
+      const available = await client.getAvailableUsersToLink(player.id);
       if (!stillShown()) return;
       if (available.length === 0) {
-        snackBar.show({
+        showNotice({
           message: texts.noAvailableUsersToLink,
           backgroundColor: ORANGE,
           textColor: ON_ORANGE,
@@ -103,67 +99,48 @@ function LinkedUsers({ player, onClose }: { player: PlayerRecord; onClose: () =>
       }
     } catch (e) {
       // The links made before the failure stay; the list shows them on the next load.
-      if (stillShown()) showRed(texts.errorWithMessage(failureLogText(e)));
+      if (stillShown()) showNotice(notices.refusal(prefixedFailure(e, texts)));
       return;
     }
     if (!stillShown() || linkedCount === 0) return;
-    showGreen(`${linkedCount} ${texts.userLinked}`);
+    showNotice(notices.success(`${linkedCount} ${texts.userLinked}`, { closable: false }));
     load.reload();
   };
 
-  const content = () => {
-    if (loading) {
-      return (
-        <View style={styles.centre} aria-busy testID="linked-users-loading">
-          <ActivityIndicator aria-hidden />
+  const empty = (
+    <View style={styles.centre}>
+      <Icon source="account-group" size={48} color={theme.colors.onSurfaceVariant} />
+      <Text variant="titleSmall">{texts.noLinkedUsers}</Text>
+      <Text style={[styles.small, styles.centred]}>{texts.linkedUsersDescription}</Text>
+    </View>
+  );
+  const content = () => (
+    <LoadView load={load} testID="linked-users" ownScroll isEmpty={(linked) => linked.length === 0} empty={empty}>
+      {(linked) => (
+        <View style={styles.fill}>
+          <Text style={styles.small}>{texts.linkedUsersDescription}</Text>
+          <FlatList
+            style={styles.fill}
+            data={linked}
+            keyExtractor={(u, i) => (u.id === '' ? `#${i}` : u.id)}
+            renderItem={({ item }) => (
+              <View style={styles.row} testID={`linked-user-${item.id}`}>
+                <Avatar.Icon size={36} icon="account" />
+                <Text style={styles.fill}>{linkedName(item)}</Text>
+                <IconButton
+                  icon="link-variant-off"
+                  iconColor={theme.colors.error}
+                  accessibilityLabel={`${texts.unlinkUser} ${linkedName(item)}`}
+                  onPress={() => void unlink(item)}
+                  testID={`unlink-${item.id}`}
+                />
+              </View>
+            )}
+          />
         </View>
-      );
-    }
-    if (linked === null) {
-      return (
-        <View style={styles.centre}>
-          <Text role="alert" style={[styles.centred, { color: theme.colors.error }]}>
-            {failure ?? texts.error}
-          </Text>
-          <Button mode="contained" onPress={load.reload} testID="linked-users-retry">
-            {texts.retry}
-          </Button>
-        </View>
-      );
-    }
-    if (linked.length === 0) {
-      return (
-        <View style={styles.centre}>
-          <Icon source="account-group" size={48} color={theme.colors.onSurfaceVariant} />
-          <Text variant="titleSmall">{texts.noLinkedUsers}</Text>
-          <Text style={[styles.small, styles.centred]}>{texts.linkedUsersDescription}</Text>
-        </View>
-      );
-    }
-    return (
-      <View style={styles.fill}>
-        <Text style={styles.small}>{texts.linkedUsersDescription}</Text>
-        <FlatList
-          style={styles.fill}
-          data={linked}
-          keyExtractor={(u, i) => (u.id === '' ? `#${i}` : u.id)}
-          renderItem={({ item }) => (
-            <View style={styles.row} testID={`linked-user-${item.id}`}>
-              <Avatar.Icon size={36} icon="account" />
-              <Text style={styles.fill}>{linkedName(item)}</Text>
-              <IconButton
-                icon="link-variant-off"
-                iconColor={theme.colors.error}
-                accessibilityLabel={`${texts.unlinkUser} ${linkedName(item)}`}
-                onPress={() => void unlink(item)}
-                testID={`unlink-${item.id}`}
-              />
-            </View>
-          )}
-        />
-      </View>
-    );
-  };
+      )}
+    </LoadView>
+  );
 
   return (
     <>

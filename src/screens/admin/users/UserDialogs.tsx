@@ -2,18 +2,17 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, HelperText, Icon, Text, TextInput } from 'react-native-paper';
 
-import { UsersApi } from '@/api/users';
+import { notices } from '@/errors/feedback';
+import { useWrite } from '@/errors/useWrite';
 import { useTexts, type Texts } from '@/l10n';
-import { useApi, useLocaleNotifier } from '@/services';
+import { useClients, useLocaleNotifier } from '@/services';
 import { useNotifier } from '@/state/notifier';
 import { showDialog } from '@/ui/dialogs';
 import type { IconName } from '@/ui/iconNames';
-import { useStillShown } from '@/ui/useStillShown';
 import { completeNumber, PhoneField, type PhoneFieldChange, type PhoneFieldHandle } from '@/widgets/PhoneField';
 import { RequiredNameFields } from '@/widgets/RequiredNameFields';
 
 import { DEFAULT_COUNTRY, fullName, phoneStart, type PlayerRecord } from './playerRecords';
-import { sendWrite, showGreen } from './userWrites';
 
 /** Adds a player to the club; true once the service took them. */
 export function askAddUser(): Promise<boolean> {
@@ -81,9 +80,8 @@ type PlayerFormProps =
 /** The add and the edit dialog: the same names and phone rules; adding also takes an e-mail. */
 function PlayerForm({ mode, player, onDone }: PlayerFormProps) {
   const texts = useTexts();
-  const api = useApi();
+  const { users } = useClients();
   const language = useNotifier(useLocaleNotifier(), (n) => n.language);
-  const stillShown = useStillShown();
   const [start] = useState(() =>
     player === undefined ? { country: DEFAULT_COUNTRY, national: '', number: '' } : phoneStart(player.phoneNumber),
   );
@@ -96,7 +94,7 @@ function PlayerForm({ mode, player, onDone }: PlayerFormProps) {
   const [phoneTouched, setPhoneTouched] = useState(false);
   const [phoneError, setPhoneError] = useState<string | null>(null);
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useWrite();
   const phoneField = useRef<PhoneFieldHandle>(null);
 
   const changePhone = (change: PhoneFieldChange) => {
@@ -123,25 +121,18 @@ function PlayerForm({ mode, player, onDone }: PlayerFormProps) {
     const valid = verdicts.firstName === null && verdicts.surname === null && verdicts.email === null;
     if (!valid || phoneMissing || phoneVerdict !== null) return;
 
-    setBusy(true);
-    const users = new UsersApi(api);
     const number = fullPhone !== '' ? fullPhone : phoneText.trim();
     const trimmedEmail = email.trim();
-    const saved = await sendWrite(
-      texts,
+    const saved = await run(
       () =>
         player === undefined
           ? users.createAdminUser(trimmedEmail === '' ? null : trimmedEmail, firstName.trim(), number, surname.trim())
           : users.updateAdminUser(firstName.trim(), number, surname.trim(), player.id),
-      stillShown,
+      {
+        success: notices.success(mode === 'add' ? texts.userAddedSuccessfully : texts.userUpdated, { closable: false }),
+      },
     );
-    if (!stillShown()) return;
-    if (saved) {
-      onDone(true);
-      showGreen(mode === 'add' ? texts.userAddedSuccessfully : texts.userUpdated);
-      return;
-    }
-    setBusy(false);
+    if (saved) onDone(true);
   };
 
   const prefix = mode === 'add' ? 'add-user' : 'edit-user';
@@ -242,26 +233,18 @@ function BusyButton({
 
 function InviteForm({ player, onDone }: { player: PlayerRecord; onDone: (sent: boolean) => void }) {
   const texts = useTexts();
-  const api = useApi();
-  const stillShown = useStillShown();
+  const { users } = useClients();
+  const { busy, run } = useWrite();
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
 
   const submit = async () => {
     const trimmed = email.trim();
     const verdict = trimmed === '' ? texts.emailRequired : trimmed.includes('@') ? null : texts.enterValidEmail;
     setError(verdict);
     if (verdict !== null) return;
-    setBusy(true);
-    const sent = await sendWrite(texts, () => new UsersApi(api).inviteUser(trimmed, player.id), stillShown);
-    if (!stillShown()) return;
-    if (sent) {
-      onDone(true);
-      showGreen(texts.inviteSent);
-      return;
-    }
-    setBusy(false);
+    const success = notices.success(texts.inviteSent, { closable: false });
+    if (await run(() => users.inviteUser(trimmed, player.id), { success })) onDone(true);
   };
 
   return (

@@ -85,6 +85,7 @@ function refreshControl(): RefreshControlProps {
   return control.props;
 }
 
+// Mark All as Read is a text button in the app bar, there while something is unread.
 const markAllButton = () => screen.queryByRole('button', { name: 'Mark All as Read' });
 const deleteAllButton = () => screen.queryByRole('button', { name: 'Delete All' });
 

@@ -11,8 +11,8 @@ import { deferred } from '@/testing/apiFixtures';
 import { act, fireEvent, render, screen, userEvent, within } from '@/testing/render';
 import { startSession } from '@/testing/session';
 import { lightTheme } from '@/ui/theme';
+import { hueColor, tint } from '@/widgets/dashboardStatus';
 
-import { hueColor, tint } from '../dashboard/dashboardStatus';
 import { PlayerDashboardScreen } from '../PlayerDashboardScreen';
 
 type Json = Record<string, unknown>;
@@ -137,7 +137,7 @@ describe('PlayerDashboardScreen', () => {
     expect(screen.queryByTestId('dashboard-loading')).toBeNull();
   });
 
-  it('shows a failure as "Error: " and its text, and Retry loads again', async () => {
+  it('shows a failure as "Error: " and its localized text, and Retry loads again', async () => {
     const user = userEvent.setup();
     let calls = 0;
     const { loads } = await show(() =>
@@ -145,7 +145,7 @@ describe('PlayerDashboardScreen', () => {
     );
 
     const error = screen.getByTestId('dashboard-error');
-    expect(within(error).getByRole('alert')).toHaveTextContent('Error: Forced failure');
+    expect(within(error).getByRole('alert')).toHaveTextContent('Error: An internal error occurred');
     await user.press(within(error).getByRole('button', { name: 'Retry' }));
 
     expect(await screen.findByTestId('dashboard-narrow')).toBeOnTheScreen();

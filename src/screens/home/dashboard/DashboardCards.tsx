@@ -3,9 +3,9 @@ import { Text, useTheme } from 'react-native-paper';
 
 import type { DashboardLeague, DashboardTournament } from '@/api/records/dashboard';
 import { useTexts } from '@/l10n';
+import { hueColor, myTournamentStatusLook, tint, tournamentStatusLook } from '@/widgets/dashboardStatus';
 
 import { Chip, DashboardCard, IconSquare, textStyles } from './DashboardParts';
-import { hueColor, myTournamentStatusLook, tint, tournamentStatusLook } from './dashboardStatus';
 
 const fill = { flex: 1 } as const;
 

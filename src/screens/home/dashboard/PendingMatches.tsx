@@ -5,9 +5,9 @@ import { Icon, Text, useTheme } from 'react-native-paper';
 
 import type { PendingLeagueMatch, PendingTournamentMatch } from '@/api/records/dashboard';
 import { useTexts } from '@/l10n';
+import { hueColor, leagueMatchStatusLook, tint } from '@/widgets/dashboardStatus';
 
 import { Chip, CountBadge, DashboardCard, IconSquare, SectionHeader, textStyles } from './DashboardParts';
-import { hueColor, leagueMatchStatusLook, tint } from './dashboardStatus';
 import { formatMatchTime } from './matchTime';
 
 const PENDING_ICON = 'clipboard-clock-outline';

@@ -10,8 +10,8 @@ import { fixDate } from '@/testing/fixedDate';
 import { act, render, screen, userEvent, waitFor, within } from '@/testing/render';
 import { startSession } from '@/testing/session';
 import { snackBar } from '@/ui/snackBar';
+import { BookingDateField } from '@/widgets/BookingDateField';
 
-import { BookingDateField } from '../BookingDateField';
 import { CoachReservationScreen } from '../CoachReservationScreen';
 import { bookingColors } from '../slotLook';
 

@@ -7,8 +7,8 @@ import { act, render, screen, userEvent, waitFor, within } from '@/testing/rende
 import type { TestServices } from '@/testing/render';
 import { startSession } from '@/testing/session';
 import { setLogSink } from '@/utils/logger';
+import { BookingDateField } from '@/widgets/BookingDateField';
 
-import { BookingDateField } from '../BookingDateField';
 import { CourtReservationScreen } from '../CourtReservationScreen';
 
 beforeAll(() => setLogSink(null));

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@/testing/render';
+import { BookingDateField } from '@/widgets/BookingDateField';
 
-import { BookingDateField } from '../BookingDateField';
 import { SlotGrid, gridColumns } from '../SlotGrid';
 import { generateCourtSlots } from '../slots';
 

@@ -145,7 +145,7 @@ describe('SalesPanel', () => {
 
   it('shows a failed load with its text; retry loads again', async () => {
     const { services } = await show(answer(503, 'busy'));
-    expect(screen.getByText('Error: Exception: Failed to load club admins: (503) busy')).toBeOnTheScreen();
+    expect(screen.getByText('Error')).toBeOnTheScreen();
     services.http.on('GET', LIST, answer(200, { clubAdmins: [sophie], total: 1 }));
     await userEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('club-admin-row-u-admin')).toBeOnTheScreen();
@@ -204,11 +204,7 @@ describe('SalesPanel', () => {
 
     it.each([
       ['a refusal in the service language', answer(404, { code: 'USERS_NOT_FOUND' }), 'Player not found'],
-      [
-        'a failure without an answer',
-        new TypeError('Network request failed'),
-        'Error: TypeError: Network request failed',
-      ],
+      ['a failure without an answer', new TypeError('Network request failed'), 'Error'],
     ])('shows %s and keeps the list', async (_name, reply, message) => {
       const { services, queries } = await show();
       services.http.on('PUT', /\/status$/, reply);
@@ -261,11 +257,7 @@ describe('SalesPanel', () => {
 
     it.each([
       ['no linked users', answer(200, { clubAdmin: sophie }), 'No linked users yet'],
-      [
-        'a failed load, with Close only',
-        answer(404, 'x'),
-        'Error: Exception: Failed to load club admin detail: (404) x',
-      ],
+      ['a failed load, with Close only', answer(404, 'x'), 'Error'],
     ])('shows %s', async (_name, reply, text) => {
       const { services } = await show();
       services.http.on('GET', DETAIL, reply);

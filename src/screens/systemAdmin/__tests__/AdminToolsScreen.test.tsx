@@ -120,7 +120,7 @@ describe('AdminToolsScreen', () => {
       answer(302, '[]'),
       'Exception: Failed to update default sport: 302',
     ],
-    ['a failure without an answer by its text', new Error('offline'), 'Error: Error: offline'],
+    ['a failure without an answer by the generic error', new Error('offline'), 'Error'],
   ])('shows a failed save, %s, in red', async (_, save, message) => {
     const { pickSport } = await show({ save });
     await pickSport('Padel');
@@ -136,11 +136,7 @@ describe('AdminToolsScreen', () => {
     // Answered after the first frame, which clears the bars of the screen before.
     await afterFrames();
     await act(async () => failing.resolve(answer(500, 'down')));
-    await waitFor(() =>
-      expect(snackBar.current?.options.message).toBe(
-        'Error: Exception: Failed to load default racket sport: (500) down',
-      ),
-    );
+    await waitFor(() => expect(snackBar.current?.options.message).toBe('Error'));
     expect(await screen.findByRole('button', { name: /^Racket Sport/ })).toBeOnTheScreen();
     expect(shownSport().queryByText('Tennis')).toBeNull();
     expect(saves()).toEqual([]);

@@ -107,7 +107,7 @@ describe('UserDetailDialog', () => {
     const { services, changed } = await open(answer(200, { user: person('u/1') }));
     services.http.on('PUT', STATUS, new TypeError('Network request failed'));
     await confirmSwitch('Are you sure you want to deactivate Ana u/1?');
-    expect(await screen.findByText('Error: TypeError: Network request failed')).toBeOnTheScreen();
+    expect(await screen.findByText('Error')).toBeOnTheScreen();
     expect(changed).not.toHaveBeenCalled();
     expect(screen.getByTestId('user-detail-toggle')).toBeEnabled();
   });
@@ -134,7 +134,7 @@ describe('UserDetailDialog', () => {
 
   it('shows a failed load with Close and Retry, and Retry loads again', async () => {
     const { services, dialog } = await open(answer(404, 'gone'));
-    expect(dialog().getByText('Error: Exception: Failed to load user detail: (404) gone')).toBeOnTheScreen();
+    expect(dialog().getByText('Error')).toBeOnTheScreen();
     expect(dialog().getByText('Close')).toBeOnTheScreen();
     services.http.on('GET', DETAIL, answer(200, { user: person('u/1') }));
     await userEvent.press(dialog().getByText('Retry'));
@@ -143,6 +143,6 @@ describe('UserDetailDialog', () => {
 
   it('reports an answer without a user record as a failure', async () => {
     const { dialog } = await open(answer(200, { linkedUsers: [] }));
-    expect(dialog().getByText('Error: TypeError: The answer holds no "user" record')).toBeOnTheScreen();
+    expect(dialog().getByText('Error')).toBeOnTheScreen();
   });
 });

@@ -135,7 +135,9 @@ describe('CreateTournamentScreen', () => {
 
   it('keeps best of 3 when the sports fail to load', async () => {
     await show({ sports: answer(500, 'down') });
-    await screen.findByText(/Failed to load racket sports/);
+    // The sport field says the list failed, in the generic text: never the service's raw words.
+    const error = await screen.findByTestId('racket-sport-error');
+    expect(within(error).getByRole('alert').props.children).toBe('Error');
     expect(bestOf(3)).toBe(true);
   });
 

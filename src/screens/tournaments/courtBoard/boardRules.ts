@@ -1,5 +1,6 @@
 import { isMatchCompleted, type TournamentMatch, type TournamentRecord } from '@/api/records/tournaments';
 import type { TimeOfDay } from '@/ui/pickTime';
+import { WIDE_ABOVE } from '@/ui/wideLayout';
 import { parseIsoWallTime } from '@/utils/dates';
 
 /**
@@ -7,7 +8,7 @@ import { parseIsoWallTime } from '@/utils/dates';
  * the proposed start, the time conflicts, day navigation and the schedule document's name.
  */
 
-export const WIDE_LAYOUT_MIN_WIDTH = 801;
+export const WIDE_LAYOUT_MIN_WIDTH = WIDE_ABOVE.courtBoard + 1;
 export const DEFAULT_MATCH_MINUTES = 90;
 
 export type BoardLayout = 'wide' | 'narrow';

@@ -1,9 +1,9 @@
 import { answer, type ScriptedAnswer } from '@/net/fakeHttpClient';
-import { BookingDateField } from '@/screens/reservations/BookingDateField';
 import { fixDate } from '@/testing/fixedDate';
 import { act, render, screen, userEvent, waitFor, within } from '@/testing/render';
 import { startSession } from '@/testing/session';
 import { snackBar } from '@/ui/snackBar';
+import { BookingDateField } from '@/widgets/BookingDateField';
 
 import { CoachesManagementScreen } from '../../CoachesManagementScreen';
 

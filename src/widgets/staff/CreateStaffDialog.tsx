@@ -3,15 +3,11 @@ import type { TextInput as NativeTextInput } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, HelperText, TextInput } from 'react-native-paper';
 
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
-import { SnackBarHelper } from '@/errors/snackBarHelper';
+import { notices, showNotice } from '@/errors/feedback';
+import { useWrite } from '@/errors/useWrite';
 import { useTexts, type Texts } from '@/l10n';
-import type { HttpResponse } from '@/net/httpClient';
 import { showDialog } from '@/ui/dialogs';
-import { useStillShown } from '@/ui/useStillShown';
 import { completeNumber, PhoneField, type PhoneFieldChange, type PhoneFieldHandle } from '@/widgets/PhoneField';
-
-import { showSuccess, showTransportFailure } from './staffParts';
 
 const INITIAL_COUNTRY = 'TR';
 /** The country list is in English whatever the app's language. */
@@ -31,7 +27,7 @@ export interface StaffInput {
 export interface CreateStaffOptions {
   title: string;
   successText: string;
-  create: (input: StaffInput) => Promise<HttpResponse>;
+  create: (input: StaffInput) => Promise<void>;
   /** Runs after a successful creation, before the dialog closes. */
   onCreated: () => void;
   testID: string;
@@ -67,10 +63,9 @@ function CreateStaffForm({ options, close }: { options: CreateStaffOptions; clos
   const [national, setNational] = useState('');
   const [phone, setPhone] = useState('');
   const [errors, setErrors] = useState<NameErrors>({ firstName: null, surname: null });
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useWrite();
   const phoneField = useRef<PhoneFieldHandle>(null);
   const surnameInput = useRef<NativeTextInput>(null);
-  const stillShown = useStillShown();
 
   // A country change comes through here too, so the number always carries the country shown.
   const changePhone = (change: PhoneFieldChange) => {
@@ -84,33 +79,20 @@ function CreateStaffForm({ options, close }: { options: CreateStaffOptions; clos
     const phoneVerdict = national === '' ? null : (phoneField.current?.validate() ?? null);
     if (verdicts.firstName !== null || verdicts.surname !== null || phoneVerdict !== null) return;
     if (phone === '') {
-      SnackBarHelper.showErrorSnackBar(texts.phoneNumberRequired);
+      showNotice(notices.lastingError(texts.phoneNumberRequired));
       return;
     }
-    setBusy(true);
     const trimmedEmail = email.trim();
-    let response: HttpResponse;
-    try {
-      response = await options.create({
-        firstName: firstName.trim(),
-        surname: surname.trim(),
-        phoneNumber: phone,
-        email: trimmedEmail === '' ? null : trimmedEmail,
-      });
-    } catch (failure) {
-      if (!stillShown()) return;
-      showTransportFailure(texts, failure);
-      setBusy(false);
-      return;
-    }
-    if (!stillShown()) return;
-    if (ApiErrorHandler.handleResponse(texts, response)) {
-      showSuccess(options.successText);
+    const input: StaffInput = {
+      firstName: firstName.trim(),
+      surname: surname.trim(),
+      phoneNumber: phone,
+      email: trimmedEmail === '' ? null : trimmedEmail,
+    };
+    if (await run(() => options.create(input), { success: options.successText })) {
       options.onCreated();
       close();
-      return;
     }
-    setBusy(false);
   };
 
   const emailLabel = `${texts.email} (${texts.optional})`;

@@ -1,23 +1,19 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Avatar, Button, Dialog, Icon, IconButton, Text, useTheme } from 'react-native-paper';
+import { Appbar, Avatar, Button, Dialog, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { failureLogText } from '@/api/errors';
 import { initials, type StaffUser } from '@/api/records/staffUser';
-import { ApiErrorHandler } from '@/errors/apiErrorHandler';
-import { notices } from '@/errors/feedback';
 import type { Texts } from '@/l10n';
 import { showDialog } from '@/ui/dialogs';
 import type { IconName } from '@/ui/iconNames';
-import { snackBar } from '@/ui/snackBar';
-import { statusColors } from '@/ui/theme';
+import { staffColors, statusColors } from '@/ui/theme';
 import { UserRole } from '@/utils/roles';
 
 /** Light grey behind the initials of an account that is switched off. */
-export const INACTIVE_AVATAR = '#E0E0E0';
+export const INACTIVE_AVATAR = staffColors.inactiveAvatar;
 // Dark enough on their tinted backgrounds for small text.
-const GREEN = '#1B5E20';
-const RED = '#B71C1C';
+const GREEN = staffColors.activeText;
+const RED = statusColors.error;
 const GREEN_BACKGROUND = 'rgba(76, 175, 80, 0.2)';
 const RED_BACKGROUND = 'rgba(244, 67, 54, 0.2)';
 
@@ -148,114 +144,25 @@ export function confirmStatusChange(texts: Texts, active: boolean, name: string)
   );
 }
 
-export function showSuccess(message: string): void {
-  snackBar.show({
-    message,
-    backgroundColor: statusColors.success,
-    textColor: statusColors.onStatus,
-    showCloseIcon: true,
-  });
-}
-
-/** A red bar with a close icon for a failure without an answer: "Error: " and the failure's text. */
-export function showTransportFailure(texts: Texts, failure: unknown): void {
-  snackBar.show(notices.refusal(ApiErrorHandler.messageOfFailure(texts, failure)));
-}
-
-/** A detail dialog's body while its record loads. */
-export function DetailLoading({ testID }: { testID: string }) {
-  return (
-    <View style={styles.spinnerBox} aria-busy testID={testID}>
-      <ActivityIndicator aria-hidden />
-    </View>
-  );
-}
-
-/** A detail dialog's body when its record could not be read: the failure, Close and, when given, Retry. */
-export function DetailFailure({
-  error,
-  close,
-  onRetry,
-  texts,
-  testID,
-}: {
-  error: unknown;
-  close: () => void;
-  onRetry?: () => void;
-  texts: Texts;
-  testID: string;
-}) {
-  const theme = useTheme();
-  return (
-    <View style={styles.section} testID={testID}>
-      <Icon source="alert-circle" size={48} color={theme.colors.error} />
-      <Text role="alert" style={{ color: theme.colors.error }}>
-        {texts.errorWithMessage(failureLogText(error))}
-      </Text>
-      <View style={styles.footer}>
-        <Button onPress={close}>{texts.close}</Button>
-        {onRetry !== undefined ? (
-          <Button mode="contained" onPress={onRetry}>
-            {texts.retry}
-          </Button>
-        ) : null}
-      </View>
-    </View>
-  );
-}
-
-/** A staff list's place while its page loads. */
-export function ListLoading({ testID }: { testID: string }) {
-  return (
-    <View style={styles.centre} aria-busy testID={testID}>
-      <ActivityIndicator size="large" aria-hidden />
-    </View>
-  );
-}
-
-/** A staff list's place when its page could not be read: the failure and Retry. */
-export function ListFailure({
-  error,
-  onRetry,
-  texts,
-  testID,
-  retryTestID,
-}: {
-  error: unknown;
-  onRetry: () => void;
-  texts: Texts;
-  testID: string;
-  retryTestID: string;
-}) {
-  const theme = useTheme();
-  return (
-    <View style={styles.centre} testID={testID}>
-      <Icon source="alert-circle" size={64} color={theme.colors.error} />
-      <Text role="alert" style={[styles.centredText, { color: theme.colors.error }]}>
-        {texts.errorWithMessage(failureLogText(error))}
-      </Text>
-      <Button mode="contained" onPress={onRetry} testID={retryTestID}>
-        {texts.retry}
-      </Button>
-    </View>
+/**
+ * A console's create action in its app bar: the labelled button on a wide screen; on a phone, whose
+ * bar has no room for it beside the title, the plus icon alone under the same name.
+ */
+export function staffCreateAction(wide: boolean, label: string, onPress: () => void, testID: string) {
+  return wide ? (
+    <Button key="create" mode="contained" icon="plus" onPress={onPress} testID={testID}>
+      {label}
+    </Button>
+  ) : (
+    <Appbar.Action key="create" icon="plus" accessibilityLabel={label} onPress={onPress} testID={testID} />
   );
 }
 
 /** A staff list's place when it holds no one: an icon, a line and, when given, an action under them. */
-export function ListEmpty({
-  icon,
-  text,
-  testID,
-  children,
-}: {
-  icon: IconName;
-  text: string;
-  testID: string;
-  children?: ReactNode;
-}) {
+export function ListEmpty({ icon, text, children }: { icon: IconName; text: string; children?: ReactNode }) {
   const theme = useTheme();
   return (
-    <View style={styles.centre} testID={testID}>
+    <View style={styles.centre}>
       <Icon source={icon} size={64} color={theme.colors.onSurfaceVariant} />
       <Text variant="titleMedium">{text}</Text>
       {children}
@@ -265,10 +172,6 @@ export function ListEmpty({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  centredText: { textAlign: 'center' },
-  section: { padding: 16, gap: 8 },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 16 },
-  spinnerBox: { height: 200, alignItems: 'center', justifyContent: 'center' },
   chip: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2, alignSelf: 'flex-start' },
   inCell: { alignSelf: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4 },

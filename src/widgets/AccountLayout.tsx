@@ -3,8 +3,12 @@ import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Card, TextInput } from 'react-native-paper';
 
+import { ApiException } from '@/api/errors';
+import { notices } from '@/errors/feedback';
+import type { Texts } from '@/l10n/types';
 import { BackAction } from '@/ui/BackAction';
 import type { IconName } from '@/ui/iconNames';
+import type { SnackBarOptions } from '@/ui/snackBar';
 import { WebRefreshAction } from '@/ui/webRefresh';
 
 /** The account forms never grow wider than this, however wide the window. */
@@ -156,4 +160,9 @@ export function PasswordInput({
       {...rest}
     />
   );
+}
+
+/** A refusal of the service in the red service-error bar; a request without an answer as a plain "Error". */
+export function requestFailure(texts: Texts): (message: string, failure: unknown) => SnackBarOptions {
+  return (message, failure) => (failure instanceof ApiException ? notices.serviceError(texts, message) : { message });
 }

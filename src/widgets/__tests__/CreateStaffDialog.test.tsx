@@ -1,11 +1,9 @@
-import { SalesApi } from '@/api/sales';
-import { SystemAdminApi } from '@/api/systemAdmin';
 import { answer, type ScriptedAnswer } from '@/net/fakeHttpClient';
 import { act, render, screen, userEvent, waitFor } from '@/testing/render';
 import { ROLE, startSession } from '@/testing/session';
 import { snackBar } from '@/ui/snackBar';
 
-import { composePhone, showCreateStaffDialog } from '../CreateStaffDialog';
+import { composePhone, showCreateStaffDialog } from '../staff/CreateStaffDialog';
 
 const SALES = '/api/system-admin/users/sales';
 const CLUB_ADMINS = '/api/sales/club-admins';
@@ -24,8 +22,8 @@ async function open(kind: Kind, reply: ScriptedAnswer = answer(201, {})) {
       successText: kind === 'sales' ? 'Sales representative created' : 'Club admin created',
       create: (i) =>
         kind === 'sales'
-          ? new SystemAdminApi(services.api).createSalesUser(i.firstName, i.surname, i.phoneNumber, i.email)
-          : new SalesApi(services.api).createClubAdmin(i.firstName, i.surname, i.phoneNumber, i.email),
+          ? services.clients.systemAdmin.createSalesUser(i.firstName, i.surname, i.phoneNumber, i.email)
+          : services.clients.sales.createClubAdmin(i.firstName, i.surname, i.phoneNumber, i.email),
       onCreated: created,
       testID: 'staff',
     }).then(() => {
@@ -156,7 +154,7 @@ describe('the staff creation dialog', () => {
     const { created, isClosed } = await open('clubAdmin', new TypeError('Network request failed'));
     await fill();
     await submit();
-    expect(await screen.findByText('Error: TypeError: Network request failed')).toBeOnTheScreen();
+    expect(await screen.findByText('Error')).toBeOnTheScreen();
     expect(created).not.toHaveBeenCalled();
     expect(isClosed()).toBe(false);
     expect(screen.getByTestId('staff-submit')).toBeEnabled();
