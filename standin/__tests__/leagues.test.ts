@@ -10,7 +10,6 @@ import type {
 
 import { EMAIL, enc, localAt, startStandin, TEST_NOW_MS, type TestStandin } from '../testHarness';
 
-
 describe('leagues and challenges', () => {
   let s: TestStandin;
   const tokens = new Map<string, string>();

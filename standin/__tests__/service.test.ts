@@ -3,7 +3,6 @@ import type { WireErrorBody as ErrorBody } from '@/api/wire/errors';
 
 import { EMAIL, startStandin, TEST_NOW_MS, type TestStandin } from '../testHarness';
 
-
 function claimsOf(token: string): Record<string, unknown> {
   const payload = token.split('.')[1] ?? '';
   return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
