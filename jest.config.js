@@ -4,6 +4,8 @@ module.exports = {
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.afterEnv.ts'],
   testTimeout: 60000,
+  // Half the cores: a second test run on the same machine still leaves each worker a core.
+  maxWorkers: '50%',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

@@ -134,7 +134,8 @@ describe('start-up settings', () => {
     let output = '';
     child.stdout.on('data', (c: Buffer) => (output += c.toString()));
     child.stderr.on('data', (c: Buffer) => (output += c.toString()));
-    const timer = setTimeout(() => child.kill(), 15_000);
+    // A ceiling only: the verdict is the exit code, however long a busy machine takes to start it.
+    const timer = setTimeout(() => child.kill(), 50_000);
     const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
     clearTimeout(timer);
     expect(code).toBe(1);
