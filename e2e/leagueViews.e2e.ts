@@ -125,7 +125,7 @@ test('one challenge from the standings to the result, seen by both players and i
     await button(page, 'Matches').click();
     await expect(page.getByTestId('match-filters')).toBeVisible();
     for (const chip of ['Challenged', 'Scheduled', 'Others']) {
-      await page.getByRole('checkbox', { name: chip, exact: true }).click();
+      await page.getByRole('button', { name: chip, exact: true }).click();
     }
     await button(page, 'Refresh').click();
     const tile = page.getByTestId(/^match-\d+$/).filter({ hasText: 'Giulia Bianchi' });

@@ -12,8 +12,8 @@ export interface ToggleChipProps {
 }
 
 /**
- * A chip that is on or off (a filter, a working day). It reports its state to screen readers as a
- * checked or unchecked box on every platform; the toolkit's chip does not on the web.
+ * A chip that is on or off (a filter, a working day): a toggle button that reports whether it is
+ * pressed on every platform; the toolkit's chip does not on the web.
  */
 export function ToggleChip({ label, selected, onPress, disabled = false, style, testID }: ToggleChipProps) {
   const theme = useTheme();
@@ -26,8 +26,8 @@ export function ToggleChip({ label, selected, onPress, disabled = false, style, 
     : { backgroundColor: 'transparent', borderColor: theme.colors.outline, color: theme.colors.onSurfaceVariant };
   return (
     <Pressable
-      role="checkbox"
-      aria-checked={selected}
+      role="button"
+      aria-pressed={selected}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

@@ -36,7 +36,7 @@ async function show(reply: (page: number) => Json = () => ({ items: [], total: 0
   return { services, queries };
 }
 
-const chip = (name: string) => screen.getByRole('checkbox', { name });
+const chip = (name: string) => screen.getByRole('button', { name });
 
 describe('LeagueMatchesScreen', () => {
   it('first asks for page 1 of 20 from 30 days back at midnight, without an end or statuses', async () => {
@@ -69,8 +69,8 @@ describe('LeagueMatchesScreen', () => {
     const user = userEvent.setup();
     const { queries } = await show();
     for (const name of ['Challenged', 'Scheduled', 'Played', 'Others']) await user.press(chip(name));
-    expect(chip('Others')).toBeChecked();
-    expect(chip('Played')).not.toBeChecked();
+    expect(chip('Others')).toHaveProp('aria-pressed', true);
+    expect(chip('Played')).toHaveProp('aria-pressed', false);
     await user.press(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(queries()).toHaveLength(2));
     expect(queries()[1]).toMatch(/&status=Others$/);

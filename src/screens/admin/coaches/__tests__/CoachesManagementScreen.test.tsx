@@ -73,14 +73,14 @@ describe('CoachesManagementScreen', () => {
 
     await waitFor(() => expect(screen.getByTestId('coach-name').props.value).toBe('Elif Yılmaz'));
     // The days and sports report whether they are chosen.
-    expect(screen.getByTestId('coach-day-2')).toBeChecked();
-    expect(screen.getByTestId('coach-day-6')).not.toBeChecked();
+    expect(screen.getByTestId('coach-day-2')).toHaveProp('aria-pressed', true);
+    expect(screen.getByTestId('coach-day-6')).toHaveProp('aria-pressed', false);
     await user.press(screen.getByTestId('coach-day-2'));
     await user.press(screen.getByTestId('coach-day-6'));
     await user.press(screen.getByTestId('coach-sport-2'));
-    expect(screen.getByTestId('coach-day-2')).not.toBeChecked();
-    expect(screen.getByTestId('coach-day-6')).toBeChecked();
-    expect(screen.getByTestId('coach-sport-2')).toBeChecked();
+    expect(screen.getByTestId('coach-day-2')).toHaveProp('aria-pressed', false);
+    expect(screen.getByTestId('coach-day-6')).toHaveProp('aria-pressed', true);
+    expect(screen.getByTestId('coach-sport-2')).toHaveProp('aria-pressed', true);
     await user.press(screen.getByTestId('coach-dialog-confirm'));
 
     await waitFor(() => expect(writes('POST')).toHaveLength(1));
